@@ -1,0 +1,110 @@
+import type { ColumnType, Generated } from 'kysely';
+
+// Timestamps are ISO-8601 UTC text, booleans are 0/1 integers, so SQLite and PostgreSQL behave alike.
+type Id = Generated<number>;
+type Flag = ColumnType<number, number | undefined, number>;
+
+export interface SkillsTable {
+  id: Id;
+  user_id: number;
+  name: string;
+  category: string | null;
+  level: string;
+  daily_time_minutes: number;
+  status: string;
+  /** JSON array of { question, answer }. */
+  intake: string;
+  started_at: string;
+}
+
+export interface RoadmapWeeksTable {
+  id: Id;
+  skill_id: number;
+  week_number: number;
+  milestone_title: string;
+  milestone_description: string;
+}
+
+export interface TasksTable {
+  id: Id;
+  user_id: number;
+  skill_id: number;
+  week_number: number;
+  /** Day within the week, 1 to 7. */
+  day_number: number;
+  /** Day within the whole plan: (week_number - 1) * 7 + day_number. */
+  plan_day: number;
+  position: number;
+  title: string;
+  task_type: string;
+  topic: string;
+  /** Space-separated lower-case words a check-in must mention. */
+  keywords: string;
+  content_url: string | null;
+  ai_explanation: string | null;
+  is_completed: Flag;
+  completed_at: string | null;
+}
+
+export interface QuizzesTable {
+  id: Id;
+  user_id: number;
+  task_id: number;
+  num_questions: number;
+  /** JSON array of { question, options, correct_index, explanation }: never sent as such. */
+  questions: string;
+  created_at: string;
+}
+
+/** Kept when the skill goes: lifetime quiz scores and streaks are read from here. */
+export interface QuizAttemptsTable {
+  id: Id;
+  user_id: number;
+  quiz_id: number | null;
+  skill_id: number | null;
+  score: number;
+  total: number;
+  percentage: number;
+  /** JSON array of the chosen option positions. */
+  answers: string;
+  submitted_at: string;
+}
+
+/** One row per task ever completed; kept when the skill goes so lifetime counts survive. */
+export interface TaskCompletionsTable {
+  id: Id;
+  user_id: number;
+  task_id: number | null;
+  skill_id: number | null;
+  completed_at: string;
+}
+
+export interface FocusSessionsTable {
+  id: Id;
+  user_id: number;
+  skill_id: number | null;
+  minutes: number;
+  created_at: string;
+}
+
+export interface SkillResourcesTable {
+  id: Id;
+  skill_id: number;
+  position: number;
+  title: string;
+  url: string;
+  resource_type: string;
+  provider: string;
+  is_free: Flag;
+}
+
+export interface LearningTables {
+  skills: SkillsTable;
+  roadmap_weeks: RoadmapWeeksTable;
+  tasks: TasksTable;
+  quizzes: QuizzesTable;
+  quiz_attempts: QuizAttemptsTable;
+  task_completions: TaskCompletionsTable;
+  focus_sessions: FocusSessionsTable;
+  skill_resources: SkillResourcesTable;
+}

@@ -1,0 +1,138 @@
+// The one seam for everything the app presents as AI-written. Plain data in, plain data out, so a
+// network-backed implementation can replace the built-in one without touching routes or storage.
+
+export const LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
+export type Level = (typeof LEVELS)[number];
+
+export const CATEGORIES = [
+  'tech',
+  'creative',
+  'music',
+  'languages',
+  'fitness',
+  'business',
+] as const;
+export type Category = (typeof CATEGORIES)[number];
+
+export const DAILY_MINUTES = [15, 30, 60, 120] as const;
+export type DailyMinutes = (typeof DAILY_MINUTES)[number];
+
+export const TASK_TYPES = ['video', 'ai_lesson', 'article', 'quiz'] as const;
+export type TaskType = (typeof TASK_TYPES)[number];
+export type LearningTaskType = Exclude<TaskType, 'quiz'>;
+
+export const RESOURCE_TYPES = ['course', 'certification', 'article', 'video'] as const;
+export type ResourceType = (typeof RESOURCE_TYPES)[number];
+
+export interface IntakeAnswer {
+  question: string;
+  answer: string;
+}
+
+export interface SkillProfile {
+  name: string;
+  category: Category | null;
+  level: Level;
+}
+
+export interface SkillBrief extends SkillProfile {
+  dailyMinutes: DailyMinutes;
+  intake: IntakeAnswer[];
+}
+
+export interface PlannedTask {
+  /** Day within the week, 1 to 7. */
+  dayNumber: number;
+  title: string;
+  taskType: TaskType;
+  /** What the task is about, in a few words: drives its links, lesson text and quiz questions. */
+  topic: string;
+  /** Words a check-in must mention to be credited with this task (lower case). */
+  keywords: string[];
+}
+
+export interface PlannedWeek {
+  weekNumber: number;
+  milestoneTitle: string;
+  milestoneDescription: string;
+  /** In the order to show: by day, learning tasks first, the quiz last. */
+  tasks: PlannedTask[];
+}
+
+export interface Plan {
+  weeks: PlannedWeek[];
+}
+
+/** A stored task together with what the generator needs to know about its place in the plan. */
+export interface TaskBrief {
+  skill: SkillProfile;
+  weekNumber: number;
+  dayNumber: number;
+  milestoneTitle: string;
+  title: string;
+  taskType: TaskType;
+  topic: string;
+  keywords: string[];
+}
+
+export interface TaskContent {
+  contentUrl: string | null;
+  aiExplanation: string | null;
+}
+
+export interface CheckinCandidate {
+  id: number;
+  title: string;
+  keywords: string[];
+}
+
+export interface CheckinJudgement {
+  feedback: string;
+  creditedTaskIds: number[];
+}
+
+export interface QuizQuestionDraft {
+  question: string;
+  options: string[];
+  correctIndex: number;
+  explanation: string;
+}
+
+export interface QuizDraft {
+  questions: QuizQuestionDraft[];
+}
+
+export interface QuizRequest {
+  skill: SkillProfile;
+  weekNumber: number;
+  dayNumber: number;
+  milestoneTitle: string;
+  /** The day's learning tasks (not the quiz itself). */
+  tasks: TaskBrief[];
+}
+
+export interface ResourceDraft {
+  title: string;
+  url: string;
+  resourceType: ResourceType;
+  provider: string;
+  isFree: boolean;
+}
+
+export interface Generator {
+  /** Tailoring questions asked before the plan is built (may be empty). */
+  onboardingQuestions(skill: { name: string; level: Level }): Promise<string[]>;
+  /** The whole week-by-week plan. */
+  plan(skill: SkillBrief): Promise<Plan>;
+  /** A task's lesson text and/or link, produced once and stored by the caller. */
+  taskContent(task: TaskBrief): Promise<TaskContent>;
+  /** Which of today's open learning tasks a written check-in covers, and what to tell the learner. */
+  judgeCheckin(input: {
+    description: string;
+    tasks: CheckinCandidate[];
+  }): Promise<CheckinJudgement>;
+  /** 3 to 5 questions of 4 options about one day's tasks. */
+  quiz(input: QuizRequest): Promise<QuizDraft>;
+  /** 4 to 6 outside courses, certificates, articles or videos for the skill. */
+  resources(skill: SkillProfile): Promise<ResourceDraft[]>;
+}

@@ -1,0 +1,2 @@
+export type { Generator } from './generator.js';
+export * from './generator.js';
