@@ -1,0 +1,47 @@
+import { Ellipse, Path } from 'react-native-svg';
+
+/** The mascot's fixed colours: they stay the same in light and dark mode. */
+export const LINE = '#141414';
+export const WHITE = '#FFFFFF';
+
+export interface EyeProps {
+  cx: number;
+  cy: number;
+  rx: number;
+  ry: number;
+  dx?: number;
+  dy?: number;
+}
+
+/** An eye white with its pupil, which `dx`/`dy` move off centre. */
+export function Eye({ cx, cy, rx, ry, dx = 0, dy = 0 }: EyeProps) {
+  return (
+    <>
+      <Ellipse cx={cx} cy={cy} rx={rx} ry={ry} fill={WHITE} stroke={LINE} strokeWidth={3.5} />
+      <Ellipse cx={cx + dx} cy={cy + dy} rx={rx * 0.46} ry={ry * 0.52} fill={LINE} />
+    </>
+  );
+}
+
+export interface SparkleProps {
+  cx: number;
+  cy: number;
+  color: string;
+}
+
+/** A small four-pointed twinkle. */
+export function Sparkle({ cx, cy, color }: SparkleProps) {
+  const d = [
+    [cx, cy - 7],
+    [cx + 2, cy - 2],
+    [cx + 7, cy],
+    [cx + 2, cy + 2],
+    [cx, cy + 7],
+    [cx - 2, cy + 2],
+    [cx - 7, cy],
+    [cx - 2, cy - 2],
+  ]
+    .map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`)
+    .join(' ');
+  return <Path d={`${d} Z`} fill={color} stroke={LINE} strokeWidth={1.5} strokeLinejoin="round" />;
+}

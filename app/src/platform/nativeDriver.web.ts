@@ -1,0 +1,2 @@
+/** react-native-web has no native animation module; Animated runs on requestAnimationFrame. */
+export const USE_NATIVE_DRIVER = false;
