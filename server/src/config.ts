@@ -1,0 +1,54 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | undefined;
+  webRoot: string;
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function readPort(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return 8080;
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || port > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535, got "${raw}".`);
+  }
+  return port;
+}
+
+function readDatabaseUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(raw)) {
+    throw new ConfigError(
+      'DATABASE_URL must be a PostgreSQL address: postgres://user:password@host/db.',
+    );
+  }
+  return raw;
+}
+
+/** Relative directories are taken from the repository root, so the server finds them from any cwd. */
+function readDir(raw: string | undefined, fallback: string): string {
+  const value = raw === undefined || raw.trim() === '' ? fallback : raw;
+  return path.resolve(repoRoot, value);
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  return {
+    port: readPort(env.PORT),
+    host: env.HOST?.trim() || '0.0.0.0',
+    dataDir: readDir(env.DATA_DIR, 'data'),
+    databaseUrl: readDatabaseUrl(env.DATABASE_URL),
+    webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
+  };
+}

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, type MigrationProvider } from 'kysely';
+import pg from 'pg';
+import { migrations } from './migrations/index.js';
+import type { Database } from './schema.js';
+
+// count(*) and sums come back from PostgreSQL as int8/numeric strings; read them as numbers like SQLite.
+pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
+
+export interface OpenDatabaseOptions {
+  databaseUrl?: string;
+  dataDir?: string;
+  sqliteFile?: string;
+  /** PostgreSQL only: every connection works in this schema (tests isolate themselves this way). */
+  pgSchema?: string;
+}
+
+const staticMigrations: MigrationProvider = {
+  getMigrations: () => Promise.resolve(migrations),
+};
+
+export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
+  const { error, results } = await new Migrator({
+    db,
+    provider: staticMigrations,
+  }).migrateToLatest();
+  if (error) {
+    const failed = results?.find((r) => r.status === 'Error')?.migrationName;
+    throw new Error(`Database migration ${failed ?? ''} failed: ${String(error)}`, {
+      cause: error,
+    });
+  }
+}
+
+function openPostgres(databaseUrl: string, pgSchema: string | undefined): Kysely<Database> {
+  if (pgSchema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(pgSchema)) {
+    throw new Error(`Not a plain schema name: ${pgSchema}`);
+  }
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    ...(pgSchema ? { options: `-c search_path=${pgSchema}` } : {}),
+  });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+function openSqlite(file: string): Kysely<Database> {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const sqlite = new SQLite(file);
+  sqlite.pragma('journal_mode = WAL');
+  // FULL: an acknowledged write survives a crash of the process or of the machine.
+  sqlite.pragma('synchronous = FULL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+/** Opens the database (PostgreSQL when a URL is given, else SQLite under dataDir) and migrates it. */
+export async function openDatabase(opts: OpenDatabaseOptions): Promise<Kysely<Database>> {
+  const db = opts.databaseUrl
+    ? openPostgres(opts.databaseUrl, opts.pgSchema)
+    : openSqlite(opts.sqliteFile ?? path.join(opts.dataDir ?? 'data', 'vesko.db'));
+  try {
+    await migrateToLatest(db);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return db;
+}

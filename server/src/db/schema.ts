@@ -1,0 +1,42 @@
+import type { Generated } from 'kysely';
+import type { LearningTables } from './learning-tables.js';
+
+// Timestamps are ISO-8601 UTC text and booleans 0/1 integers, so SQLite and PostgreSQL behave alike.
+
+export interface UsersTable {
+  id: Generated<number>;
+  /** Trimmed and lower-cased, so uniqueness ignores case. */
+  email: string;
+  name: string;
+  password_hash: string;
+  /** HH:MM, 24-hour. */
+  notification_time: string;
+  /** IANA time-zone name. */
+  notification_timezone: string;
+  created_at: string;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 of the bearer token, hex; the token itself is never stored. */
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface PushTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  token: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AccountTables {
+  users: UsersTable;
+  sessions: SessionsTable;
+  push_tokens: PushTokensTable;
+}
+
+export interface Database extends AccountTables, LearningTables {}

@@ -1,0 +1,110 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Thrown by handlers; the central error handler answers `{ detail }` with this status. */
+export class HttpError extends Error {
+  readonly statusCode: number;
+  readonly detail: string;
+
+  constructor(status: number, detail: string) {
+    super(detail);
+    this.name = 'HttpError';
+    this.statusCode = status;
+    this.detail = detail;
+  }
+}
+
+export interface ErrorBody {
+  detail: string;
+}
+
+interface SchemaIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+function describeIssue(issue: SchemaIssue): { field: string; problem: string } {
+  const path = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  const p = issue.params;
+  const at = (name: unknown) => (path ? `${path}.${String(name)}` : String(name));
+  switch (issue.keyword) {
+    case 'required':
+      return { field: at(p.missingProperty), problem: 'is required' };
+    case 'additionalProperties':
+      return { field: at(p.additionalProperty), problem: 'is not an accepted field' };
+    case 'type':
+      return { field: path, problem: `must be ${article(String(p.type))}` };
+    case 'minLength':
+      return { field: path, problem: `must be at least ${plural(p.limit, 'character')}` };
+    case 'maxLength':
+      return { field: path, problem: `must be at most ${plural(p.limit, 'character')}` };
+    case 'minItems':
+      return { field: path, problem: `must have at least ${plural(p.limit, 'entry', 'entries')}` };
+    case 'maxItems':
+      return { field: path, problem: `must have at most ${plural(p.limit, 'entry', 'entries')}` };
+    case 'minimum':
+      return { field: path, problem: `must be at least ${String(p.limit)}` };
+    case 'maximum':
+      return { field: path, problem: `must be at most ${String(p.limit)}` };
+    case 'pattern':
+      return { field: path, problem: 'has an invalid format' };
+    case 'enum':
+      return {
+        field: path,
+        problem: `must be one of ${(p.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`,
+      };
+    case 'minProperties':
+      return { field: path, problem: 'must contain at least one field' };
+    default:
+      return { field: path, problem: issue.message ?? 'is not valid' };
+  }
+}
+
+function article(type: string): string {
+  const names = type
+    .split(',')
+    .map((t) => (t === 'null' ? 'null' : /^[aeiou]/.test(t) ? `an ${t}` : `a ${t}`));
+  return names.join(' or ');
+}
+
+function plural(n: unknown, one: string, many = `${one}s`): string {
+  return `${String(n)} ${n === 1 ? one : many}`;
+}
+
+/** "name: must be at least 1 character"; the part of the request stands in when the whole of it is wrong. */
+export function validationDetail(issues: SchemaIssue[], context: string | undefined): string {
+  const first = issues[0];
+  if (!first) return 'The request is not valid.';
+  const { field, problem } = describeIssue(first);
+  return `${field || context || 'request'}: ${problem}`;
+}
+
+const clientMessages: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON (Content-Type: application/json).',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The Content-Length header does not match the body.',
+};
+
+function answerFor(error: FastifyError): { status: number; detail: string } {
+  if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  if (error.validation) {
+    return { status: 422, detail: validationDetail(error.validation, error.validationContext) };
+  }
+  const status = error.statusCode ?? 500;
+  if (status < 400 || status >= 500)
+    return { status: 500, detail: 'Something went wrong on our side.' };
+  if (error.code && clientMessages[error.code])
+    return { status, detail: clientMessages[error.code]! };
+  return { status, detail: error.message || 'The request could not be handled.' };
+}
+
+/** Every failure leaves as `{ detail }` with an honest status; stacks and SQL stay in the log. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const { status, detail } = answerFor(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.status(status).type('application/json; charset=utf-8').send({ detail });
+  });
+}

@@ -1,0 +1,142 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import pg from 'pg';
+import { buildApp } from '../src/app.js';
+import type { RateLimit } from '../src/auth/rateLimit.js';
+import type { Clock } from '../src/clock.js';
+import { systemClock } from '../src/clock.js';
+import { openDatabase } from '../src/db/index.js';
+import type { Database } from '../src/db/schema.js';
+import { createBuiltInGenerator, type Generator } from '../src/generator/index.js';
+
+export type DatabaseKind = 'sqlite' | 'postgres';
+
+const postgresUrl = process.env.DATABASE_URL_TEST?.trim() || undefined;
+
+/** Suites run once per engine: `describe.each(databases)('… (%s)', (kind) => …)`. */
+export const databases: DatabaseKind[] = postgresUrl ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Kysely<Database>;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  clock?: Clock;
+  generator?: Generator;
+  /** Defaults to a limit no ordinary suite reaches. */
+  authRateLimit?: RateLimit;
+}
+
+async function withPostgres<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+async function openIsolated(
+  kind: DatabaseKind,
+): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
+  if (kind === 'sqlite') {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-test-'));
+    const db = await openDatabase({ sqliteFile: path.join(dir, 'vesko.db') });
+    return { db, drop: () => fs.rm(dir, { recursive: true, force: true }) };
+  }
+  if (!postgresUrl) throw new Error('Set DATABASE_URL_TEST to run the PostgreSQL suites.');
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  await withPostgres(postgresUrl, (client) => client.query(`create schema ${schema}`));
+  const db = await openDatabase({ databaseUrl: postgresUrl, pgSchema: schema });
+  return {
+    db,
+    drop: () =>
+      withPostgres(postgresUrl, (client) => client.query(`drop schema ${schema} cascade`)).then(
+        () => undefined,
+      ),
+  };
+}
+
+/** A fresh app on a database of its own: a temp SQLite file or a PostgreSQL schema, gone after close. */
+export async function makeTestApp(kind: DatabaseKind, opts: TestAppOptions = {}): Promise<TestApp> {
+  const { db, drop } = await openIsolated(kind);
+  const app = await buildApp({
+    db,
+    generator: opts.generator ?? createBuiltInGenerator(),
+    clock: opts.clock ?? systemClock,
+    webRoot: null,
+    authRateLimit: opts.authRateLimit ?? { max: 100_000, timeWindowMs: 60_000 },
+  });
+  await app.ready();
+  return {
+    app,
+    db,
+    async close() {
+      await app.close();
+      await db.destroy();
+      await drop();
+    },
+  };
+}
+
+export interface SignUpFields {
+  email?: string;
+  name?: string;
+  password?: string;
+  timezone?: string;
+}
+
+let signups = 0;
+
+export function uniqueEmail(): string {
+  signups += 1;
+  return `user${signups}.${randomBytes(4).toString('hex')}@example.com`;
+}
+
+export const DEFAULT_PASSWORD = 'correct horse battery';
+
+/** Signs up a fresh account (or the one described) and returns its bearer token. */
+export async function signUp(app: FastifyInstance, overrides: SignUpFields = {}): Promise<string> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/auth/signup',
+    payload: {
+      email: overrides.email ?? uniqueEmail(),
+      name: overrides.name ?? 'Test Person',
+      password: overrides.password ?? DEFAULT_PASSWORD,
+      timezone: overrides.timezone ?? 'UTC',
+    },
+  });
+  if (response.statusCode !== 201) {
+    throw new Error(`signup failed with ${response.statusCode}: ${response.body}`);
+  }
+  return (response.json() as { access_token: string }).access_token;
+}
+
+export function bearer(token: string): { authorization: string } {
+  return { authorization: `Bearer ${token}` };
+}
+
+/** A clock that moves only when told to. */
+export function fixedClock(
+  iso: string,
+): Clock & { set(iso: string): void; advance(ms: number): void } {
+  let current = new Date(iso).getTime();
+  if (Number.isNaN(current)) throw new Error(`fixedClock needs an ISO date-time, got "${iso}"`);
+  return {
+    now: () => new Date(current),
+    set(next: string) {
+      current = new Date(next).getTime();
+    },
+    advance(ms: number) {
+      current += ms;
+    },
+  };
+}
