@@ -1,7 +1,31 @@
 // Stand-ins for native modules that have no JavaScript side under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-secure-store keeps the session token on phones; under jest it is an in-memory map.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+
+// jest-expo installs expo/fetch as the global fetch, which rests on a native module that jest lacks.
+// Tests talk to real local servers, so the client gets Node's own fetch back (expo keeps it aside).
+{
+  const aside = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
+  const nodeFetch = aside.originalfetch ?? aside.originalFetch;
+  if (!nodeFetch) throw new Error('test/setup: Node fetch not found behind expo/fetch');
+  globalThis.fetch = nodeFetch;
+}

@@ -1,0 +1,22 @@
+import { apiClient } from './client';
+import type { TokenResponse, User, UserChanges } from './types';
+
+export function signup(email: string, name: string, password: string, timezone: string) {
+  return apiClient.post<TokenResponse>('/auth/signup', { email, name, password, timezone });
+}
+
+export function login(email: string, password: string) {
+  return apiClient.post<TokenResponse>('/auth/login', { email, password });
+}
+
+export function getMe() {
+  return apiClient.get<User>('/auth/me');
+}
+
+export function updateMe(changes: UserChanges) {
+  return apiClient.patch<unknown>('/auth/me', changes);
+}
+
+export function registerPushToken(token: string) {
+  return apiClient.post<unknown>('/auth/push-token', { token });
+}

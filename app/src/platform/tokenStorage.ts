@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Secure-store keys may hold only letters, digits, ".", "-" and "_", hence no "@".
+const KEY = 'vesko_token';
+
+export const tokenStorage = {
+  read: (): Promise<string | null> => SecureStore.getItemAsync(KEY),
+  write: (token: string): Promise<void> => SecureStore.setItemAsync(KEY, token),
+  remove: (): Promise<void> => SecureStore.deleteItemAsync(KEY),
+};

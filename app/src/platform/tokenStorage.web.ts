@@ -1,0 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const KEY = '@vesko_token';
+
+export const tokenStorage = {
+  read: (): Promise<string | null> => AsyncStorage.getItem(KEY),
+  write: (token: string): Promise<void> => AsyncStorage.setItem(KEY, token),
+  remove: (): Promise<void> => AsyncStorage.removeItem(KEY),
+};
