@@ -1,0 +1,73 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { BASE_URL_ENV, screenshotsDir } from './paths.js';
+
+export interface PageGuard {
+  /** Lets a console error that the test provokes on purpose (say, a 401 answer) pass. */
+  allowConsoleError(pattern: RegExp): void;
+}
+
+function isOutside(url: URL, origin: string): boolean {
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:')
+    return false;
+  return url.origin !== origin;
+}
+
+/**
+ * Every test runs under a guard: a console error, an uncaught page error or a request to any host but
+ * the server under test fails it. Outside requests are also refused at once, so none leaves the machine.
+ */
+export const test = base.extend<{ guard: PageGuard }>({
+  baseURL: async ({ baseURL }, use) => {
+    await use(process.env[BASE_URL_ENV] ?? baseURL);
+  },
+  guard: [
+    async ({ context, baseURL }, use) => {
+      if (!baseURL) throw new Error(`No base URL: the global setup sets ${BASE_URL_ENV}.`);
+      const origin = new URL(baseURL).origin;
+      const consoleErrors: string[] = [];
+      const outsideRequests: string[] = [];
+      const allowed: RegExp[] = [];
+
+      await context.route(
+        (url) => isOutside(url, origin),
+        (route) => route.abort('blockedbyclient'),
+      );
+      context.on('request', (request) => {
+        if (isOutside(new URL(request.url()), origin)) {
+          outsideRequests.push(`${request.method()} ${request.url()}`);
+        }
+      });
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const where = message.location().url;
+        consoleErrors.push(where ? `${message.text()} (at ${where})` : message.text());
+      });
+      context.on('weberror', (webError) => {
+        consoleErrors.push(`Uncaught: ${webError.error().message}`);
+      });
+
+      await use({ allowConsoleError: (pattern) => allowed.push(pattern) });
+
+      const unexpected = consoleErrors.filter((text) => !allowed.some((p) => p.test(text)));
+      expect(
+        { consoleErrors: unexpected, outsideRequests },
+        'console errors and requests to hosts other than the server',
+      ).toEqual({ consoleErrors: [], outsideRequests: [] });
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a screenshot of the page as e2e/artifacts/screenshots/<name>.png. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await mkdir(screenshotsDir, { recursive: true });
+  const path = join(screenshotsDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,36 @@
+import { expect, saveScreenshot, test } from '../support/fixtures.js';
+
+test('the app loads from the server with no console error and no outside request', async ({
+  page,
+}) => {
+  const response = await page.goto('/');
+  expect(response?.status()).toBe(200);
+  await expect(page).toHaveTitle('Vesko');
+  // React has mounted the root view.
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await saveScreenshot(page, 'smoke-start');
+});
+
+test('the API answers on the same origin as the app', async ({ request }) => {
+  const answer = await request.get('/auth/me');
+  expect(answer.status()).toBe(401);
+  expect(await answer.json()).toEqual({ detail: 'Not authenticated' });
+});
+
+test.describe('the page guard', () => {
+  // Each of these must fail at the guard's check; a pass would mean the guard lets faults through.
+  test('fails a test whose page logs a console error', async ({ page }) => {
+    test.fail();
+    await page.goto('/');
+    await page.evaluate(() => console.error('deliberate'));
+  });
+
+  test('fails a test whose page calls another host', async ({ page, guard }) => {
+    test.fail();
+    // The refused request also logs a console error; only the request itself should fail this test.
+    guard.allowConsoleError(/ERR_BLOCKED_BY_CLIENT/);
+    await page.goto('/');
+    await page.evaluate(() => fetch('https://example.com/').catch(() => undefined));
+  });
+});
