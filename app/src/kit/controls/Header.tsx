@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import { useTheme } from '../../state/ThemeProvider';
+import { fonts, makeStyles } from '../../theme';
+
+export interface HeaderProps {
+  title: string;
+  /** Shows the back chevron; without it the slot stays empty so the title keeps its place. */
+  onBack?: () => void;
+}
+
+const SLOT = 40;
+
+const stylesFor = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  slot: { width: SLOT, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: c.text, fontFamily: fonts.display, fontSize: 20 },
+}));
+
+export function Header({ title, onBack }: HeaderProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
+  return (
+    <View style={styles.row}>
+      <View style={styles.slot}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <Ionicons name="chevron-back" size={26} color={colors.text} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.slot} />
+    </View>
+  );
+}

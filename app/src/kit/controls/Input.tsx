@@ -1,0 +1,58 @@
+import { Text, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+import { useTheme } from '../../state/ThemeProvider';
+import { fonts, makeStyles, radius } from '../../theme';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** Shown above the field and read out as the field's name. */
+  label: string;
+  /** Shown under the field in the danger colour when non-empty. */
+  error?: string;
+  /** Applied to the text field itself. */
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+const stylesFor = makeStyles((c) => ({
+  wrap: { gap: 6 },
+  label: { color: c.textMid, fontFamily: fonts.label, fontSize: 13 },
+  field: {
+    borderWidth: 2,
+    borderColor: c.outline,
+    borderRadius: radius.input,
+    backgroundColor: c.surface,
+    color: c.text,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  fieldInError: { borderColor: c.danger },
+  error: { color: c.danger, fontSize: 13 },
+}));
+
+export function Input({ label, error, style, ref, ...field }: InputProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
+  const hasError = !!error;
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        autoCapitalize="none"
+        placeholderTextColor={colors.textFaint}
+        accessibilityLabel={label}
+        {...field}
+        ref={ref}
+        style={[styles.field, hasError && styles.fieldInError, style]}
+      />
+      {hasError ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

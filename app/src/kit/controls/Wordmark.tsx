@@ -1,0 +1,26 @@
+import { Text } from 'react-native';
+
+import { useTheme } from '../../state/ThemeProvider';
+import { fonts } from '../../theme';
+
+export interface WordmarkProps {
+  /** Type size in points; default 38. */
+  size?: number;
+}
+
+export function Wordmark({ size = 38 }: WordmarkProps) {
+  const { colors } = useTheme();
+  return (
+    <Text
+      style={{
+        color: colors.accent,
+        fontFamily: fonts.display,
+        fontSize: size,
+        letterSpacing: -1,
+        textAlign: 'center',
+      }}
+    >
+      Vesko
+    </Text>
+  );
+}

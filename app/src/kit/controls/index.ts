@@ -1,0 +1,12 @@
+export { Button } from './Button';
+export type { ButtonProps, ButtonVariant } from './Button';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Card } from './Card';
+export type { CardProps } from './Card';
+export { SectionLabel } from './SectionLabel';
+export type { SectionLabelProps } from './SectionLabel';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { Wordmark } from './Wordmark';
+export type { WordmarkProps } from './Wordmark';
