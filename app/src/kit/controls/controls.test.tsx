@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { JsonElement } from 'test-renderer';
 
 import { ThemeProvider } from '../../state/ThemeProvider';
 import { comicColorFor, dark, light } from '../../theme';
@@ -14,8 +16,8 @@ async function draw(ui: ReactElement, scheme: 'light' | 'dark' = 'light') {
   return render(<ThemeProvider forceMode={scheme}>{ui}</ThemeProvider>);
 }
 
-const flat = (el: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(el.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+const flat = (el: { props: object }) =>
+  StyleSheet.flatten((el.props as { style?: StyleProp<ViewStyle & TextStyle> }).style) ?? {};
 
 const RAISED = [{ offsetX: 4, offsetY: 4, blurRadius: 0, spreadDistance: 0, color: light.outline }];
 
@@ -164,7 +166,7 @@ describe('Header', () => {
   it('keeps both 40-point slots without one', async () => {
     const view = await draw(<Header title="Profile" />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    const row = view.toJSON() as { children: { props: { style: unknown } }[] };
-    expect(row.children.map((slot) => flat(slot).width)).toEqual([40, undefined, 40]);
+    const slots = ((view.toJSON() as JsonElement).children ?? []) as JsonElement[];
+    expect(slots.map((slot) => flat(slot).width)).toEqual([40, undefined, 40]);
   });
 });
