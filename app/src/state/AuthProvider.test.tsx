@@ -1,0 +1,284 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+
+import { setApiBaseUrl } from '../api/client';
+import * as account from '../api/account';
+import { clearToken, getToken, saveToken } from '../api/token';
+import { startTestServer, type TestServer } from '../../test/server';
+import { unusedAddress } from '../../test/stubServer';
+import { AuthProvider, useAuth } from './AuthProvider';
+
+jest.mock('expo-localization', () => ({
+  getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
+}));
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+}));
+
+const notifications = jest.mocked(Notifications);
+
+let server: TestServer;
+let fetchSpy: jest.SpiedFunction<typeof fetch>;
+let accounts = 0;
+
+/** "METHOD /path" of every request sent since the test began. */
+function requestsSent(): string[] {
+  return fetchSpy.mock.calls.map(
+    ([url, init]) => `${init?.method ?? 'GET'} ${new URL(String(url)).pathname}`,
+  );
+}
+
+function newAccount() {
+  accounts += 1;
+  return { email: `session${accounts}@example.com`, name: 'Ana Lima', password: 'long enough' };
+}
+
+async function existingAccount() {
+  const details = newAccount();
+  const { data } = await account.signup(details.email, details.name, details.password, 'UTC');
+  return { ...details, token: data.access_token };
+}
+
+async function mountStore() {
+  const hook = await renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+}, 40_000);
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  setApiBaseUrl(server.url);
+  await clearToken();
+  notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+  notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-token' });
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => {
+  fetchSpy.mockRestore();
+  jest.clearAllMocks();
+});
+
+describe('start-up restore', () => {
+  it.each([
+    { label: 'no stored token', stored: null },
+    { label: 'an empty stored token', stored: '' },
+  ])('with $label makes no request and starts signed out', async ({ stored }) => {
+    if (stored !== null) await saveToken(stored);
+
+    const { result } = await mountStore();
+
+    expect(result.current.user).toBeNull();
+    expect(requestsSent()).toEqual([]);
+  });
+
+  it('signs in with a stored token the backend accepts', async () => {
+    const { email, token } = await existingAccount();
+    await saveToken(token);
+    fetchSpy.mockClear();
+
+    const { result } = await mountStore();
+
+    expect(result.current.user?.email).toBe(email);
+    expect(result.current.isNewUser).toBe(false);
+    expect(await getToken()).toBe(token);
+    // The restore never registers for push notices.
+    expect(requestsSent()).toEqual(['GET /auth/me']);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('removes a token the backend rejects and starts signed out', async () => {
+    await saveToken('expired-or-forged');
+
+    const { result } = await mountStore();
+
+    expect(result.current.user).toBeNull();
+    expect(await getToken()).toBeNull();
+  });
+
+  it('removes the token when the backend cannot be reached', async () => {
+    const { token } = await existingAccount();
+    await saveToken(token);
+    setApiBaseUrl(await unusedAddress());
+
+    const { result } = await mountStore();
+
+    expect(result.current.user).toBeNull();
+    expect(await getToken()).toBeNull();
+  });
+});
+
+describe('signup', () => {
+  it('stores the token, sends the device time zone and sets user and isNewUser together', async () => {
+    const details = newAccount();
+    const seen: Array<{ user: boolean; isNewUser: boolean }> = [];
+    const { result } = await renderHook(
+      () => {
+        const store = useAuth();
+        seen.push({ user: store.user !== null, isNewUser: store.isNewUser });
+        return store;
+      },
+      { wrapper: AuthProvider },
+    );
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    await act(() => result.current.signup(details.email, details.name, details.password));
+
+    expect(result.current.isNewUser).toBe(true);
+    expect(result.current.user).toEqual({
+      name: details.name,
+      email: details.email,
+      notification_time: '09:00',
+      notification_timezone: 'America/Sao_Paulo',
+    });
+    expect(seen).not.toContainEqual({ user: true, isNewUser: false });
+    expect(await getToken()).toEqual(expect.any(String));
+  });
+
+  it('fails with the backend failure and changes nothing when the e-mail is taken', async () => {
+    const { email } = await existingAccount();
+    const { result } = await mountStore();
+
+    await act(() =>
+      expect(result.current.signup(email, 'Someone Else', 'long enough')).rejects.toMatchObject({
+        response: { status: 409 },
+      }),
+    );
+
+    expect(result.current.user).toBeNull();
+    expect(result.current.isNewUser).toBe(false);
+    expect(await getToken()).toBeNull();
+  });
+
+  it('is undone by logout before the wizard ends', async () => {
+    const { result } = await mountStore();
+    const details = newAccount();
+    await act(() => result.current.signup(details.email, details.name, details.password));
+
+    await act(async () => result.current.logout());
+
+    expect(result.current.user).toBeNull();
+    expect(result.current.isNewUser).toBe(false);
+    await waitFor(async () => expect(await getToken()).toBeNull());
+  });
+
+  it('clearNewUser keeps the user and drops the flag', async () => {
+    const { result } = await mountStore();
+    const details = newAccount();
+    await act(() => result.current.signup(details.email, details.name, details.password));
+
+    await act(async () => result.current.clearNewUser());
+
+    expect(result.current.user?.email).toBe(details.email);
+    expect(result.current.isNewUser).toBe(false);
+  });
+});
+
+describe('login', () => {
+  it('signs in an existing account without marking it new', async () => {
+    const { email, password } = await existingAccount();
+    const { result } = await mountStore();
+
+    await act(() => result.current.login(email, password));
+
+    expect(result.current.user?.email).toBe(email);
+    expect(result.current.isNewUser).toBe(false);
+    expect(await getToken()).toEqual(expect.any(String));
+  });
+
+  it('fails with the 401 and its detail on a wrong password and stays signed out', async () => {
+    const { email } = await existingAccount();
+    const { result } = await mountStore();
+
+    await act(() =>
+      expect(result.current.login(email, 'not the password')).rejects.toMatchObject({
+        response: { status: 401, data: { detail: 'Incorrect email or password.' } },
+      }),
+    );
+
+    expect(result.current.user).toBeNull();
+  });
+});
+
+describe('push registration after sign-in', () => {
+  it('sends the push token when notifications are allowed', async () => {
+    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    const { email, password } = await existingAccount();
+    const { result } = await mountStore();
+
+    await act(() => result.current.login(email, password));
+
+    await waitFor(() => expect(requestsSent()).toContain('POST /auth/push-token'));
+    const pushCall = fetchSpy.mock.calls.find(([url]) => String(url).endsWith('/auth/push-token'));
+    expect(JSON.parse(String(pushCall?.[1]?.body))).toEqual({ token: 'apns-token' });
+  });
+
+  it('asks for no push token and sends none when permission is denied', async () => {
+    const { result } = await mountStore();
+    const details = newAccount();
+
+    await act(() => result.current.signup(details.email, details.name, details.password));
+
+    await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalled());
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(requestsSent()).not.toContain('POST /auth/push-token');
+    expect(result.current.user?.email).toBe(details.email);
+  });
+
+  it('swallows a failing push service without affecting the sign-in', async () => {
+    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
+    const { email, password } = await existingAccount();
+    const { result } = await mountStore();
+
+    await act(() => result.current.login(email, password));
+
+    await waitFor(() => expect(notifications.getDevicePushTokenAsync).toHaveBeenCalled());
+    expect(result.current.user?.email).toBe(email);
+    expect(requestsSent()).not.toContain('POST /auth/push-token');
+  });
+});
+
+describe('refreshUser', () => {
+  it('re-reads the account after a change', async () => {
+    const { email, password } = await existingAccount();
+    const { result } = await mountStore();
+    await act(() => result.current.login(email, password));
+
+    await account.updateMe({ name: 'Ana Souza' });
+    await act(() => result.current.refreshUser());
+
+    expect(result.current.user?.name).toBe('Ana Souza');
+  });
+
+  it('keeps the user signed in when the session is rejected during use', async () => {
+    const { email, password } = await existingAccount();
+    const { result } = await mountStore();
+    await act(() => result.current.login(email, password));
+    await saveToken('revoked');
+
+    await act(() =>
+      expect(result.current.refreshUser()).rejects.toMatchObject({ response: { status: 401 } }),
+    );
+
+    expect(result.current.user?.email).toBe(email);
+    expect(await getToken()).toBeNull();
+  });
+});
+
+it('useAuth outside the store names itself and its store', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  await expect(renderHook(() => useAuth())).rejects.toThrow(
+    'useAuth must be used within AuthProvider',
+  );
+});

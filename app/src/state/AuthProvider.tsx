@@ -1,0 +1,105 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import * as account from '../api/account';
+import { clearToken, getToken, saveToken } from '../api/token';
+import type { User } from '../api/types';
+import { requestPushToken } from '../platform/push';
+import { deviceTimeZone } from '../platform/timeZone';
+
+export interface AuthState {
+  user: User | null;
+  isLoading: boolean;
+  isNewUser: boolean;
+}
+
+export interface AuthStore extends AuthState {
+  login(email: string, password: string): Promise<void>;
+  signup(email: string, name: string, password: string): Promise<void>;
+  logout(): void;
+  refreshUser(): Promise<void>;
+  clearNewUser(): void;
+}
+
+const AuthContext = createContext<AuthStore | null>(null);
+
+// Push notices are a nicety: a refusal or failure here must never affect the sign-in.
+async function registerForPush(): Promise<void> {
+  try {
+    const token = await requestPushToken();
+    if (token) await account.registerPushToken(token);
+  } catch {
+    // Deliberately silent: nothing is shown, logged or retried.
+  }
+}
+
+async function restoreUser(): Promise<User | null> {
+  try {
+    const token = await getToken();
+    if (!token) return null;
+    return (await account.getMe()).data;
+  } catch {
+    // Whatever went wrong (a rejected token, no network), start signed out.
+    await clearToken().catch(() => undefined);
+    return null;
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  // One record, so that `user` and `isNewUser` always change in the same update.
+  const [state, setState] = useState<AuthState>({ user: null, isLoading: true, isNewUser: false });
+
+  useEffect(() => {
+    let mounted = true;
+    restoreUser().then((user) => {
+      if (mounted) setState((current) => ({ ...current, user, isLoading: false }));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const login = useCallback(async (email: string, password: string) => {
+    const { data } = await account.login(email, password);
+    await saveToken(data.access_token);
+    const me = await account.getMe();
+    setState((current) => ({ ...current, user: me.data }));
+    void registerForPush();
+  }, []);
+
+  const signup = useCallback(async (email: string, name: string, password: string) => {
+    const timezone = deviceTimeZone();
+    const { data } = await account.signup(email, name, password, timezone);
+    await saveToken(data.access_token);
+    const me = await account.getMe();
+    setState((current) => ({ ...current, user: me.data, isNewUser: true }));
+    void registerForPush();
+  }, []);
+
+  const logout = useCallback(() => {
+    clearToken().catch(() => undefined);
+    setState((current) => ({ ...current, user: null, isNewUser: false }));
+  }, []);
+
+  const refreshUser = useCallback(async () => {
+    const me = await account.getMe();
+    setState((current) => ({ ...current, user: me.data }));
+  }, []);
+
+  const clearNewUser = useCallback(() => {
+    setState((current) => ({ ...current, isNewUser: false }));
+  }, []);
+
+  const value = useMemo<AuthStore>(
+    () => ({ ...state, login, signup, logout, refreshUser, clearNewUser }),
+    [state, login, signup, logout, refreshUser, clearNewUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthStore {
+  const store = useContext(AuthContext);
+  if (!store) throw new Error('useAuth must be used within AuthProvider');
+  return store;
+}
