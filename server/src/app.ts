@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifySchema,
+} from 'fastify';
 import type { Kysely } from 'kysely';
 import type { RateLimit } from './auth/rateLimit.js';
 import type { Clock } from './clock.js';
@@ -22,16 +27,38 @@ export interface AppDeps {
   authRateLimit?: RateLimit;
 }
 
+/** One registered API route, as the router knows it ("/skills/:id"). */
+export interface ApiRoute {
+  method: string;
+  url: string;
+  schema?: FastifySchema;
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
+    apiRoutes: readonly ApiRoute[];
   }
 }
 
 export const BODY_LIMIT = 64 * 1024;
 
-function firstSegment(url: string): string {
-  return url.split('/')[1] ?? '';
+function pathMatcher(url: string): RegExp {
+  const pattern = url
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return new RegExp(`^${pattern}/?$`);
+}
+
+/** Methods the API answers on this path; empty when the path is not the API's. */
+function allowedMethods(routes: readonly ApiRoute[], pathname: string): string[] {
+  return [...new Set(routes.filter((r) => pathMatcher(r.url).test(pathname)).map((r) => r.method))];
+}
+
+function isApiPath(routes: readonly ApiRoute[], pathname: string): boolean {
+  const segment = pathname.split('/')[1];
+  return routes.some((r) => r.url.split('/')[1] === segment);
 }
 
 function wantsPage(request: FastifyRequest): boolean {
@@ -60,22 +87,35 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     else parseJson(request, raw, done);
   });
 
-  const apiSegments = new Set<string>();
+  const api: ApiRoute[] = [];
+  let recordingApi = true;
+  app.decorate('apiRoutes', api);
   app.addHook('onRoute', (route) => {
-    apiSegments.add(firstSegment(route.url));
+    if (!recordingApi) return;
+    for (const method of [route.method].flat())
+      api.push({ method, url: route.url, schema: route.schema });
   });
   await registerRoutes(app, deps);
+  // Routes added from here on (static files) are not the API's.
+  recordingApi = false;
 
   const webRoot =
     deps.webRoot && fs.existsSync(path.join(deps.webRoot, 'index.html')) ? deps.webRoot : null;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    const isApi = apiSegments.has(firstSegment(request.url.split('?')[0] ?? ''));
-    if (webRoot && !isApi && wantsPage(request)) {
+    const pathname = request.url.split('?')[0] ?? '/';
+    if (webRoot && !isApiPath(api, pathname) && wantsPage(request)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    const where = `${request.method} ${request.url.split('?')[0]}`.slice(0, 200);
+    const allowed = allowedMethods(api, pathname);
+    if (allowed.length > 0) {
+      return reply
+        .status(405)
+        .header('allow', allowed.join(', '))
+        .send({ detail: `${request.method} is not allowed here; use ${allowed.join(' or ')}.` });
+    }
+    const where = `${request.method} ${pathname}`.slice(0, 200);
     return reply.status(404).send({ detail: `Nothing here: ${where}` });
   });
   return app;
