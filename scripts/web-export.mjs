@@ -2,7 +2,15 @@
 // The app's web export (app/dist), rebuilt only when a source is newer than it.
 // Used by `npm start` and by the browser tests' global setup.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync, utimesSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +20,16 @@ export const appDir = join(repoRoot, 'app');
 export const webExportDir = join(appDir, 'dist');
 
 const indexHtml = join(webExportDir, 'index.html');
+// The EXPO_PUBLIC_* values the export was built with: they are inlined, so a change needs a rebuild.
+// Kept outside dist so the server does not publish it.
+const settingsStamp = join(appDir, '.expo', 'web-export-settings.json');
+
+function buildSettings() {
+  const settings = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  return JSON.stringify(Object.fromEntries(settings));
+}
 
 // Everything the bundle is made from; optional entries are skipped when absent.
 const sources = [
@@ -36,9 +54,10 @@ function newestMtime(path) {
   return newest;
 }
 
-/** @returns {boolean} true when app/dist/index.html exists and no source is newer */
+/** @returns {boolean} true when app/dist/index.html exists, no source is newer and the settings match */
 export function isWebExportFresh() {
-  if (!existsSync(indexHtml)) return false;
+  if (!existsSync(indexHtml) || !existsSync(settingsStamp)) return false;
+  if (readFileSync(settingsStamp, 'utf8') !== buildSettings()) return false;
   const built = statSync(indexHtml).mtimeMs;
   return sources.every((path) => newestMtime(path) <= built);
 }
@@ -55,6 +74,7 @@ export function runningBuild() {
 export function buildWebExport() {
   const expoCli = createRequire(join(appDir, 'package.json')).resolve('expo/bin/cli');
   const startedAt = new Date();
+  const settings = buildSettings();
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -71,6 +91,8 @@ export function buildWebExport() {
       if (code === 0 && existsSync(indexHtml)) {
         // Date the export by the build's start, so a source saved while it ran still counts as newer.
         utimesSync(indexHtml, startedAt, startedAt);
+        mkdirSync(dirname(settingsStamp), { recursive: true });
+        writeFileSync(settingsStamp, settings);
         resolve(undefined);
       } else {
         const how = signal ? `was stopped by ${signal}` : `exited with code ${code}`;

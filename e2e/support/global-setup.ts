@@ -55,6 +55,8 @@ function stop(server: ChildProcess): Promise<void> {
 
 /** Builds the web export if stale and starts the real server on a free port with a fresh database. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // The app must call the server that serves it, so the build takes the page's own origin.
+  delete process.env.EXPO_PUBLIC_API_URL;
   await ensureWebExport((line) => console.log(line));
 
   await mkdir(artifactsDir, { recursive: true });
