@@ -3,6 +3,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { setApiBaseUrl } from '../src/api/client';
+import { clearToken } from '../src/api/token';
+
 export interface TestServer {
   /** Base URL of the API, e.g. "http://127.0.0.1:41234". */
   url: string;
@@ -74,4 +77,26 @@ export async function startTestServer(): Promise<TestServer> {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);
   }
+}
+
+/**
+ * For a whole test file: starts the backend before the first test, points the API client at it,
+ * starts every test signed out, and stops the backend after the last test.
+ */
+export function setUpTestServer(): { readonly url: string } {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+  }, START_TIMEOUT_MS + 10_000);
+  beforeEach(async () => {
+    if (server) setApiBaseUrl(server.url);
+    await clearToken();
+  });
+  afterAll(() => server?.stop());
+  return {
+    get url() {
+      if (!server) throw new Error('the test server is not running yet');
+      return server.url;
+    },
+  };
 }
