@@ -7,3 +7,4 @@ export type { ComicSurface } from './surfaces';
 export { fonts, FONT_FACES } from './fonts';
 export type { FontRole, FontFace } from './fonts';
 export { makeStyles } from './makeStyles';
+export { fixedColors } from './fixedColors';

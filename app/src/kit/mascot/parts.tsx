@@ -1,8 +1,10 @@
 import { Ellipse, Path } from 'react-native-svg';
 
-/** The mascot's fixed colours: they stay the same in light and dark mode. */
-export const LINE = '#141414';
-export const WHITE = '#FFFFFF';
+import { fixedColors } from '../../theme';
+
+// The mascot's own colours stay the same in light and dark mode; only its extras take the accent.
+export const LINE = fixedColors.mascotLine;
+export const WHITE = fixedColors.white;
 
 export interface EyeProps {
   cx: number;

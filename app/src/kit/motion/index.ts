@@ -1,0 +1,14 @@
+export { FadeInView } from './FadeInView';
+export type { FadeInViewProps } from './FadeInView';
+export { PopInView } from './PopInView';
+export type { PopInViewProps } from './PopInView';
+export { Skeleton } from './Skeleton';
+export type { SkeletonProps } from './Skeleton';
+export { Loading } from './Loading';
+export { GradientBar, fillPercent } from './GradientBar';
+export type { GradientBarProps } from './GradientBar';
+export { Sheen } from './Sheen';
+export type { SheenProps } from './Sheen';
+export { BackgroundTexture } from './BackgroundTexture';
+export type { BackgroundTextureProps } from './BackgroundTexture';
+export { hiddenFromScreenReaders } from './hidden';
