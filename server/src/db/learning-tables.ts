@@ -12,6 +12,8 @@ export interface SkillsTable {
   level: string;
   daily_time_minutes: number;
   status: string;
+  /** Days in the whole plan: weeks × 7. */
+  plan_days: number;
   /** JSON array of { question, answer }. */
   intake: string;
   started_at: string;

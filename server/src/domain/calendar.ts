@@ -1,0 +1,47 @@
+// Local calendar dates are 'YYYY-MM-DD' strings. Date arithmetic is done on the calendar date itself
+// (never by subtracting 24 hours from an instant), so DST days of 23 or 25 hours cannot shift a day.
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** The calendar date the instant falls on in the zone. */
+export function localDate(instant: Date, timeZone: string): string {
+  const parts = formatterFor(timeZone).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((entry) => entry.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+function toUtcNoon(date: string): Date {
+  return new Date(`${date}T12:00:00.000Z`);
+}
+
+export function addDays(date: string, days: number): string {
+  const noon = toUtcNoon(date);
+  noon.setUTCDate(noon.getUTCDate() + days);
+  return noon.toISOString().slice(0, 10);
+}
+
+/** 0 for Monday up to 6 for Sunday. */
+export function weekdayIndex(date: string): number {
+  return (toUtcNoon(date).getUTCDay() + 6) % 7;
+}
+
+/** Monday and Sunday of the Monday-to-Sunday week holding the date. */
+export function weekOf(date: string): { monday: string; sunday: string } {
+  const monday = addDays(date, -weekdayIndex(date));
+  return { monday, sunday: addDays(monday, 6) };
+}

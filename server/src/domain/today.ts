@@ -1,0 +1,65 @@
+import { todaysPlanDay } from './plan-day.js';
+
+export interface ActiveSkill {
+  id: number;
+  name: string;
+  startedAt: string;
+  planDays: number;
+}
+
+export interface WireTask {
+  id: number;
+  title: string;
+  task_type: string;
+  is_completed: boolean;
+  day_number: number;
+  content_url?: string;
+  ai_explanation?: string;
+}
+
+export interface TodayGroup {
+  skill_id: number;
+  skill_name: string;
+  day_number: number;
+  total_count: number;
+  completed_count: number;
+  tasks: WireTask[];
+}
+
+export interface TodayTasks {
+  total_count: number;
+  completed_count: number;
+  groups: TodayGroup[];
+}
+
+/** Each active skill with a plan day today, paired with that day. */
+export function skillsWithDayToday<S extends ActiveSkill>(
+  skills: S[],
+  now: Date,
+): Array<{ skill: S; planDay: number }> {
+  return skills.flatMap((skill) => {
+    const planDay = todaysPlanDay(skill.startedAt, skill.planDays, now);
+    return planDay === null ? [] : [{ skill, planDay }];
+  });
+}
+
+/** One group per skill with tasks today, in skill order; counts are taken from the tasks themselves. */
+export function todayTasks(
+  days: Array<{ skill: ActiveSkill; planDay: number; tasks: WireTask[] }>,
+): TodayTasks {
+  const groups = days
+    .filter((day) => day.tasks.length > 0)
+    .map((day) => ({
+      skill_id: day.skill.id,
+      skill_name: day.skill.name,
+      day_number: day.planDay,
+      total_count: day.tasks.length,
+      completed_count: day.tasks.filter((task) => task.is_completed).length,
+      tasks: day.tasks,
+    }));
+  return {
+    total_count: groups.reduce((sum, group) => sum + group.total_count, 0),
+    completed_count: groups.reduce((sum, group) => sum + group.completed_count, 0),
+    groups,
+  };
+}

@@ -1,0 +1,13 @@
+/** Path ids arrive as text; only plain decimal numbers are accepted. */
+export function idParams(name: string) {
+  return {
+    type: 'object',
+    additionalProperties: false,
+    required: [name],
+    properties: { [name]: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+  } as const;
+}
+
+export function objectSchema(properties: Record<string, object>, required: string[]) {
+  return { type: 'object', additionalProperties: false, required, properties } as const;
+}
