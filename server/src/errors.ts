@@ -84,6 +84,8 @@ const clientMessages: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON (Content-Type: application/json).',
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_BAD_URL: 'The address is not valid.',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is too long.',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The Content-Length header does not match the body.',
 };
 
@@ -101,10 +103,12 @@ function answerFor(error: FastifyError): { status: number; detail: string } {
 }
 
 /** Every failure leaves as `{ detail }` with an honest status; stacks and SQL stay in the log. */
+export function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const { status, detail } = answerFor(error);
+  if (status >= 500) request.log.error({ err: error }, 'request failed');
+  return reply.status(status).type('application/json; charset=utf-8').send({ detail });
+}
+
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    const { status, detail } = answerFor(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.status(status).type('application/json; charset=utf-8').send({ detail });
-  });
+  app.setErrorHandler(sendError);
 }
