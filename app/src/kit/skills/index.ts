@@ -1,0 +1,5 @@
+export { CATEGORIES, POPULAR_SKILLS } from './catalogue';
+export type { Category, IconName, PopularSkill } from './catalogue';
+export { iconForSkill, DEFAULT_SKILL_ICON } from './iconForSkill';
+export { SkillIcon } from './SkillIcon';
+export type { SkillIconProps } from './SkillIcon';
