@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CATEGORIES,
+  createBuiltInGenerator,
+  type Category,
+  type DailyMinutes,
+  type Level,
+  type SkillBrief,
+  type TaskBrief,
+} from '../src/generator/index.js';
+
+const generator = createBuiltInGenerator();
+
+const brief = (overrides: Partial<SkillBrief> = {}): SkillBrief => ({
+  name: 'Guitar',
+  category: 'music',
+  level: 'beginner',
+  dailyMinutes: 30,
+  intake: [],
+  ...overrides,
+});
+
+async function dayOne(skill: SkillBrief) {
+  const plan = await generator.plan(skill);
+  const week = plan.weeks[0]!;
+  const tasks: TaskBrief[] = week.tasks
+    .filter((task) => task.dayNumber === 1)
+    .map((task) => ({
+      skill,
+      weekNumber: 1,
+      dayNumber: 1,
+      milestoneTitle: week.milestoneTitle,
+      title: task.title,
+      taskType: task.taskType,
+      topic: task.topic,
+      keywords: task.keywords,
+    }));
+  return { plan, tasks, learning: tasks.filter((task) => task.taskType !== 'quiz') };
+}
+
+describe('built-in plan', () => {
+  it.each([
+    ['beginner', 8],
+    ['intermediate', 6],
+    ['advanced', 4],
+  ] as Array<[Level, number]>)(
+    '%s plans %i weeks, each milestone naming the skill',
+    async (level, weeks) => {
+      const plan = await generator.plan(
+        brief({ level, name: 'Watercolour', category: 'creative' }),
+      );
+      expect(plan.weeks.map((week) => week.weekNumber)).toEqual(
+        Array.from({ length: weeks }, (_, i) => i + 1),
+      );
+      for (const week of plan.weeks) {
+        expect(week.milestoneTitle).toContain('Watercolour');
+        expect(week.milestoneDescription.length).toBeGreaterThan(40);
+      }
+      expect(plan.weeks.at(-1)!.milestoneTitle).toMatch(/review/i);
+      expect(new Set(plan.weeks.map((week) => week.milestoneTitle)).size).toBeGreaterThan(
+        weeks / 2,
+      );
+    },
+  );
+
+  it.each([
+    [15, 1],
+    [30, 2],
+    [60, 3],
+    [120, 4],
+  ] as Array<[DailyMinutes, number]>)(
+    '%i minutes a day: %i learning tasks and then one quiz on every day, types rotating',
+    async (dailyMinutes, perDay) => {
+      const plan = await generator.plan(brief({ dailyMinutes }));
+      const types = new Set<string>();
+      for (const week of plan.weeks) {
+        for (let day = 1; day <= 7; day += 1) {
+          const tasks = week.tasks.filter((task) => task.dayNumber === day);
+          expect(tasks.map((task) => task.taskType === 'quiz')).toEqual([
+            ...Array<boolean>(perDay).fill(false),
+            true,
+          ]);
+          tasks.forEach((task) => types.add(task.taskType));
+          expect(tasks.every((task) => task.title.length > 5)).toBe(true);
+        }
+      }
+      expect(types).toEqual(new Set(['video', 'ai_lesson', 'article', 'quiz']));
+    },
+  );
+
+  it('is the same for the same input and different for another skill family', async () => {
+    const first = await generator.plan(brief());
+    expect(await generator.plan(brief())).toEqual(first);
+    const other = await generator.plan(brief({ name: 'Python', category: 'tech' }));
+    expect(other.weeks[0]!.tasks[0]!.topic).not.toBe(first.weeks[0]!.tasks[0]!.topic);
+  });
+
+  it('puts a stated goal into the milestones and follows the preferred way to learn', async () => {
+    const plan = await generator.plan(
+      brief({
+        intake: [
+          {
+            question: 'What do you most want to achieve with Guitar?',
+            answer: 'Play Wonderwall at a campfire.',
+          },
+          { question: 'Have you tried Guitar before?', answer: '' },
+          {
+            question: 'How do you like to learn: watching videos, reading, or hands-on practice?',
+            answer: 'Reading, mostly',
+          },
+        ],
+      }),
+    );
+    const milestones = plan.weeks.map(
+      (week) => `${week.milestoneTitle} ${week.milestoneDescription}`,
+    );
+    expect(milestones.some((text) => text.includes('play Wonderwall at a campfire'))).toBe(true);
+    expect(plan.weeks.some((week) => week.milestoneTitle.includes('Wonderwall'))).toBe(true);
+    expect(plan.weeks[0]!.tasks[0]!.taskType).toBe('article');
+  });
+
+  it.each([
+    ['Spanish', null, 'pronunciation'],
+    ['Python', null, 'setup'],
+    ['Marathon running', null, 'warm'],
+    ['Underwater basket weaving', null, 'basics'],
+  ] as Array<[string, Category | null, string]>)(
+    'a typed skill (%s) gets the plan of its family',
+    async (name, category, keyword) => {
+      const plan = await generator.plan(brief({ name, category }));
+      expect(plan.weeks[0]!.tasks[0]!.keywords).toContain(keyword);
+    },
+  );
+});
+
+describe('built-in questions, content, quizzes and resources', () => {
+  it('asks about goal, experience and way of learning, naming the skill', async () => {
+    const questions = await generator.onboardingQuestions({ name: 'Chess', level: 'intermediate' });
+    expect(questions).toHaveLength(3);
+    expect(questions[0]).toMatch(/achieve.*Chess.*6 weeks/);
+    expect(questions[1]).toContain('Chess');
+    expect(questions[2]).toMatch(/videos.*reading.*hands-on/);
+  });
+
+  it('writes lessons with every part, and only search-page links', async () => {
+    const { learning } = await dayOne(brief({ dailyMinutes: 60 }));
+    for (const task of learning) {
+      const content = await generator.taskContent(task);
+      expect(await generator.taskContent(task)).toEqual(content);
+      if (task.taskType === 'ai_lesson') {
+        expect(content.aiExplanation).toMatch(
+          /^Goal\n[\s\S]*Key ideas\n[\s\S]*A worked step\n[\s\S]*Practice\n[\s\S]*Self-check\n/,
+        );
+        expect(content.aiExplanation!.split('\n\n').length).toBeGreaterThanOrEqual(5);
+      }
+      if (task.taskType === 'video') {
+        expect(content.contentUrl).toMatch(
+          /^https:\/\/www\.youtube\.com\/results\?search_query=Guitar\+/,
+        );
+      }
+      if (task.taskType === 'article') {
+        expect(content.contentUrl).toMatch(
+          /^https:\/\/en\.wikipedia\.org\/w\/index\.php\?search=Guitar\+/,
+        );
+      }
+      expect(content.contentUrl ?? '').not.toMatch(/watch\?v=|youtu\.be|\/embed\//);
+    }
+  });
+
+  it.each([15, 30, 60, 120] as DailyMinutes[])(
+    'a %i-minute day gets 3 to 5 questions of 4 distinct options, one right, each explained',
+    async (dailyMinutes) => {
+      const skill = brief({ dailyMinutes });
+      const { learning } = await dayOne(skill);
+      const quiz = await generator.quiz({
+        skill,
+        weekNumber: 1,
+        dayNumber: 1,
+        milestoneTitle: 'Guitar foundations',
+        tasks: learning,
+      });
+      expect(quiz.questions.length).toBeGreaterThanOrEqual(3);
+      expect(quiz.questions.length).toBeLessThanOrEqual(5);
+      expect(new Set(quiz.questions.map((q) => q.question)).size).toBe(quiz.questions.length);
+      for (const question of quiz.questions) {
+        expect(new Set(question.options).size).toBe(4);
+        expect(question.correctIndex).toBeGreaterThanOrEqual(0);
+        expect(question.correctIndex).toBeLessThan(4);
+        expect(question.explanation).toContain(
+          question.options[question.correctIndex]!.slice(0, 20),
+        );
+      }
+      expect(new Set(quiz.questions.map((q) => q.correctIndex)).size).toBeGreaterThan(1);
+    },
+  );
+
+  it('credits the tasks whose key words a check-in covers and names them', async () => {
+    const tasks = [
+      { id: 7, title: 'Watch: posture and setup', keywords: ['posture', 'setup', 'tuning'] },
+      { id: 8, title: 'Read: rhythm and counting', keywords: ['rhythm', 'counting', 'metronome'] },
+    ];
+    const hit = await generator.judgeCheckin({
+      description: 'I tuned my strings and fixed my posture.',
+      tasks,
+    });
+    expect(hit.creditedTaskIds).toEqual([7]);
+    expect(hit.feedback).toContain('Watch: posture and setup');
+    const miss = await generator.judgeCheckin({
+      description: 'I had a nice walk in the park today.',
+      tasks,
+    });
+    expect(miss.creditedTaskIds).toEqual([]);
+    expect(miss.feedback).toMatch(/couldn't match/);
+  });
+
+  it.each([...CATEGORIES, null])('offers 4 to 6 typed outside resources (%s)', async (category) => {
+    const resources = await generator.resources({
+      name: 'Photography',
+      category,
+      level: 'beginner',
+    });
+    expect(resources.length).toBeGreaterThanOrEqual(4);
+    expect(resources.length).toBeLessThanOrEqual(6);
+    for (const resource of resources) {
+      expect(['course', 'certification', 'article', 'video']).toContain(resource.resourceType);
+      expect(resource.url).toMatch(/^https:\/\/[^/]+\/.*(search|results|q=|query=|keywords=)/);
+      expect(resource.url).toContain('Photography');
+      expect(resource.provider).not.toBe('');
+    }
+    expect(new Set(resources.map((r) => r.resourceType)).size).toBeGreaterThanOrEqual(3);
+  });
+});
