@@ -11,7 +11,7 @@ import type { Kysely } from 'kysely';
 import type { RateLimit } from './auth/rateLimit.js';
 import type { Clock } from './clock.js';
 import type { Database } from './db/schema.js';
-import { installErrorHandler, sendError } from './errors.js';
+import { HttpError, installErrorHandler, sendError } from './errors.js';
 import type { Generator } from './generator/index.js';
 import { registerRoutes } from './routes/index.js';
 
@@ -61,6 +61,23 @@ function isApiPath(routes: readonly ApiRoute[], pathname: string): boolean {
   return routes.some((r) => r.url.split('/')[1] === segment);
 }
 
+/** Where a NUL character hides in a parsed value: PostgreSQL cannot store it and SQLite would. */
+function nulPath(root: unknown): string | null {
+  // A loop, not recursion: bodies nested thousands deep must not exhaust the stack.
+  const pending: Array<[unknown, string]> = [[root, '']];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [value, at] = next;
+    if (typeof value === 'string' && value.includes('\u0000')) return at;
+    if (typeof value !== 'object' || value === null) continue;
+    for (const [key, item] of Object.entries(value)) {
+      const path = at ? `${at}.${key}` : key;
+      if (key.includes('\u0000')) return at;
+      pending.push([item, path]);
+    }
+  }
+  return null;
+}
+
 function wantsPage(request: FastifyRequest): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
@@ -87,6 +104,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     const raw = body.toString();
     if (raw === '') done(null, undefined);
     else parseJson(request, raw, done);
+  });
+
+  app.addHook('preValidation', async (request) => {
+    for (const part of [request.params, request.query, request.body]) {
+      const at = nulPath(part);
+      if (at !== null)
+        throw new HttpError(422, `${at || 'body'}: must not contain the NUL character`);
+    }
   });
 
   const api: ApiRoute[] = [];

@@ -89,8 +89,16 @@ const clientMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The Content-Length header does not match the body.',
 };
 
+/** PostgreSQL's class 22 "data exception": a value from the request the column cannot hold. */
+function isDataException(error: FastifyError): boolean {
+  return typeof error.code === 'string' && /^22[0-9A-Z]{3}$/.test(error.code);
+}
+
 function answerFor(error: FastifyError): { status: number; detail: string } {
   if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  if (isDataException(error)) {
+    return { status: 422, detail: 'A value in the request is out of range or cannot be stored.' };
+  }
   if (error.validation) {
     return { status: 422, detail: validationDetail(error.validation, error.validationContext) };
   }

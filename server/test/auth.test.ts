@@ -76,6 +76,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       ['name', '   ', 'name: must be at least 1 character'],
       ['name', 'n'.repeat(81), 'name: must be at most 80 characters'],
       ['name', null, 'name: must be a string'],
+      ['name', 'Ada\u0000', 'name: must not contain the NUL character'],
       ['password', 'seven77', 'password: must be at least 8 characters'],
       ['password', 'p'.repeat(129), 'password: must be at most 128 characters'],
       ['password', 12345678, 'password: must be a string'],
