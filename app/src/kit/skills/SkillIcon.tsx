@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from '../../state/ThemeProvider';
 import { comicColorFor } from '../../theme';
 import type { Tone } from '../../theme';
+import { hiddenFromScreenReaders } from '../motion/hidden';
 import { iconForSkill } from './iconForSkill';
 
 export interface SkillIconProps {
@@ -20,7 +21,7 @@ export interface SkillIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A skill's icon on a coloured, outlined tile. */
+/** A skill's icon on a coloured, outlined tile; decorative, since the skill's name sits beside it. */
 export function SkillIcon({
   name,
   category,
@@ -34,6 +35,7 @@ export function SkillIcon({
   const { color, on } = tone ?? comicColorFor(index);
   return (
     <View
+      {...hiddenFromScreenReaders}
       style={[
         {
           width: size,
