@@ -29,3 +29,13 @@ jest.mock('expo-secure-store', () => {
   if (!nodeFetch) throw new Error('test/setup: Node fetch not found behind expo/fetch');
   globalThis.fetch = nodeFetch;
 }
+
+// Under jest the app counts as running in Expo Go, where expo-notifications warns on load; screens
+// that sign in get a platform whose notification question is still open.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  getExpoPushTokenAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+}));

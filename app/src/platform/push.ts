@@ -1,11 +1,16 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
 
 /**
  * Asks for permission to show notifications (the system prompts only while the question is open)
  * and, once granted, returns this installation's push token; null when permission is not granted.
  */
 export async function requestPushToken(): Promise<string | null> {
+  // Loaded on demand: in Expo Go on Android merely loading the module throws, since remote push
+  // was removed there; here that becomes an ordinary failure of this call. A plain require, as
+  // jest runs without support for import().
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Notifications: typeof import('expo-notifications') = require('expo-notifications');
+
   // Android 13+ shows the permission prompt only once a channel exists; elsewhere this is a no-op.
   await Notifications.setNotificationChannelAsync('default', {
     name: 'Daily reminder',
