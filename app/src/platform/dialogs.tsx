@@ -1,3 +1,5 @@
+// Kept as .tsx like its web side: Metro tries each extension's platform variant before the next
+// extension, so a dialogs.ts here would shadow dialogs.web.tsx in the web build.
 import { Alert } from 'react-native';
 
 import type { Palette } from '../theme';
