@@ -1,0 +1,32 @@
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../kit';
+import { AuthProvider } from '../state/AuthProvider';
+import { SkillProvider } from '../state/SkillProvider';
+import { ThemeProvider } from '../state/ThemeProvider';
+import { FONT_FACES } from '../theme';
+import { ThemedApp } from './ThemedApp';
+
+export default function App() {
+  const [fontsLoaded] = useFonts(FONT_FACES);
+
+  // No store exists before the faces are in: every screen's first frame is drawn in its own type.
+  if (!fontsLoaded) return <View style={styles.fill} />;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <AuthProvider>
+          <SkillProvider>
+            <ThemedApp />
+          </SkillProvider>
+        </AuthProvider>
+        <DialogHost />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../state/ThemeProvider';
+import { fonts } from '../theme';
+import type { Palette } from '../theme';
+import { BlankTab } from './BlankTab';
+import { HomeStack } from './HomeStack';
+import { ProfileStack } from './ProfileStack';
+import type { RootTabParams } from './routes';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const Tab = createBottomTabNavigator<RootTabParams>();
+
+const ICON_SIZE = 22;
+
+/** Options shared by every tab; recomputed when the palette or the insets change. */
+function barOptions(c: Palette, insets: EdgeInsets): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: c.accent,
+    tabBarInactiveTintColor: c.textFaint,
+    tabBarStyle: {
+      height: 64 + insets.bottom,
+      paddingBottom: 8 + insets.bottom,
+      paddingTop: 6,
+      borderTopWidth: 2,
+      borderTopColor: c.outline,
+      backgroundColor: c.surface,
+    },
+    tabBarLabelStyle: { fontFamily: fonts.label, fontSize: 10, letterSpacing: 0.8 },
+  };
+}
+
+/** A bar button with a title, its screen-reader label and its focused / unfocused icon. */
+function titled(
+  title: string,
+  accessibilityLabel: string,
+  [focusedIcon, unfocusedIcon]: [IconName, IconName],
+  c: Palette,
+): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarAccessibilityLabel: accessibilityLabel,
+    tabBarIcon: ({ focused }) => (
+      <Ionicons
+        name={focused ? focusedIcon : unfocusedIcon}
+        size={ICON_SIZE}
+        color={focused ? c.accent : c.textFaint}
+      />
+    ),
+  };
+}
+
+function EmptySlot() {
+  return <View />;
+}
+
+export function MainTabs() {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const screenOptions = useMemo(() => barOptions(colors, insets), [colors, insets]);
+  const tabs = useMemo(
+    () => ({
+      home: titled('HOME', 'Home', ['home', 'home-outline'], colors),
+      journey: titled('JOURNEY', 'Journey', ['trail-sign', 'trail-sign-outline'], colors),
+      progress: titled('PROGRESS', 'Progress', ['stats-chart', 'stats-chart-outline'], colors),
+      profile: titled('PROFILE', 'Profile', ['person', 'person-outline'], colors),
+    }),
+    [colors],
+  );
+
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+      <Tab.Screen name="HomeTab" component={HomeStack} options={tabs.home} />
+      <Tab.Screen name="JourneyTab" component={BlankTab} options={tabs.journey} />
+      <Tab.Screen
+        name="TodayTab"
+        component={BlankTab}
+        options={{ title: '', tabBarButton: EmptySlot }}
+        // The centre slot opens the today sheet over the current tab; it never becomes the tab.
+        listeners={{ tabPress: (event) => event.preventDefault() }}
+      />
+      <Tab.Screen
+        name="QuizTab"
+        component={BlankTab}
+        options={{ title: 'Quiz', tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
+      />
+      <Tab.Screen name="ProgressTab" component={BlankTab} options={tabs.progress} />
+      <Tab.Screen name="ProfileTab" component={ProfileStack} options={tabs.profile} />
+    </Tab.Navigator>
+  );
+}

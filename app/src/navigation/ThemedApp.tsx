@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+
+import { Loading } from '../kit';
+import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
+import { useAuth } from '../state/AuthProvider';
+import { useSkill } from '../state/SkillProvider';
+import { ThemeProvider, useTheme } from '../state/ThemeProvider';
+import { light } from '../theme';
+import { AuthStack } from './AuthStack';
+import { MainTabs } from './MainTabs';
+import { chooseRoot, navigationTheme } from './rootChoice';
+
+const documentTitle = { formatter: () => 'Vesko' };
+
+export function ThemedApp() {
+  const { colors, scheme } = useTheme();
+  const { user, isLoading, isNewUser } = useAuth();
+  const { skills } = useSkill();
+
+  const content = chooseRoot({
+    isLoading,
+    isSignedIn: user !== null,
+    isNewUser,
+    skillCount: skills.length,
+  });
+  // The sign-in screens are light whatever the user chose, and so is the chrome around them.
+  const signedOut = content === 'signIn';
+  const darkChrome = !signedOut && scheme === 'dark';
+  const theme = useMemo(
+    () => navigationTheme(signedOut ? light : colors, darkChrome),
+    [signedOut, colors, darkChrome],
+  );
+
+  return (
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <StatusBar style={darkChrome ? 'light' : 'dark'} />
+      {content === 'loading' && <Loading />}
+      {content === 'welcome' && <WelcomeScreen />}
+      {content === 'tabs' && <MainTabs />}
+      {content === 'signIn' && (
+        <ThemeProvider forceMode="light">
+          <AuthStack />
+        </ThemeProvider>
+      )}
+    </NavigationContainer>
+  );
+}
