@@ -1,8 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, type MigrationProvider } from 'kysely';
+import {
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type MigrationProvider,
+} from 'kysely';
 import pg from 'pg';
+import { isPostgres } from './migrations/helpers.js';
 import { migrations } from './migrations/index.js';
 import type { Database } from './schema.js';
 
@@ -22,10 +30,18 @@ const staticMigrations: MigrationProvider = {
   getMigrations: () => Promise.resolve(migrations),
 };
 
+/** Where unqualified names land; without it Kysely finds its bookkeeping tables in any schema. */
+async function currentSchema(db: Kysely<Database>): Promise<string | undefined> {
+  if (!isPostgres(db)) return undefined;
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  return rows[0]?.schema;
+}
+
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
   const { error, results } = await new Migrator({
     db,
     provider: staticMigrations,
+    migrationTableSchema: await currentSchema(db),
   }).migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
