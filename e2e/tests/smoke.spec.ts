@@ -6,8 +6,9 @@ test('the app loads from the server with no console error and no outside request
   const response = await page.goto('/');
   expect(response?.status()).toBe(200);
   await expect(page).toHaveTitle('Vesko');
-  // React has mounted the root view.
+  // React has mounted the root view, and the first screen past the loading view offers a control.
   await expect(page.locator('#root > *').first()).toBeVisible();
+  await expect(page.getByRole('button').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'smoke-start');
 });
