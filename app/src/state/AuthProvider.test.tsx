@@ -14,6 +14,7 @@ jest.mock('expo-localization', () => ({
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
   setNotificationChannelAsync: jest.fn(async () => null),
   requestPermissionsAsync: jest.fn(),
   getExpoPushTokenAsync: jest.fn(),
@@ -21,6 +22,17 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const notifications = jest.mocked(Notifications);
+
+function permission(granted: boolean): Notifications.NotificationPermissionsStatus {
+  return {
+    status: granted
+      ? Notifications.PermissionStatus.GRANTED
+      : Notifications.PermissionStatus.DENIED,
+    granted,
+    canAskAgain: false,
+    expires: 'never',
+  };
+}
 
 let server: TestServer;
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
@@ -58,7 +70,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   setApiBaseUrl(server.url);
   await clearToken();
-  notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+  notifications.requestPermissionsAsync.mockResolvedValue(permission(false));
   notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-token' });
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
@@ -210,7 +222,7 @@ describe('login', () => {
 
 describe('push registration after sign-in', () => {
   it('sends the push token when notifications are allowed', async () => {
-    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    notifications.requestPermissionsAsync.mockResolvedValue(permission(true));
     const { email, password } = await existingAccount();
     const { result } = await mountStore();
 
@@ -235,7 +247,7 @@ describe('push registration after sign-in', () => {
   });
 
   it('swallows a failing push service without affecting the sign-in', async () => {
-    notifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    notifications.requestPermissionsAsync.mockResolvedValue(permission(true));
     notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
     const { email, password } = await existingAccount();
     const { result } = await mountStore();
