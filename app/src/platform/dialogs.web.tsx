@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { comicSurface, fonts, makeStyles, radius } from '../theme';
+import type { Palette } from '../theme';
 import type { DialogButton, DialogHostProps } from './dialogs';
 
 export type { DialogButton, DialogHostProps } from './dialogs';
@@ -36,7 +37,7 @@ export function openDialog(title: string, message?: string, buttons?: DialogButt
 
 function answer(dialog: Dialog, button: DialogButton | undefined) {
   setQueue(queue.filter((d) => d !== dialog));
-  if (button?.style !== 'cancel') button?.onPress?.();
+  button?.onPress?.();
 }
 
 /** The button that Escape stands for: the cancelling one, or the only one. */
@@ -53,7 +54,15 @@ const stylesFor = makeStyles((c) => ({
     justifyContent: 'center',
     padding: 24,
   },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.ink },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: c.ink,
+    opacity: 0.45,
+  },
   card: {
     ...comicSurface(c),
     width: '100%',
@@ -71,13 +80,12 @@ const stylesFor = makeStyles((c) => ({
     borderRadius: radius.button,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    backgroundColor: c.surface,
   },
   buttonText: { fontFamily: fonts.displayMedium, fontSize: 16 },
 }));
 
 /** Cancel stays quiet, a destructive choice is drawn in the danger colour, any other in the accent. */
-function paintFor(button: DialogButton, c: DialogHostProps['colors']) {
+function paintFor(button: DialogButton, c: Palette) {
   switch (button.style) {
     case 'cancel':
       return { background: c.surface, ink: c.textMid };
@@ -105,7 +113,7 @@ export function DialogHost({ colors }: DialogHostProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onEscape}>
       <View style={styles.backdrop}>
-        <View style={[styles.scrim, { opacity: 0.45 }]} />
+        <View style={styles.scrim} />
         <View
           accessible
           role="alertdialog"
