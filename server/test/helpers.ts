@@ -54,13 +54,19 @@ async function openIsolated(
   if (!postgresUrl) throw new Error('Set DATABASE_URL_TEST to run the PostgreSQL suites.');
   const schema = `t_${randomBytes(6).toString('hex')}`;
   await withPostgres(postgresUrl, (client) => client.query(`create schema ${schema}`));
-  const db = await openDatabase({ databaseUrl: postgresUrl, pgSchema: schema });
+  const dropSchema = () =>
+    withPostgres(postgresUrl, (client) => client.query(`drop schema ${schema} cascade`)).then(
+      () => undefined,
+    );
+  const db = await openDatabase({ databaseUrl: postgresUrl, pgSchema: schema }).catch(
+    async (error: unknown) => {
+      await dropSchema();
+      throw error;
+    },
+  );
   return {
     db,
-    drop: () =>
-      withPostgres(postgresUrl, (client) => client.query(`drop schema ${schema} cascade`)).then(
-        () => undefined,
-      ),
+    drop: dropSchema,
   };
 }
 
