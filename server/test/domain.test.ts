@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, localDate, weekOf } from '../src/domain/calendar.js';
 import { acceptedCredits, checkinCandidates } from '../src/domain/checkin.js';
-import { planDayAt, todaysPlanDay } from '../src/domain/plan-day.js';
+import { planDayAt } from '../src/domain/plan-day.js';
 import { answersProblem, scoreQuiz } from '../src/domain/quiz-scoring.js';
 import { streakAt, streakOf } from '../src/domain/streaks.js';
 import { weeklyCompletionRate } from '../src/domain/weekly-rate.js';
@@ -18,11 +18,6 @@ describe('plan day: whole 24-hour periods since the start, plus one', () => {
     ['eight weeks minus a moment', '2027-02-16T22:59:59.000Z', 56],
   ])('%s → day %i', (_, now, day) => {
     expect(planDayAt(start, new Date(now))).toBe(day);
-  });
-
-  it('has no day once the plan has run out', () => {
-    expect(todaysPlanDay(start, 28, new Date('2027-01-19T22:59:00.000Z'))).toBe(28);
-    expect(todaysPlanDay(start, 28, new Date('2027-01-19T23:00:00.000Z'))).toBeNull();
   });
 });
 

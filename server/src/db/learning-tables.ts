@@ -17,6 +17,8 @@ export interface SkillsTable {
   /** JSON array of { question, answer }. */
   intake: string;
   started_at: string;
+  /** started_at in epoch milliseconds, for plan-day arithmetic inside queries. */
+  started_ms: number;
 }
 
 export interface RoadmapWeeksTable {

@@ -10,9 +10,3 @@ export function planDayAt(startedAt: string, now: Date): number {
 export function planDayOf(weekNumber: number, dayNumber: number): number {
   return (weekNumber - 1) * 7 + dayNumber;
 }
-
-/** Today's plan day of a skill, or null once its plan has run out. */
-export function todaysPlanDay(startedAt: string, planDays: number, now: Date): number | null {
-  const day = planDayAt(startedAt, now);
-  return day <= planDays ? day : null;
-}

@@ -1,10 +1,6 @@
-import { todaysPlanDay } from './plan-day.js';
-
 export interface ActiveSkill {
   id: number;
   name: string;
-  startedAt: string;
-  planDays: number;
 }
 
 export interface WireTask {
@@ -30,17 +26,6 @@ export interface TodayTasks {
   total_count: number;
   completed_count: number;
   groups: TodayGroup[];
-}
-
-/** Each active skill with a plan day today, paired with that day. */
-export function skillsWithDayToday<S extends ActiveSkill>(
-  skills: S[],
-  now: Date,
-): Array<{ skill: S; planDay: number }> {
-  return skills.flatMap((skill) => {
-    const planDay = todaysPlanDay(skill.startedAt, skill.planDays, now);
-    return planDay === null ? [] : [{ skill, planDay }];
-  });
 }
 
 /** One group per skill with tasks today, in skill order; counts are taken from the tasks themselves. */

@@ -107,7 +107,7 @@ export default async function skillsRoutes(app: FastifyInstance, deps: AppDeps):
       intake,
     });
     const resources = await generator.resources(profile);
-    const startedAt = clock.now().toISOString();
+    const started = clock.now();
     const userId = request.user.id;
 
     const skill = await db.transaction().execute(async (tx) => {
@@ -122,7 +122,8 @@ export default async function skillsRoutes(app: FastifyInstance, deps: AppDeps):
           status: 'active',
           plan_days: plan.weeks.length * 7,
           intake: JSON.stringify(intake),
-          started_at: startedAt,
+          started_at: started.toISOString(),
+          started_ms: started.getTime(),
         })
         .returning(SKILL_COLUMNS)
         .executeTakeFirstOrThrow();

@@ -1,8 +1,9 @@
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type CompiledQuery, type InferResult, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { checkinCandidates } from '../domain/checkin.js';
 import { streakAt, type Streak } from '../domain/streaks.js';
-import { skillsWithDayToday, todayTasks, type TodayTasks } from '../domain/today.js';
+import { DAY_MS, planDayAt } from '../domain/plan-day.js';
+import { todayTasks, type ActiveSkill, type TodayTasks, type WireTask } from '../domain/today.js';
 import { HttpError } from '../errors.js';
 import type { Category, Level, TaskBrief, TaskType } from '../generator/index.js';
 import { TASK_COLUMNS, taskWire } from './wire.js';
@@ -105,48 +106,68 @@ export async function completeTasks(
   return changed.map((task) => task.id);
 }
 
-/** Today's tasks of every active skill whose plan has a day today, in skill order. */
-export async function loadToday(db: Db, userId: number, now: Date): Promise<TodayTasks> {
-  const skills = await db
+function todayQuery(db: Kysely<Database>) {
+  return db
     .selectFrom('skills')
-    .select(['id', 'name', 'started_at', 'plan_days'])
-    .where('user_id', '=', userId)
-    .where('status', '=', 'active')
-    .orderBy('started_at')
-    .orderBy('id')
-    .execute();
-  const days = skillsWithDayToday(
-    skills.map((skill) => ({
-      id: skill.id,
-      name: skill.name,
-      startedAt: skill.started_at,
-      planDays: skill.plan_days,
-    })),
-    now,
-  );
-  if (days.length === 0) return todayTasks([]);
-  const rows = await db
-    .selectFrom('tasks')
-    .select(['skill_id', ...TASK_COLUMNS])
-    .where((eb) =>
-      eb.or(
-        days.map((day) =>
-          eb.and([eb('skill_id', '=', day.skill.id), eb('plan_day', '=', day.planDay)]),
+    .innerJoin('tasks', (join) =>
+      join
+        .onRef('tasks.skill_id', '=', 'skills.id')
+        // Whole days since the start, plus one: the same count as planDayAt for any start not in the
+        // future by a day or more (which the server's own clock never produces).
+        .on(
+          'tasks.plan_day',
+          '=',
+          sql<number>`cast((${0} - skills.started_ms) / ${DAY_MS} as integer) + 1`,
         ),
-      ),
     )
-    .orderBy('position')
-    .execute();
-  return todayTasks(
-    days.map((day) => ({
-      ...day,
-      tasks: rows.filter((row) => row.skill_id === day.skill.id).map(taskWire),
-    })),
-  );
+    .select([
+      'skills.id as skill_id',
+      'skills.name as skill_name',
+      'skills.started_at',
+      ...TASK_COLUMNS.map((column) => `tasks.${column}` as const),
+    ])
+    .where('skills.user_id', '=', 0)
+    .where('skills.status', '=', sql.lit('active'))
+    .orderBy('skills.started_at')
+    .orderBy('skills.id')
+    .orderBy('tasks.position');
+}
+
+type TodayRow = InferResult<ReturnType<typeof todayQuery>>[number];
+
+// The hottest read of the app: compiled once per database, only its two parameters change.
+const compiledToday = new WeakMap<Kysely<Database>, CompiledQuery<TodayRow>>();
+
+/** Today's tasks of every active skill whose plan has a day today, in skill order. */
+export async function loadToday(
+  db: Kysely<Database>,
+  userId: number,
+  now: Date,
+): Promise<TodayTasks> {
+  let compiled = compiledToday.get(db);
+  if (!compiled) {
+    compiled = todayQuery(db).compile();
+    compiledToday.set(db, compiled);
+  }
+  const { rows } = await db.executeQuery<TodayRow>({
+    ...compiled,
+    parameters: [now.getTime(), DAY_MS, userId],
+  });
+  const days = new Map<number, { skill: ActiveSkill; planDay: number; tasks: WireTask[] }>();
+  for (const row of rows) {
+    const day = days.get(row.skill_id) ?? {
+      skill: { id: row.skill_id, name: row.skill_name },
+      planDay: planDayAt(row.started_at, now),
+      tasks: [],
+    };
+    day.tasks.push(taskWire(row));
+    days.set(row.skill_id, day);
+  }
+  return todayTasks([...days.values()]);
 }
 
 /** Open learning tasks of today with their check-in key words. */
-export async function todaysCheckinCandidates(db: Db, userId: number, now: Date) {
+export async function todaysCheckinCandidates(db: Kysely<Database>, userId: number, now: Date) {
   const today = await loadToday(db, userId, now);
   const open = checkinCandidates(
     today.groups.flatMap((group) =>

@@ -1,9 +1,11 @@
 import type { Migration } from 'kysely';
 import * as accounts from './2026-12-23-001-accounts.js';
 import * as learning from './2026-12-23-002-learning.js';
+import * as startMs from './2026-12-23-003-start-ms-learning.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
   '2026-12-23-001-accounts': accounts,
   '2026-12-23-002-learning': learning,
+  '2026-12-23-003-start-ms-learning': startMs,
 };
