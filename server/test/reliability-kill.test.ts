@@ -61,12 +61,24 @@ async function call(
   });
 }
 
-describe('a server killed with SIGKILL in the middle of a stream of writes', () => {
+interface RoadmapAnswer {
+  weeks: Array<{ tasks: Array<{ id: number; is_completed: boolean }> }>;
+}
+
+async function roadmapTasks(url: string, token: string, skillId: number) {
+  const res = await call(`${url}/skills/${skillId}/roadmap`, 'GET', token);
+  expect(res.status).toBe(200);
+  return ((await res.json()) as RoadmapAnswer).weeks.flatMap((week) => week.tasks);
+}
+
+describe('a server killed with SIGKILL in the middle of a stream of task completions', () => {
   let dataDir: string;
   let first: Running;
   let token: string;
-  const acknowledged: string[] = [];
-  const ACKS_BEFORE_KILL = 150;
+  let skillId: number;
+  const acknowledged: number[] = [];
+  let cutOff = 0;
+  const ACKS_BEFORE_KILL = 100;
   const IN_FLIGHT = 16;
 
   beforeAll(async () => {
@@ -79,17 +91,26 @@ describe('a server killed with SIGKILL in the middle of a stream of writes', () 
       timezone: 'UTC',
     });
     token = ((await signup.json()) as { access_token: string }).access_token;
+    const skill = await call(`${first.url}/skills`, 'POST', token, {
+      name: 'Guitar',
+      category: 'music',
+      level: 'beginner',
+      daily_time_minutes: 120,
+    });
+    expect(skill.status).toBe(201);
+    skillId = ((await skill.json()) as { id: number }).id;
+    const ids = (await roadmapTasks(first.url, token, skillId)).map((task) => task.id);
+    expect(ids.length).toBeGreaterThan(2 * ACKS_BEFORE_KILL);
 
-    let next = 0;
     let killed = false;
     const writer = async () => {
-      while (!killed) {
-        const device = `device-${(next += 1)}`;
+      for (let id = ids.shift(); id !== undefined && !killed; id = ids.shift()) {
         try {
-          const res = await call(`${first.url}/auth/push-token`, 'POST', token, { token: device });
-          if (res.status === 204) acknowledged.push(device);
+          const res = await call(`${first.url}/tasks/${id}/complete`, 'PATCH', token);
+          if (res.status === 204) acknowledged.push(id);
         } catch {
           // The connection died with the server: this write was never acknowledged.
+          cutOff += 1;
         }
         if (!killed && acknowledged.length >= ACKS_BEFORE_KILL) {
           killed = true;
@@ -107,36 +128,32 @@ describe('a server killed with SIGKILL in the middle of a stream of writes', () 
     await fs.rm(dataDir, { recursive: true, force: true });
   });
 
-  it('died by the signal with writes still in flight', () => {
+  it('died by the signal with completions still in flight', () => {
     expect(first.child.signalCode).toBe('SIGKILL');
     expect(acknowledged.length).toBeGreaterThanOrEqual(ACKS_BEFORE_KILL);
+    expect(cutOff).toBeGreaterThan(0);
   });
 
-  it('kept every acknowledged write in a database that opens clean', () => {
+  it('left a database that opens clean', () => {
     const db = new SQLite(path.join(dataDir, 'vesko.db'));
     try {
       expect(db.pragma('integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-      const stored = new Set(
-        db
-          .prepare('select token from push_tokens')
-          .all()
-          .map((row) => (row as { token: string }).token),
-      );
-      expect(acknowledged.filter((device) => !stored.has(device))).toEqual([]);
     } finally {
       db.close();
     }
   });
 
-  it('starts again on the same data and keeps working', async () => {
+  it('starts again on the same data with every acknowledged completion kept', async () => {
     const again = await startServer(dataDir);
     try {
-      const me = await call(`${again.url}/auth/me`, 'GET', token);
-      expect(me.status).toBe(200);
-      expect(((await me.json()) as { email: string }).email).toBe('stream@example.com');
-      const write = await call(`${again.url}/auth/push-token`, 'POST', token, {
-        token: 'after-restart',
-      });
+      const completed = new Set(
+        (await roadmapTasks(again.url, token, skillId))
+          .filter((t) => t.is_completed)
+          .map((t) => t.id),
+      );
+      expect(acknowledged.filter((id) => !completed.has(id))).toEqual([]);
+      const open = (await roadmapTasks(again.url, token, skillId)).find((t) => !t.is_completed);
+      const write = await call(`${again.url}/tasks/${open!.id}/complete`, 'PATCH', token);
       expect(write.status).toBe(204);
     } finally {
       again.child.kill('SIGTERM');
