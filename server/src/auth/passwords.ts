@@ -40,11 +40,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-let decoy: Promise<string> | undefined;
+// Made once at start-up, off the request path, so even the first unknown address costs one check.
+const decoy = hashPassword(randomBytes(16).toString('hex'));
 
 /** Spends the same time as a real check, so an unknown e-mail cannot be told from a wrong password. */
 export async function verifyAgainstDecoy(password: string): Promise<false> {
-  decoy ??= hashPassword(randomBytes(16).toString('hex'));
   await verifyPassword(password, await decoy);
   return false;
 }
