@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../kit';
 import { AuthProvider } from '../state/AuthProvider';
 import { SkillProvider } from '../state/SkillProvider';
 import { ThemeProvider } from '../state/ThemeProvider';
@@ -23,7 +22,6 @@ export default function App() {
             <ThemedApp />
           </SkillProvider>
         </AuthProvider>
-        <DialogHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );

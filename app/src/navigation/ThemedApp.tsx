@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 
-import { Loading } from '../kit';
+import { DialogHost, Loading } from '../kit';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
@@ -36,13 +36,19 @@ export function ThemedApp() {
   return (
     <NavigationContainer theme={theme} documentTitle={documentTitle}>
       <StatusBar style={darkChrome ? 'light' : 'dark'} />
-      {content === 'loading' && <Loading />}
-      {content === 'welcome' && <WelcomeScreen />}
-      {content === 'tabs' && <MainTabs />}
-      {content === 'signIn' && (
+      {signedOut ? (
         <ThemeProvider forceMode="light">
           <AuthStack />
+          {/* A refused sign-in is reported in the sign-in screens' colours too. */}
+          <DialogHost />
         </ThemeProvider>
+      ) : (
+        <>
+          {content === 'loading' && <Loading />}
+          {content === 'welcome' && <WelcomeScreen />}
+          {content === 'tabs' && <MainTabs />}
+          <DialogHost />
+        </>
       )}
     </NavigationContainer>
   );
