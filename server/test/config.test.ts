@@ -1,0 +1,47 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ConfigError, readConfig, repoRoot } from '../src/config.js';
+
+describe('readConfig', () => {
+  it('falls back to port 8080 on all interfaces, ./data and the web export, SQLite', () => {
+    expect(readConfig({})).toEqual({
+      port: 8080,
+      host: '0.0.0.0',
+      dataDir: path.join(repoRoot, 'data'),
+      databaseUrl: undefined,
+      webRoot: path.join(repoRoot, 'app', 'dist'),
+    });
+  });
+
+  it('takes relative directories from the repository root and absolute ones as they are', () => {
+    const config = readConfig({
+      DATA_DIR: 'var/db',
+      WEB_ROOT: '/srv/web',
+      PORT: '0',
+      HOST: '127.0.0.1',
+    });
+    expect(config).toMatchObject({
+      dataDir: path.join(repoRoot, 'var', 'db'),
+      webRoot: '/srv/web',
+      port: 0,
+      host: '127.0.0.1',
+    });
+  });
+
+  it.each(['postgres://u:p@db/vesko', 'postgresql://db/vesko'])(
+    'accepts DATABASE_URL %s',
+    (url) => {
+      expect(readConfig({ DATABASE_URL: url }).databaseUrl).toBe(url);
+    },
+  );
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT must be a whole number from 0 to 65535, got "eighty".'],
+    [{ PORT: '65536' }, 'PORT must be a whole number from 0 to 65535, got "65536".'],
+    [{ PORT: '-1' }, 'PORT must be a whole number from 0 to 65535, got "-1".'],
+    [{ DATABASE_URL: 'mysql://db/vesko' }, 'DATABASE_URL must be a PostgreSQL address'],
+  ])('refuses %j with a message naming the setting', (env, message) => {
+    expect(() => readConfig(env)).toThrow(ConfigError);
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});
