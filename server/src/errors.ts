@@ -13,10 +13,6 @@ export class HttpError extends Error {
   }
 }
 
-export interface ErrorBody {
-  detail: string;
-}
-
 interface SchemaIssue {
   keyword: string;
   instancePath: string;
@@ -73,7 +69,7 @@ function plural(n: unknown, one: string, many = `${one}s`): string {
 }
 
 /** "name: must be at least 1 character"; the part of the request stands in when the whole of it is wrong. */
-export function validationDetail(issues: SchemaIssue[], context: string | undefined): string {
+function validationDetail(issues: SchemaIssue[], context: string | undefined): string {
   const first = issues[0];
   if (!first) return 'The request is not valid.';
   const { field, problem } = describeIssue(first);
