@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundTexture } from '../../kit';
+import { BackgroundTexture, hiddenFromScreenReaders } from '../../kit';
 import { useTheme } from '../../state/ThemeProvider';
 import { comicColorFor } from '../../theme';
 
@@ -17,7 +17,7 @@ export function AuthPage({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="auth-page">
       <BackgroundTexture />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hiddenFromScreenReaders}>
         <View
           style={[
             styles.circle,

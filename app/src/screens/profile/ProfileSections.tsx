@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Progress, User } from '../../api/types';
@@ -140,7 +139,7 @@ export function SupportCard({ rows }: { rows: readonly SupportRow[] }) {
   return (
     <Card style={styles.supportCard}>
       {rows.map((row, index) => {
-        const body: ReactNode = (
+        const body = (
           <>
             <Ionicons name={row.icon} size={20} color={colors.textMid} />
             <Text style={[styles.rowTitle, styles.rowGrow, { color: colors.text }]}>

@@ -9,6 +9,7 @@ import { renderWithStores } from '../../../test/renderWithStores';
 import { startTestServer } from '../../../test/server';
 import type { TestServer } from '../../../test/server';
 
+// A phone that declines notices: each sign-in asks once and never reaches a push service.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationChannelAsync: jest.fn(async () => null),

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiErrorMessage, Button, showAlert, Tibo } from '../../kit';
+import { apiErrorMessage, Button, hiddenFromScreenReaders, showAlert, Tibo } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
 import { useSkill } from '../../state/SkillProvider';
 import { useTheme } from '../../state/ThemeProvider';
@@ -103,42 +103,45 @@ export function WelcomeScreen() {
         },
       ]}
     >
-      <View style={styles.topRow}>
-        {step > 0 ? (
-          <Pressable
-            onPress={() => setStep(Math.max(step - 1, 0))}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.side}
-          >
-            <Text style={[styles.back, { color: colors.textMid }]}>← Back</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.side} />
-        )}
-        <View style={styles.dots} aria-hidden>
-          {STEPS.map((index) => (
-            <View
-              key={index}
-              style={[
-                styles.dot,
-                index === step
-                  ? { backgroundColor: colors.accent, borderColor: colors.outline, borderWidth: 2 }
-                  : { backgroundColor: colors.border },
-              ]}
-            />
-          ))}
-        </View>
-        <Text
-          style={[styles.counter, { color: colors.textMid }]}
-          accessibilityLabel={`Step ${step + 1} of ${STEP_COUNT}`}
-        >
-          {`${step + 1} / ${STEP_COUNT}`}
-        </Text>
-      </View>
-
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.topRow}>
+          {step > 0 ? (
+            <Pressable
+              onPress={() => setStep(Math.max(step - 1, 0))}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={styles.side}
+            >
+              <Text style={[styles.back, { color: colors.textMid }]}>← Back</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.side} />
+          )}
+          <View style={styles.dots} {...hiddenFromScreenReaders}>
+            {STEPS.map((index) => (
+              <View
+                key={index}
+                style={[
+                  styles.dot,
+                  index === step
+                    ? {
+                        backgroundColor: colors.accent,
+                        borderColor: colors.outline,
+                        borderWidth: 2,
+                      }
+                    : { backgroundColor: colors.border },
+                ]}
+              />
+            ))}
+          </View>
+          <Text
+            style={[styles.counter, { color: colors.textMid }]}
+            accessibilityLabel={`Step ${step + 1} of ${STEP_COUNT}`}
+          >
+            {`${step + 1} / ${STEP_COUNT}`}
+          </Text>
+        </View>
         <Tibo expression={EXPRESSIONS[step]} size={116} style={styles.mascot} />
         <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
           {titles[step]}
@@ -177,7 +180,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
     paddingVertical: 12,
   },
   side: { width: 50 },
