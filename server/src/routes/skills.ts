@@ -180,7 +180,6 @@ export default async function skillsRoutes(app: FastifyInstance, deps: AppDeps):
       .selectFrom('skills')
       .select(SKILL_COLUMNS)
       .where('user_id', '=', request.user.id)
-      .orderBy('started_at')
       .orderBy('id')
       .execute();
     return rows.map(skillWire);

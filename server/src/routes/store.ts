@@ -107,30 +107,32 @@ export async function completeTasks(
 }
 
 function todayQuery(db: Kysely<Database>) {
-  return db
-    .selectFrom('skills')
-    .innerJoin('tasks', (join) =>
-      join
-        .onRef('tasks.skill_id', '=', 'skills.id')
-        // Whole days since the start, plus one: the same count as planDayAt for any start not in the
-        // future by a day or more (which the server's own clock never produces).
-        .on(
-          'tasks.plan_day',
-          '=',
-          sql<number>`cast((${0} - skills.started_ms) / ${DAY_MS} as integer) + 1`,
-        ),
-    )
-    .select([
-      'skills.id as skill_id',
-      'skills.name as skill_name',
-      'skills.started_at',
-      ...TASK_COLUMNS.map((column) => `tasks.${column}` as const),
-    ])
-    .where('skills.user_id', '=', 0)
-    .where('skills.status', '=', sql.lit('active'))
-    .orderBy('skills.started_at')
-    .orderBy('skills.id')
-    .orderBy('tasks.position');
+  return (
+    db
+      .selectFrom('skills')
+      .innerJoin('tasks', (join) =>
+        join
+          .onRef('tasks.skill_id', '=', 'skills.id')
+          // Whole days since the start, plus one: the same count as planDayAt for any start not in the
+          // future by a day or more (which the server's own clock never produces).
+          .on(
+            'tasks.plan_day',
+            '=',
+            sql<number>`cast((${0} - skills.started_ms) / ${DAY_MS} as integer) + 1`,
+          ),
+      )
+      .select([
+        'skills.id as skill_id',
+        'skills.name as skill_name',
+        'skills.started_at',
+        ...TASK_COLUMNS.map((column) => `tasks.${column}` as const),
+      ])
+      .where('skills.user_id', '=', 0)
+      .where('skills.status', '=', sql.lit('active'))
+      // Skills in creation order, as GET /skills lists them; both orders come straight off the indexes.
+      .orderBy('skills.id')
+      .orderBy('tasks.position')
+  );
 }
 
 type TodayRow = InferResult<ReturnType<typeof todayQuery>>[number];

@@ -4,6 +4,7 @@ import { authenticate } from '../auth/hook.js';
 import { acceptedCredits } from '../domain/checkin.js';
 import { HttpError } from '../errors.js';
 import { idParams, objectSchema } from './params.js';
+import { todaySchema } from './wire.js';
 import { completeTasks, loadToday, ownedTaskBrief, todaysCheckinCandidates } from './store.js';
 
 const idOnly = { params: idParams('id') };
@@ -23,7 +24,9 @@ export default async function tasksRoutes(app: FastifyInstance, deps: AppDeps): 
   const { db, generator, clock } = deps;
   app.addHook('onRequest', authenticate);
 
-  app.get('/tasks/today', async (request) => loadToday(db, request.user.id, clock.now()));
+  app.get('/tasks/today', { schema: { response: { 200: todaySchema } } }, async (request) =>
+    loadToday(db, request.user.id, clock.now()),
+  );
 
   // Generated on the first call and stored; every later call answers the stored content.
   app.get<{ Params: { id: string } }>('/tasks/:id/content', { schema: idOnly }, async (request) => {

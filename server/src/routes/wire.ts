@@ -60,3 +60,51 @@ export function taskWire(
     ...(row.ai_explanation !== null ? { ai_explanation: row.ai_explanation } : {}),
   };
 }
+
+const integer = { type: 'integer' } as const;
+
+/** Response schemas: fast serialisation for the hottest answers, and a guard on their shape. */
+export const taskSchema = {
+  type: 'object',
+  required: ['id', 'title', 'task_type', 'is_completed', 'day_number'],
+  properties: {
+    id: integer,
+    title: { type: 'string' },
+    task_type: { type: 'string' },
+    is_completed: { type: 'boolean' },
+    day_number: integer,
+    content_url: { type: 'string' },
+    ai_explanation: { type: 'string' },
+  },
+} as const;
+
+export const todaySchema = {
+  type: 'object',
+  required: ['total_count', 'completed_count', 'groups'],
+  properties: {
+    total_count: integer,
+    completed_count: integer,
+    groups: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: [
+          'skill_id',
+          'skill_name',
+          'day_number',
+          'total_count',
+          'completed_count',
+          'tasks',
+        ],
+        properties: {
+          skill_id: integer,
+          skill_name: { type: 'string' },
+          day_number: integer,
+          total_count: integer,
+          completed_count: integer,
+          tasks: { type: 'array', items: taskSchema },
+        },
+      },
+    },
+  },
+} as const;
