@@ -20,14 +20,15 @@ test('the API answers on the same origin as the app', async ({ request }) => {
 });
 
 test.describe('the page guard', () => {
-  // Each of these must fail at the guard's check; a pass would mean the guard lets faults through.
-  test('fails a test whose page logs a console error', async ({ page }) => {
+  // Each of these must fail at the guard's check (the list reporter marks them ✘ and counts them as
+  // passed); a pass would mean the guard lets faults through.
+  test('fails a test whose page logs a console error (expected failure)', async ({ page }) => {
     test.fail();
     await page.goto('/');
     await page.evaluate(() => console.error('deliberate'));
   });
 
-  test('fails a test whose page calls another host', async ({ page, guard }) => {
+  test('fails a test whose page calls another host (expected failure)', async ({ page, guard }) => {
     test.fail();
     // The refused request also logs a console error; only the request itself should fail this test.
     guard.allowConsoleError(/ERR_BLOCKED_BY_CLIENT/);
