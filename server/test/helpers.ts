@@ -33,10 +33,18 @@ export interface TestAppOptions {
   authRateLimit?: RateLimit;
 }
 
-async function withPostgres<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+// Kysely's migrator looks at every schema in the database; one dropped under it mid-look fails it.
+// So creating-and-migrating and dropping take turns, across test files and processes alike.
+const SCHEMA_CHANGE_LOCK = 7_246_001;
+
+async function whileHoldingSchemaLock<T>(
+  url: string,
+  work: (client: pg.Client) => Promise<T>,
+): Promise<T> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
+    await client.query('select pg_advisory_lock($1)', [SCHEMA_CHANGE_LOCK]);
     return await work(client);
   } finally {
     await client.end();
@@ -52,22 +60,20 @@ async function openIsolated(
     return { db, drop: () => fs.rm(dir, { recursive: true, force: true }) };
   }
   if (!postgresUrl) throw new Error('Set DATABASE_URL_TEST to run the PostgreSQL suites.');
+  const url = postgresUrl;
   const schema = `t_${randomBytes(6).toString('hex')}`;
-  await withPostgres(postgresUrl, (client) => client.query(`create schema ${schema}`));
-  const dropSchema = () =>
-    withPostgres(postgresUrl, (client) => client.query(`drop schema ${schema} cascade`)).then(
-      () => undefined,
-    );
-  const db = await openDatabase({ databaseUrl: postgresUrl, pgSchema: schema }).catch(
-    async (error: unknown) => {
-      await dropSchema();
-      throw error;
-    },
-  );
-  return {
-    db,
-    drop: dropSchema,
-  };
+  const drop = () =>
+    whileHoldingSchemaLock(url, async (client) => {
+      await client.query(`drop schema if exists ${schema} cascade`);
+    });
+  const db = await whileHoldingSchemaLock(url, async (client) => {
+    await client.query(`create schema ${schema}`);
+    return openDatabase({ databaseUrl: url, pgSchema: schema });
+  }).catch(async (error: unknown) => {
+    await drop();
+    throw error;
+  });
+  return { db, drop };
 }
 
 /** A fresh app on a database of its own: a temp SQLite file or a PostgreSQL schema, gone after close. */
