@@ -60,6 +60,19 @@ describe.each(databases)('access to another user’s records (%s)', (kind) => {
     expect(((await stranger.get('/skills')).json() as unknown[]).length).toBe(1);
   });
 
+  it.each(routes)('%s with ids no record has → 404', async (_, call) => {
+    const saved = { ...ids };
+    try {
+      // The largest id the path accepts is past PostgreSQL's integer range, and must still be a 404.
+      for (const missing of [999_999, 999_999_999_999]) {
+        Object.assign(ids, { skill: missing, task: missing, quizTask: missing, quiz: missing });
+        expect((await call(owner)).statusCode).toBe(404);
+      }
+    } finally {
+      Object.assign(ids, saved);
+    }
+  });
+
   it.each(routes)('%s without a token → 401', async (_, call) => {
     const anonymous = clientFor(t.app, 'not-a-token');
     expect((await call(anonymous)).statusCode).toBe(401);

@@ -8,7 +8,7 @@ const focusSchema = {
   body: objectSchema(
     {
       minutes: { type: 'integer', minimum: 1, maximum: 600 },
-      skill_id: { type: ['integer', 'null'], minimum: 1, maximum: 999_999_999_999 },
+      skill_id: { type: ['integer', 'null'], minimum: 1 },
     },
     ['minutes', 'skill_id'],
   ),

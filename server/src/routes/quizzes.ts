@@ -7,7 +7,7 @@ import { answersProblem, scoreQuiz } from '../domain/quiz-scoring.js';
 import { streakAt } from '../domain/streaks.js';
 import { HttpError } from '../errors.js';
 import type { QuizQuestionDraft, TaskType } from '../generator/index.js';
-import { idParams, objectSchema } from './params.js';
+import { idParams, objectSchema, storableId } from './params.js';
 import { completeTasks, ownedTaskBrief, quizSubmissionTimes } from './store.js';
 
 interface StoredQuestion {
@@ -127,11 +127,13 @@ export default async function quizzesRoutes(app: FastifyInstance, deps: AppDeps)
     async (request) => {
       const userId = request.user.id;
       const timeZone = request.user.timezone;
+      const quizId = Number(request.params.quizId);
+      if (!storableId(quizId)) throw new HttpError(404, 'Quiz not found');
       const quiz = await db
         .selectFrom('quizzes')
         .innerJoin('tasks', 'tasks.id', 'quizzes.task_id')
         .select(['quizzes.id', 'quizzes.task_id', 'quizzes.questions', 'tasks.skill_id'])
-        .where('quizzes.id', '=', Number(request.params.quizId))
+        .where('quizzes.id', '=', quizId)
         .where('quizzes.user_id', '=', userId)
         .executeTakeFirst();
       if (!quiz) throw new HttpError(404, 'Quiz not found');

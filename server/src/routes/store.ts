@@ -6,11 +6,13 @@ import { DAY_MS, planDayAt } from '../domain/plan-day.js';
 import { todayTasks, type ActiveSkill, type TodayTasks, type WireTask } from '../domain/today.js';
 import { HttpError } from '../errors.js';
 import type { Category, Level, TaskBrief, TaskType } from '../generator/index.js';
+import { storableId } from './params.js';
 import { TASK_COLUMNS, taskWire } from './wire.js';
 
 type Db = Kysely<Database> | Transaction<Database>;
 
 export async function ownedSkill(db: Db, userId: number, skillId: number) {
+  if (!storableId(skillId)) throw new HttpError(404, 'Skill not found');
   const skill = await db
     .selectFrom('skills')
     .selectAll()
@@ -23,6 +25,7 @@ export async function ownedSkill(db: Db, userId: number, skillId: number) {
 
 /** A task of the user's together with what the generator needs to know about it. */
 export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
+  if (!storableId(taskId)) throw new HttpError(404, 'Task not found');
   const row = await db
     .selectFrom('tasks')
     .innerJoin('skills', 'skills.id', 'tasks.skill_id')
