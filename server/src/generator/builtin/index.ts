@@ -367,7 +367,7 @@ function judgeCheckin(input: { description: string; tasks: CheckinCandidate[] })
   }
   if (input.tasks.length === 0) {
     return {
-      feedback: 'Thanks for checking in! Everything for today is already done — great work.',
+      feedback: "Thanks for checking in! Today's learning tasks are already done — great work.",
       creditedTaskIds: [],
     };
   }
