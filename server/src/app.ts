@@ -11,7 +11,7 @@ import type { Kysely } from 'kysely';
 import type { RateLimit } from './auth/rateLimit.js';
 import type { Clock } from './clock.js';
 import type { Database } from './db/schema.js';
-import { HttpError, installErrorHandler, sendError } from './errors.js';
+import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
 import type { Generator } from './generator/index.js';
 import { registerRoutes } from './routes/index.js';
 
@@ -92,6 +92,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     routerOptions: { ignoreTrailingSlash: true },
     // Addresses the router itself refuses (bad escapes, overlong ids) get the same { detail } answer.
     frameworkErrors: sendError,
+    clientErrorHandler: answerUnreadableRequest,
     // Extra fields and wrong types are refused, never silently stripped or converted.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiRoute } from '../src/app.js';
@@ -398,5 +399,55 @@ describe.each(databases)('malformed requests across every route (%s)', (kind) =>
     for (const route of routes) expect(hits.get(`${route.method} ${route.url}`)).toBeGreaterThan(0);
     const me = await t.app.inject({ method: 'GET', url: '/auth/me', headers: bearer(token) });
     expect(me.statusCode).toBe(200);
+  });
+});
+
+/** Writes raw bytes and reads until the server closes or a whole answer has arrived. */
+function rawExchange(port: number, bytes: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', (error) => (answer ? resolve(answer) : reject(error)));
+    socket.end(bytes);
+  });
+}
+
+describe('bytes that are not HTTP', () => {
+  let t: TestApp;
+  let port: number;
+
+  beforeAll(async () => {
+    t = await makeTestApp('sqlite');
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = t.app.server.address();
+    port = typeof address === 'object' && address ? address.port : 0;
+  });
+  afterAll(() => t.close());
+
+  it.each([
+    ['a request line of garbage', 'GARBAGE\r\n\r\n', 400],
+    [
+      'a bad Content-Length',
+      'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n',
+      400,
+    ],
+    [
+      'broken chunked encoding',
+      'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n',
+      400,
+    ],
+    [
+      'headers over the size limit',
+      `GET /auth/me HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s with a JSON { detail }', async (_case, bytes, status) => {
+    const answer = await rawExchange(port, bytes);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head.split('\r\n')[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head).toMatch(/content-type: application\/json/i);
+    expect(isErrorBody(JSON.parse(body))).toBe(true);
   });
 });
