@@ -37,7 +37,7 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
     workedStep:
       'Open a fresh file and write the smallest example of {topic} you can think of. Run it, read the output line by line, then change one thing and predict the result before you run it again.',
     practice:
-      'Spend {minutes} minutes writing three tiny programs that use {topic}, each a little different. Keep them in a practice folder and note one thing that surprised you.',
+      'Spend {minutes} minutes on {topic}: write three tiny programs, each a little different from the last. Keep them in a practice folder and note one thing that surprised you.',
     misconceptions: [
       'Copying finished code is faster than typing examples yourself',
       'Error messages are noise and are best ignored until the end',
@@ -244,7 +244,7 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
   },
   music: {
     workedStep:
-      'Set a metronome to a slow tempo, around 60 beats per minute. Play {topic} once, slowly and evenly, and listen back (record yourself if you can). Fix the one spot that sounded least clean, then play it three more times.',
+      'Set a metronome to a slow tempo, around 60 beats per minute. Work through {topic} in one short, slow pass, listening closely (record yourself if you can). Fix the one spot that sounded least clean, then repeat the pass three more times.',
     practice:
       'Practise {topic} for {minutes} minutes: two minutes of slow repetitions, then short rounds at a comfortable tempo, raising the metronome by 4 bpm only after three clean repetitions.',
     misconceptions: [
@@ -653,7 +653,7 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
   },
   fitness: {
     workedStep:
-      'Warm up for five minutes. Then do {topic} at an easy effort, paying attention to one point of form at a time. Rest, note how it felt on a scale of 1 to 10, and repeat once with the same form.',
+      'Warm up for five minutes. Then practise {topic} at an easy effort, paying attention to one point of form at a time. Rest, note how it felt on a scale of 1 to 10, and repeat once with the same form.',
     practice:
       'Spend {minutes} minutes on {topic}: a short warm-up, then easy sets or intervals with full rest, stopping while your form is still good. Finish with gentle stretching and note your effort.',
     misconceptions: [

@@ -37,9 +37,9 @@ const WEEKS_BY_LEVEL: Record<Level, readonly Phase[]> = {
 const TASKS_PER_DAY: Record<number, number> = { 15: 1, 30: 2, 60: 3, 120: 4 };
 
 const PHASE_TITLES: Record<Phase, readonly [first: string, second: string]> = {
-  foundations: ['{skill} foundations: {a}, {b}', '{skill} foundations in use: {c}'],
-  core: ['Core {skill} techniques: {a}', 'Core {skill} techniques: {b}, {c}'],
-  practice: ['{skill} practice: {a}, {b}', '{skill} practice under real conditions: {c}'],
+  foundations: ['{skill} foundations: {a}, then {b}', '{skill} foundations in use: {c}'],
+  core: ['Core {skill} techniques: {a}', 'Core {skill} techniques: {b}, then {c}'],
+  practice: ['{skill} practice: {a}, then {b}', '{skill} practice under real conditions: {c}'],
   projects: ['{skill} project: {goal}', '{skill} project, part two: {goal}'],
   review: ['{skill} review and next steps', '{skill} review and next steps'],
 };
@@ -152,9 +152,9 @@ const TITLE_TEMPLATES: Record<LearningTaskType, Record<Angle, readonly string[]>
     review: ['Watch: {skill} week {week} recap', 'Watch: putting this week of {skill} together'],
   },
   ai_lesson: {
-    intro: ['Lesson: {topic} for {skill}', 'Lesson: why {topic} matters in {skill}'],
+    intro: ['Lesson: {topic} for {skill}', 'Lesson: the why and how of {topic}'],
     deeper: ['Lesson: getting {topic} right', 'Lesson: {topic}, one level deeper'],
-    applied: ['Lesson: using {topic} in your {skill}', 'Lesson: {topic} practice plan'],
+    applied: ['Lesson: {topic}, applied to {skill}', 'Lesson: a practice plan for {topic}'],
     review: ['Lesson: review of {topic}', 'Lesson: what week {week} of {skill} taught you'],
   },
   article: {
