@@ -33,10 +33,10 @@ describe.each(databases)('learning API (%s)', (kind) => {
       (q) => q.correct_index,
     );
   };
-  const openQuiz = async () => {
-    const group = (await api.today()).groups[0]!;
+  const openQuiz = async (client: Client = api) => {
+    const group = (await client.today()).groups[0]!;
     const quizTask = group.tasks.find((task) => task.task_type === 'quiz')!;
-    const quiz = (await api.get(`/quizzes/${quizTask.id}`)).json() as {
+    const quiz = (await client.get(`/quizzes/${quizTask.id}`)).json() as {
       quiz_id: number;
       num_questions: number;
     };
@@ -352,12 +352,14 @@ describe.each(databases)('learning API (%s)', (kind) => {
     });
 
     it('scores a submission, completes the quiz task and extends the streak once a day', async () => {
-      await api.createSkill({ daily_time_minutes: 15 });
-      const { quiz, quizTask } = await openQuiz();
+      // A user of its own: the streak figures must not depend on other tests' quizzes.
+      const learner = clientFor(t.app, await signUp(t.app, { timezone: 'Europe/Berlin' }));
+      await learner.createSkill({ daily_time_minutes: 15 });
+      const { quiz, quizTask } = await openQuiz(learner);
       const right = await correctAnswers(quiz.quiz_id);
       const answers = right.map((answer, index) => (index === 0 ? (answer + 1) % 4 : answer));
 
-      const res = await api.post(`/quizzes/${quiz.quiz_id}/submit`, { answers });
+      const res = await learner.post(`/quizzes/${quiz.quiz_id}/submit`, { answers });
       expect(res.statusCode).toBe(200);
       const n = right.length;
       expect(res.json()).toEqual({
@@ -372,10 +374,14 @@ describe.each(databases)('learning API (%s)', (kind) => {
           explanation: expect.any(String),
         })),
       });
-      const done = (await api.today()).groups[0]!.tasks.find((task) => task.id === quizTask.id)!;
+      const done = (await learner.today()).groups[0]!.tasks.find(
+        (task) => task.id === quizTask.id,
+      )!;
       expect(done.is_completed).toBe(true);
 
-      const second = (await api.post(`/quizzes/${quiz.quiz_id}/submit`, { answers: right })).json();
+      const second = (
+        await learner.post(`/quizzes/${quiz.quiz_id}/submit`, { answers: right })
+      ).json();
       expect(second).toMatchObject({
         score: n,
         percentage: 100,
@@ -384,18 +390,21 @@ describe.each(databases)('learning API (%s)', (kind) => {
       });
 
       clock.advance(DAY_MS);
-      const next = await openQuiz();
-      const third = await api.post(`/quizzes/${next.quiz.quiz_id}/submit`, {
+      const next = await openQuiz(learner);
+      const third = await learner.post(`/quizzes/${next.quiz.quiz_id}/submit`, {
         answers: await correctAnswers(next.quiz.quiz_id),
       });
       expect(third.json()).toMatchObject({ streak_updated: true, new_streak: 2 });
-      expect((await api.get('/streaks/')).json()).toEqual({ current_streak: 2, longest_streak: 2 });
-      expect((await api.get('/streaks')).statusCode).toBe(200);
+      expect((await learner.get('/streaks/')).json()).toEqual({
+        current_streak: 2,
+        longest_streak: 2,
+      });
+      expect((await learner.get('/streaks')).statusCode).toBe(200);
 
-      const progress = (await api.get('/progress/')).json() as {
+      const progress = (await learner.get('/progress/')).json() as {
         quiz_scores: Array<{ date: string; score: number }>;
       };
-      expect(progress.quiz_scores.slice(-3)).toEqual([
+      expect(progress.quiz_scores).toEqual([
         { date: '2026-12-23', score: Math.round(((n - 1) / n) * 1000) / 10 },
         { date: '2026-12-23', score: 100 },
         { date: '2026-12-24', score: 100 },
