@@ -7,6 +7,7 @@ import { clearToken } from '../api/token';
 import { useSkill } from '../state/SkillProvider';
 import { signUpTestUser } from '../../test/accounts';
 import { renderWithStores } from '../../test/renderWithStores';
+import { watchRequests } from '../../test/requests';
 import { startTestServer } from '../../test/server';
 import type { TestServer } from '../../test/server';
 import { ThemedApp } from './ThemedApp';
@@ -44,8 +45,11 @@ afterEach(() => jest.restoreAllMocks());
 
 it('shows the five bar buttons, with no button for the quiz tab', async () => {
   await signUpTestUser();
+  const requests = watchRequests();
   await renderWithStores(<ThemedApp />);
   await screen.findByLabelText('Home', {}, SLOW);
+  // The home tab reloads the skills and today's tasks as it appears.
+  await requests.settled(SLOW);
   for (const tab of ['Journey', 'Progress', 'Profile']) {
     expect(screen.getByLabelText(tab)).toBeOnTheScreen();
   }

@@ -6,6 +6,8 @@ import { setApiBaseUrl } from '../../api/client';
 import { clearToken } from '../../api/token';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { watchRequests } from '../../../test/requests';
+import type { WatchedRequests } from '../../../test/requests';
 import { startTestServer } from '../../../test/server';
 import type { TestServer } from '../../../test/server';
 
@@ -22,6 +24,7 @@ const SLOW = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
 let server: TestServer;
+let requests: WatchedRequests;
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 let alertSpy: jest.SpiedFunction<typeof Alert.alert>;
 let accounts = 0;
@@ -62,7 +65,8 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   setApiBaseUrl(server.url);
   await clearToken();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  requests = watchRequests();
+  fetchSpy = requests.spy;
   alertSpy = jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -114,6 +118,8 @@ describe('LoginScreen', () => {
     expect(authRequests()).toEqual(['/auth/login']);
     expect(sentBody('/auth/login')).toEqual({ email, password });
     expect(alertsShown()).toEqual([]);
+    // The home tab reloads the skills and today's tasks as it appears.
+    await requests.settled(SLOW);
   });
 });
 

@@ -9,6 +9,8 @@ import { dark } from '../../theme';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { signUpTestUser } from '../../../test/accounts';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { watchRequests } from '../../../test/requests';
+import type { WatchedRequests } from '../../../test/requests';
 import { startTestServer } from '../../../test/server';
 import type { TestServer } from '../../../test/server';
 
@@ -19,6 +21,7 @@ const nodeFetch = globalThis.fetch;
 jest.setTimeout(30_000);
 
 let server: TestServer;
+let requests: WatchedRequests;
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 let alertSpy: jest.SpiedFunction<typeof Alert.alert>;
 
@@ -43,6 +46,8 @@ async function openProfile() {
   await renderWithStores(<ThemedApp />);
   await fireEvent.press(await screen.findByLabelText('Profile', {}, SLOW));
   await screen.findByText('Ana Lima', {}, SLOW);
+  // The stats, and the home tab's reload of skills and today's tasks.
+  await requests.settled(SLOW);
   return user;
 }
 
@@ -54,7 +59,8 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   setApiBaseUrl(server.url);
   await clearToken();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  requests = watchRequests();
+  fetchSpy = requests.spy;
   alertSpy = jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -82,7 +88,8 @@ describe('renaming', () => {
     expect(screen.queryByLabelText('Your name')).toBeNull();
     expect(screen.getByText('B')).toBeOnTheScreen();
     expect(changesSent()).toEqual([{ name: 'Bea Costa' }]);
-    expect((await getMe()).data.name).toBe('Bea Costa');
+    // In act: the tab view settles on a timer of its own, which may fire while this request runs.
+    expect((await act(getMe)).data.name).toBe('Bea Costa');
   });
 
   it('refuses a blank name and sends nothing; cancel drops the edit', async () => {
@@ -125,7 +132,7 @@ describe('reminder', () => {
     expect(await screen.findByText('18:00 · Europe/Berlin', {}, SLOW)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Remind me at 18:00' })).toBeSelected();
     expect(changesSent()).toEqual([{ notification_time: '18:00' }]);
-    expect((await getMe()).data.notification_time).toBe('18:00');
+    expect((await act(getMe)).data.notification_time).toBe('18:00');
   });
 });
 

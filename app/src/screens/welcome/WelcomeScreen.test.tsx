@@ -1,4 +1,10 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setApiBaseUrl } from '../../api/client';
@@ -6,6 +12,8 @@ import { getSkills } from '../../api/skills';
 import { clearToken } from '../../api/token';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { watchRequests } from '../../../test/requests';
+import type { WatchedRequests } from '../../../test/requests';
 import { startTestServer } from '../../../test/server';
 import type { TestServer } from '../../../test/server';
 
@@ -22,6 +30,7 @@ const SLOW = { timeout: 15_000 };
 jest.setTimeout(30_000);
 
 let server: TestServer;
+let requests: WatchedRequests;
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
 let alertSpy: jest.SpiedFunction<typeof Alert.alert>;
 let accounts = 0;
@@ -58,7 +67,8 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   setApiBaseUrl(server.url);
   await clearToken();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  requests = watchRequests();
+  fetchSpy = requests.spy;
   alertSpy = jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -103,6 +113,8 @@ it('walks a new account through the five steps to its first skill and the tabs',
   expect(screen.getByText('Tibo is planning your Guitar journey…')).toBeOnTheScreen();
 
   expect(await screen.findByLabelText('Home', {}, SLOW)).toBeOnTheScreen();
+  // The home tab reloads the skills and today's tasks as it appears.
+  await requests.settled(SLOW);
   expect(skillRequests()).toEqual([
     {
       name: 'Guitar',
@@ -112,7 +124,8 @@ it('walks a new account through the five steps to its first skill and the tabs',
       intake: [{ question: 'How old is the learner?', answer: '12 years old' }],
     },
   ]);
-  const { data: skills } = await getSkills();
+  // In act: the tab view settles on a timer of its own, which may fire while this request runs.
+  const { data: skills } = await act(getSkills);
   expect(skills.map((skill) => skill.name)).toEqual(['Guitar']);
 });
 
@@ -130,6 +143,7 @@ it('sends a typed skill trimmed, with no category, and an empty age as " years o
   expect(screen.getByText('Tibo is planning your   Guitar  journey…', asTyped)).toBeOnTheScreen();
 
   await screen.findByLabelText('Home', {}, SLOW);
+  await requests.settled(SLOW);
   expect(skillRequests()).toEqual([
     {
       name: 'Guitar',
