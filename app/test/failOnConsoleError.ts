@@ -14,16 +14,31 @@ let logged: string[] = [];
 let checked = false;
 
 // The first frame outside the libraries says which of our lines led to the error.
-function callSite(stack: string | undefined): string {
-  const frames = (stack ?? '').split('\n').slice(2);
+function callSite(stack: string): string {
+  const frames = stack.split('\n').slice(2);
   const ours = frames.find((frame) => frame.includes(' at ') && !frame.includes('node_modules'));
   return ours ? `\n  ${ours.trim()}` : '';
+}
+
+/**
+ * The bottom tab view clears its transition state on a timer of its own, 32 ms after it appears
+ * and after each switch. The update draws nothing new, so no test can wait for it; when the timer
+ * happens to fire as a test ends, React's act warning about it is no fault of the test.
+ */
+function isTabViewSettling(message: string, stack: string): boolean {
+  return (
+    message.startsWith('An update to BottomTabView inside a test was not wrapped in act(') &&
+    /\[as _onTimeout\] \(.*@react-navigation[\\/]bottom-tabs[\\/].*BottomTabView\./.test(stack)
+  );
 }
 
 console.error = (...args: unknown[]) => {
   // Past the last check nothing can fail any more, so at least the message is shown.
   if (checked) return printError(...args);
-  logged.push(format(...args).trim() + callSite(new Error().stack));
+  const message = format(...args).trim();
+  const stack = new Error().stack ?? '';
+  if (isTabViewSettling(message, stack)) return;
+  logged.push(message + callSite(stack));
 };
 
 function failOnLogged(when: string): void {

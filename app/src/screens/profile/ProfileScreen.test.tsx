@@ -88,8 +88,7 @@ describe('renaming', () => {
     expect(screen.queryByLabelText('Your name')).toBeNull();
     expect(screen.getByText('B')).toBeOnTheScreen();
     expect(changesSent()).toEqual([{ name: 'Bea Costa' }]);
-    // In act: the tab view settles on a timer of its own, which may fire while this request runs.
-    expect((await act(getMe)).data.name).toBe('Bea Costa');
+    expect((await getMe()).data.name).toBe('Bea Costa');
   });
 
   it('refuses a blank name and sends nothing; cancel drops the edit', async () => {
@@ -132,7 +131,7 @@ describe('reminder', () => {
     expect(await screen.findByText('18:00 · Europe/Berlin', {}, SLOW)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Remind me at 18:00' })).toBeSelected();
     expect(changesSent()).toEqual([{ notification_time: '18:00' }]);
-    expect((await act(getMe)).data.notification_time).toBe('18:00');
+    expect((await getMe()).data.notification_time).toBe('18:00');
   });
 });
 

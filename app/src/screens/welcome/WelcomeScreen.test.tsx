@@ -1,10 +1,4 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setApiBaseUrl } from '../../api/client';
@@ -124,8 +118,7 @@ it('walks a new account through the five steps to its first skill and the tabs',
       intake: [{ question: 'How old is the learner?', answer: '12 years old' }],
     },
   ]);
-  // In act: the tab view settles on a timer of its own, which may fire while this request runs.
-  const { data: skills } = await act(getSkills);
+  const { data: skills } = await getSkills();
   expect(skills.map((skill) => skill.name)).toEqual(['Guitar']);
 });
 
