@@ -107,12 +107,18 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     else parseJson(request, raw, done);
   });
 
-  app.addHook('preValidation', async (request) => {
-    for (const part of [request.params, request.query, request.body]) {
-      const at = nulPath(part);
-      if (at !== null)
-        throw new HttpError(422, `${at || 'body'}: must not contain the NUL character`);
+  // Synchronous, and the address is only walked when it holds an escape: this runs on every request.
+  app.addHook('preValidation', (request, _reply, done) => {
+    const escaped = request.url.includes('%') || request.url.includes('\u0000');
+    const parts = escaped ? [request.params, request.query, request.body] : [request.body];
+    for (const part of parts) {
+      const at = part === undefined ? null : nulPath(part);
+      if (at !== null) {
+        done(new HttpError(422, `${at || 'body'}: must not contain the NUL character`));
+        return;
+      }
     }
+    done();
   });
 
   const api: ApiRoute[] = [];

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import type { CompiledQuery, Kysely } from 'kysely';
 import type { Clock } from '../clock.js';
 import type { Database } from '../db/schema.js';
 
@@ -37,20 +37,35 @@ export interface SessionUser {
   timezone: string;
 }
 
+function sessionUserQuery(db: Kysely<Database>) {
+  return db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select(['users.id as id', 'users.notification_timezone as timezone'])
+    .where('sessions.token_hash', '=', '')
+    .where('sessions.expires_at', '>', '');
+}
+
+// Every signed-in request runs this lookup: it is compiled once per database and only its two
+// parameters (token hash, then the current time) change.
+const compiledSessionUser = new WeakMap<Kysely<Database>, CompiledQuery<SessionUser>>();
+
 export async function findSessionUser(
   db: Kysely<Database>,
   token: string,
   clock: Clock,
 ): Promise<SessionUser | undefined> {
   if (!TOKEN_SHAPE.test(token)) return undefined;
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id as id', 'users.notification_timezone as timezone'])
-    .where('sessions.token_hash', '=', hashToken(token))
-    .where('sessions.expires_at', '>', clock.now().toISOString())
-    .executeTakeFirst();
-  return row;
+  let compiled = compiledSessionUser.get(db);
+  if (!compiled) {
+    compiled = sessionUserQuery(db).compile();
+    compiledSessionUser.set(db, compiled);
+  }
+  const { rows } = await db.executeQuery<SessionUser>({
+    ...compiled,
+    parameters: [hashToken(token), clock.now().toISOString()],
+  });
+  return rows[0];
 }
 
 export async function deleteExpiredSessions(
