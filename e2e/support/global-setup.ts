@@ -69,6 +69,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
     WEB_ROOT: webExportDir,
+    // Every test logs in from 127.0.0.1; repeated runs must not trip the per-IP login limit.
+    LOGIN_RATE_LIMIT: '1000',
   };
   delete env.DATABASE_URL;
 

@@ -7,6 +7,8 @@ export interface Config {
   dataDir: string;
   databaseUrl: string | undefined;
   webRoot: string;
+  /** Login attempts allowed per minute for one IP address and for one e-mail address. */
+  loginRateLimit: number;
 }
 
 export class ConfigError extends Error {
@@ -25,6 +27,15 @@ function readPort(raw: string | undefined): number {
     throw new ConfigError(`PORT must be a whole number from 0 to 65535, got "${raw}".`);
   }
   return port;
+}
+
+function readLoginRateLimit(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return 10;
+  const limit = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || limit < 1) {
+    throw new ConfigError(`LOGIN_RATE_LIMIT must be a whole number of at least 1, got "${raw}".`);
+  }
+  return limit;
 }
 
 function readDatabaseUrl(raw: string | undefined): string | undefined {
@@ -50,5 +61,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: readDir(env.DATA_DIR, 'data'),
     databaseUrl: readDatabaseUrl(env.DATABASE_URL),
     webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
+    loginRateLimit: readLoginRateLimit(env.LOGIN_RATE_LIMIT),
   };
 }

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     clock: systemClock,
     webRoot: config.webRoot,
     logger: true,
+    authRateLimit: { max: config.loginRateLimit, timeWindowMs: 60_000 },
   });
 
   const stop = async () => {

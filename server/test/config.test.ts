@@ -10,6 +10,7 @@ describe('readConfig', () => {
       dataDir: path.join(repoRoot, 'data'),
       databaseUrl: undefined,
       webRoot: path.join(repoRoot, 'app', 'dist'),
+      loginRateLimit: 10,
     });
   });
 
@@ -19,12 +20,14 @@ describe('readConfig', () => {
       WEB_ROOT: '/srv/web',
       PORT: '0',
       HOST: '127.0.0.1',
+      LOGIN_RATE_LIMIT: '500',
     });
     expect(config).toMatchObject({
       dataDir: path.join(repoRoot, 'var', 'db'),
       webRoot: '/srv/web',
       port: 0,
       host: '127.0.0.1',
+      loginRateLimit: 500,
     });
   });
 
@@ -39,6 +42,8 @@ describe('readConfig', () => {
     [{ PORT: 'eighty' }, 'PORT must be a whole number from 0 to 65535, got "eighty".'],
     [{ PORT: '65536' }, 'PORT must be a whole number from 0 to 65535, got "65536".'],
     [{ PORT: '-1' }, 'PORT must be a whole number from 0 to 65535, got "-1".'],
+    [{ LOGIN_RATE_LIMIT: '0' }, 'LOGIN_RATE_LIMIT must be a whole number of at least 1, got "0".'],
+    [{ LOGIN_RATE_LIMIT: 'many' }, 'LOGIN_RATE_LIMIT must be a whole number of at least 1'],
     [{ DATABASE_URL: 'mysql://db/vesko' }, 'DATABASE_URL must be a PostgreSQL address'],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
