@@ -1,30 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { setApiBaseUrl } from '../api/client';
 import { createSkill } from '../api/skills';
-import { clearToken } from '../api/token';
 import { useSkill } from '../state/SkillProvider';
 import { signUpTestUser } from '../../test/accounts';
 import { renderWithStores } from '../../test/renderWithStores';
 import { watchRequests } from '../../test/requests';
-import { startTestServer } from '../../test/server';
-import type { TestServer } from '../../test/server';
+import { SLOW } from '../../test/screenSuite';
+import { setUpTestServer } from '../../test/server';
 import { ThemedApp } from './ThemedApp';
 
-// A phone that declines notices: each sign-in asks once and never reaches a push service.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-}));
+jest.mock('expo-notifications', () => jest.requireActual('../../test/notificationsDeclined'));
 
 jest.setTimeout(30_000);
 
-const SLOW = { timeout: 10_000 };
 const nodeFetch = globalThis.fetch;
 
-let server: TestServer;
+setUpTestServer();
 
 /** How many skills the store holds, so a test can wait for a reload it cannot otherwise see. */
 function SkillCount() {
@@ -32,15 +24,6 @@ function SkillCount() {
   return <Text testID="skill-count">{String(skills.length)}</Text>;
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 40_000);
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  setApiBaseUrl(server.url);
-  await clearToken();
-});
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the five bar buttons, with no button for the quiz tab', async () => {

@@ -1,46 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { signup } from '../../api/account';
-import { setApiBaseUrl } from '../../api/client';
-import { clearToken } from '../../api/token';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { watchRequests } from '../../../test/requests';
-import type { WatchedRequests } from '../../../test/requests';
-import { startTestServer } from '../../../test/server';
-import type { TestServer } from '../../../test/server';
+import { SLOW, setUpScreenSuite } from '../../../test/screenSuite';
 
-// A phone that declines notices: each sign-in asks once and never reaches a push service.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-}));
+jest.mock('expo-notifications', () => jest.requireActual('../../../test/notificationsDeclined'));
 
-const SLOW = { timeout: 10_000 };
-
-// Every test here talks to a real backend in its own process.
-jest.setTimeout(30_000);
-
-let server: TestServer;
-let requests: WatchedRequests;
-let fetchSpy: jest.SpiedFunction<typeof fetch>;
-let alertSpy: jest.SpiedFunction<typeof Alert.alert>;
+const suite = setUpScreenSuite();
+const { alertsShown } = suite;
 let accounts = 0;
 
-/** Title and message of every alert shown. */
-function alertsShown(): Array<[string, string | undefined]> {
-  return alertSpy.mock.calls.map(([title, message]) => [title, message]);
-}
-
 function sentBody(path: string): unknown {
-  const call = fetchSpy.mock.calls.find(([url]) => new URL(String(url)).pathname === path);
+  const call = suite.requests.spy.mock.calls.find(
+    ([url]) => new URL(String(url)).pathname === path,
+  );
   return call ? JSON.parse(String(call[1]?.body)) : undefined;
 }
 
 function authRequests(): string[] {
-  return fetchSpy.mock.calls
+  return suite.requests.spy.mock.calls
     .map(([url]) => new URL(String(url)).pathname)
     .filter((path) => path.startsWith('/auth/login') || path.startsWith('/auth/signup'));
 }
@@ -57,20 +36,6 @@ async function showSignIn() {
   await screen.findByRole('button', { name: 'Log In' }, SLOW);
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-}, 40_000);
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  setApiBaseUrl(server.url);
-  await clearToken();
-  requests = watchRequests();
-  fetchSpy = requests.spy;
-  alertSpy = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('LoginScreen', () => {
   it('reports empty fields under them and sends nothing', async () => {
     await showSignIn();
@@ -85,12 +50,12 @@ describe('LoginScreen', () => {
 
   it("shows the server's refusal in a 'Login failed' alert and keeps what was typed", async () => {
     const { email } = await existingAccount();
-    const refusal = await fetch(`${server.url}/auth/login`, {
+    const refusal = await fetch(`${suite.url}/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email, password: 'not the password' }),
     }).then((reply) => reply.json() as Promise<{ detail: string }>);
-    fetchSpy.mockClear();
+    suite.requests.spy.mockClear();
 
     await showSignIn();
     await fireEvent.changeText(screen.getByLabelText('Email'), email);
@@ -104,7 +69,7 @@ describe('LoginScreen', () => {
 
   it('signs in with the email trimmed and the password as typed, once for two taps', async () => {
     const { email, password } = await existingAccount();
-    fetchSpy.mockClear();
+    suite.requests.spy.mockClear();
     await showSignIn();
     await fireEvent.changeText(screen.getByLabelText('Email'), `  ${email} `);
     await fireEvent.changeText(screen.getByLabelText('Password'), password);
@@ -119,7 +84,7 @@ describe('LoginScreen', () => {
     expect(sentBody('/auth/login')).toEqual({ email, password });
     expect(alertsShown()).toEqual([]);
     // The home tab reloads the skills and today's tasks as it appears.
-    await requests.settled(SLOW);
+    await suite.requests.settled(SLOW);
   });
 });
 
@@ -160,7 +125,7 @@ describe('SignupScreen', () => {
 
   it("shows the server's refusal of a taken address in a 'Sign up failed' alert", async () => {
     const { email } = await existingAccount();
-    fetchSpy.mockClear();
+    suite.requests.spy.mockClear();
     await showSignup();
     await fill('Ana', email, '12345678');
 

@@ -1,44 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { getMe } from '../../api/account';
-import { setApiBaseUrl } from '../../api/client';
-import { clearToken } from '../../api/token';
 import { SUPPORT_EMAIL } from '../../config';
 import { dark } from '../../theme';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { signUpTestUser } from '../../../test/accounts';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { watchRequests } from '../../../test/requests';
-import type { WatchedRequests } from '../../../test/requests';
-import { startTestServer } from '../../../test/server';
-import type { TestServer } from '../../../test/server';
+import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 
-const SLOW = { timeout: 10_000 };
 const nodeFetch = globalThis.fetch;
 
-// Every test here talks to a real backend in its own process.
-jest.setTimeout(30_000);
-
-let server: TestServer;
-let requests: WatchedRequests;
-let fetchSpy: jest.SpiedFunction<typeof fetch>;
-let alertSpy: jest.SpiedFunction<typeof Alert.alert>;
-
-function alertsShown(): Array<[string, string | undefined]> {
-  return alertSpy.mock.calls.map(([title, message]) => [title, message]);
-}
+const suite = setUpScreenSuite();
+const { alertsShown } = suite;
 
 /** Bodies of every account change sent since the test began. */
 function changesSent(): unknown[] {
-  return fetchSpy.mock.calls
+  return suite.requests.spy.mock.calls
     .filter(
       ([url, init]) => new URL(String(url)).pathname === '/auth/me' && init?.method === 'PATCH',
     )
     .map(([, init]) => JSON.parse(String(init?.body)));
 }
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** A signed-in account with no skills, on its profile tab, stats loaded. */
 async function openProfile() {
@@ -47,23 +30,9 @@ async function openProfile() {
   await fireEvent.press(await screen.findByLabelText('Profile', {}, SLOW));
   await screen.findByText('Ana Lima', {}, SLOW);
   // The stats, and the home tab's reload of skills and today's tasks.
-  await requests.settled(SLOW);
+  await suite.requests.settled(SLOW);
   return user;
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, 40_000);
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  setApiBaseUrl(server.url);
-  await clearToken();
-  requests = watchRequests();
-  fetchSpy = requests.spy;
-  alertSpy = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => jest.restoreAllMocks());
 
 it('shows the account and its lifetime figures once they arrive', async () => {
   const user = await openProfile();
@@ -117,7 +86,7 @@ describe('reminder', () => {
     // Hold the change on its way so that the next tap arrives while it is saving.
     let letThrough: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (letThrough = resolve));
-    fetchSpy.mockImplementation(async (input, init) => {
+    suite.requests.spy.mockImplementation(async (input, init) => {
       if (init?.method === 'PATCH') await gate;
       return nodeFetch(input, init);
     });
@@ -161,7 +130,7 @@ it('writes to support, promises ratings and shows the version', async () => {
 it('logs out only after the confirmation', async () => {
   await openProfile();
   await press('Log out');
-  const [title, message, buttons] = alertSpy.mock.calls[0] ?? [];
+  const [title, message, buttons] = suite.alertSpy.mock.calls[0] ?? [];
   expect([title, message]).toEqual(['Log out', 'Are you sure?']);
   expect(buttons?.map((button) => [button.text, button.style])).toEqual([
     ['Cancel', 'cancel'],

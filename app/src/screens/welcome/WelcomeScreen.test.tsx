@@ -1,45 +1,23 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { setApiBaseUrl } from '../../api/client';
 import { getSkills } from '../../api/skills';
-import { clearToken } from '../../api/token';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { watchRequests } from '../../../test/requests';
-import type { WatchedRequests } from '../../../test/requests';
-import { startTestServer } from '../../../test/server';
-import type { TestServer } from '../../../test/server';
+import { press, setUpScreenSuite } from '../../../test/screenSuite';
 
-// A phone that declines notices: each sign-in asks once and never reaches a push service.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3 },
-  setNotificationChannelAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
-}));
+jest.mock('expo-notifications', () => jest.requireActual('../../../test/notificationsDeclined'));
 
 const SLOW = { timeout: 15_000 };
 
-// Every test here talks to a real backend in its own process.
-jest.setTimeout(30_000);
-
-let server: TestServer;
-let requests: WatchedRequests;
-let fetchSpy: jest.SpiedFunction<typeof fetch>;
-let alertSpy: jest.SpiedFunction<typeof Alert.alert>;
+const suite = setUpScreenSuite();
+const { alertsShown } = suite;
 let accounts = 0;
 
-function alertsShown(): Array<[string, string | undefined]> {
-  return alertSpy.mock.calls.map(([title, message]) => [title, message]);
-}
-
 function skillRequests(): unknown[] {
-  return fetchSpy.mock.calls
+  return suite.requests.spy.mock.calls
     .filter(([url, init]) => new URL(String(url)).pathname === '/skills' && init?.method === 'POST')
     .map(([, init]) => JSON.parse(String(init?.body)));
 }
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** Signs a new account up through the screens; the root then shows the wizard. */
 async function signUpThroughScreens(name: string) {
@@ -52,20 +30,6 @@ async function signUpThroughScreens(name: string) {
   await press('Create Account');
   await screen.findByText(`Hey ${name.split(' ')[0]}! I'm Tibo`, {}, SLOW);
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-}, 40_000);
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  setApiBaseUrl(server.url);
-  await clearToken();
-  requests = watchRequests();
-  fetchSpy = requests.spy;
-  alertSpy = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => jest.restoreAllMocks());
 
 it('walks a new account through the five steps to its first skill and the tabs', async () => {
   await signUpThroughScreens('Ana Lima');
@@ -108,7 +72,7 @@ it('walks a new account through the five steps to its first skill and the tabs',
 
   expect(await screen.findByLabelText('Home', {}, SLOW)).toBeOnTheScreen();
   // The home tab reloads the skills and today's tasks as it appears.
-  await requests.settled(SLOW);
+  await suite.requests.settled(SLOW);
   expect(skillRequests()).toEqual([
     {
       name: 'Guitar',
@@ -136,7 +100,7 @@ it('sends a typed skill trimmed, with no category, and an empty age as " years o
   expect(screen.getByText('Tibo is planning your   Guitar  journey…', asTyped)).toBeOnTheScreen();
 
   await screen.findByLabelText('Home', {}, SLOW);
-  await requests.settled(SLOW);
+  await suite.requests.settled(SLOW);
   expect(skillRequests()).toEqual([
     {
       name: 'Guitar',

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { watchRequests } from './requests';
+import type { WatchedRequests } from './requests';
+import { setUpTestServer } from './server';
+
+/** A waitFor / findBy option for steps that wait on the real backend. */
+export const SLOW = { timeout: 10_000 };
+
+/** Presses the button with this accessible name. */
+export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+export interface ScreenSuite {
+  /** Base URL of the backend the app talks to. */
+  readonly url: string;
+  /** Every request the app sent in the current test. */
+  readonly requests: WatchedRequests;
+  /** The spy on Alert.alert for the current test. */
+  readonly alertSpy: jest.SpiedFunction<typeof Alert.alert>;
+  /** Title and message of every alert shown in the current test. */
+  readonly alertsShown: () => Array<[string, string | undefined]>;
+}
+
+/**
+ * For a whole file of screen tests against the real backend: each test starts signed out, with its
+ * requests watched and Alert.alert spied on, and every mock is restored after it.
+ */
+export function setUpScreenSuite(): ScreenSuite {
+  // Every test talks to a real backend in its own process.
+  jest.setTimeout(30_000);
+  const server = setUpTestServer();
+  let requests: WatchedRequests | undefined;
+  let alertSpy: jest.SpiedFunction<typeof Alert.alert> | undefined;
+
+  beforeEach(() => {
+    requests = watchRequests();
+    alertSpy = jest.spyOn(Alert, 'alert');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const current = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('only available inside a test');
+    return value;
+  };
+  return {
+    get url() {
+      return server.url;
+    },
+    get requests() {
+      return current(requests);
+    },
+    get alertSpy() {
+      return current(alertSpy);
+    },
+    alertsShown: () => current(alertSpy).mock.calls.map(([title, message]) => [title, message]),
+  };
+}
