@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useAuth } from '../src/state/AuthProvider';
 import { useSkill } from '../src/state/SkillProvider';
-import { useTheme } from '../src/state/ThemeProvider';
+import { useTheme } from '../src/theme';
 import { signUpTestUser } from './accounts';
 import { renderWithStores } from './renderWithStores';
 import { setUpTestServer } from './server';

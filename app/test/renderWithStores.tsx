@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../src/kit';
 import { AuthProvider } from '../src/state/AuthProvider';
 import { SkillProvider } from '../src/state/SkillProvider';
-import { ThemeProvider, type ColorScheme } from '../src/state/ThemeProvider';
+import { ThemeProvider, type ColorScheme } from '../src/theme';
 
 export interface StoreOptions {
   /** Draws in these colours whatever the stored choice and the system say. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ThemeProvider } from '../state/ThemeProvider';
+import { ThemeProvider } from '../theme';
 import { DialogHost, showAlert, showConfirm } from './dialogs';
 
 afterEach(() => jest.restoreAllMocks());

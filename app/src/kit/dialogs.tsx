@@ -1,5 +1,5 @@
 import { DialogHost as PlatformDialogHost, openDialog } from '../platform/dialogs';
-import { useTheme } from '../state/ThemeProvider';
+import { useTheme } from '../theme';
 
 /** A modal alert with the single default button. Returns at once. */
 export function showAlert(title: string, message?: string): void {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '../state/ThemeProvider';
-import { dark, light } from '../theme';
+import { dark, light, ThemeProvider } from '../theme';
 import { DialogHost, showAlert, showConfirm } from './dialogs';
 
 // The browser's side of the dialog seam, driven through the kit's own functions.

@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../state/AuthProvider';
 import { SkillProvider } from '../state/SkillProvider';
-import { ThemeProvider } from '../state/ThemeProvider';
-import { FONT_FACES } from '../theme';
+import { FONT_FACES, ThemeProvider } from '../theme';
 import { ThemedApp } from './ThemedApp';
 
 export default function App() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../state/ThemeProvider';
+import { useTheme } from '../theme';
 
 /** The content of a tab whose screen is not part of the app yet: the bare background. */
 export function BlankTab() {

@@ -7,8 +7,7 @@ import { View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../state/ThemeProvider';
-import { fonts } from '../theme';
+import { fonts, useTheme } from '../theme';
 import type { Palette } from '../theme';
 import { BlankTab } from './BlankTab';
 import { HomeStack } from './HomeStack';

@@ -8,3 +8,5 @@ export { fonts, FONT_FACES } from './fonts';
 export type { FontRole, FontFace } from './fonts';
 export { makeStyles } from './makeStyles';
 export { fixedColors } from './fixedColors';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export type { ThemeMode, ColorScheme, ThemeState } from './ThemeProvider';

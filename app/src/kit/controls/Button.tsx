@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { brandTone, comicSurface, fonts, makeStyles, radius } from '../../theme';
+import { brandTone, comicSurface, fonts, makeStyles, radius, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';

@@ -2,8 +2,7 @@ import { View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { cardTone, comicSurface, makeStyles, radius } from '../../theme';
+import { cardTone, comicSurface, makeStyles, radius, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 
 export interface CardProps {

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { fonts, makeStyles } from '../../theme';
+import { fonts, makeStyles, useTheme } from '../../theme';
 
 export interface HeaderProps {
   title: string;

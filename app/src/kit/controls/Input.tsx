@@ -2,8 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 import type { Ref } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { fonts, makeStyles, radius } from '../../theme';
+import { fonts, makeStyles, radius, useTheme } from '../../theme';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** Shown above the field and read out as the field's name. */

@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { fonts } from '../../theme';
+import { fonts, useTheme } from '../../theme';
 
 export interface WordmarkProps {
   /** Type size in points; default 38. */

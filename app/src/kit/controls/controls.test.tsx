@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
-import { ThemeProvider } from '../../state/ThemeProvider';
-import { comicColorFor, dark, light } from '../../theme';
+import { comicColorFor, dark, light, ThemeProvider } from '../../theme';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Header } from './Header';

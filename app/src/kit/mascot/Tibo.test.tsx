@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { JsonElement } from 'test-renderer';
 import { StyleSheet, processColor } from 'react-native';
 
-import { ThemeProvider } from '../../state/ThemeProvider';
-import { dark, light } from '../../theme';
+import { dark, light, ThemeProvider } from '../../theme';
 import { Tibo } from './Tibo';
 import { starPoints } from './starPoints';
 

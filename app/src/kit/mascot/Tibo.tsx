@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { useTheme } from '../../state/ThemeProvider';
+import { useTheme } from '../../theme';
 import { Face } from './Face';
 import type { TiboExpression } from './Face';
 import { LINE, WHITE } from './parts';

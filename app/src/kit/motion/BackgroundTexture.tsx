@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Pattern, Rect } from 'react-native-svg';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { fixedColors } from '../../theme';
+import { fixedColors, useTheme } from '../../theme';
 import { hiddenFromScreenReaders } from './hidden';
 import { useSvgId } from './svgId';
 

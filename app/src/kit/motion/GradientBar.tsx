@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
+import { useTheme } from '../../theme';
 
 export interface GradientBarProps {
   /** A fraction; clamped to 0–1. Not a number draws an empty bar. */

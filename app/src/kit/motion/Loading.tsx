@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
+import { useTheme } from '../../theme';
 
 /** The full-screen waiting view. */
 export function Loading() {

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { useTheme } from '../../state/ThemeProvider';
+import { useTheme } from '../../theme';
 import { hiddenFromScreenReaders } from './hidden';
 
 export interface SkeletonProps {

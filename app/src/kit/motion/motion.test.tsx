@@ -6,8 +6,7 @@ import { StyleSheet, Text, View, processColor } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
-import { ThemeProvider } from '../../state/ThemeProvider';
-import { light } from '../../theme';
+import { light, ThemeProvider } from '../../theme';
 import { BackgroundTexture } from './BackgroundTexture';
 import { FadeInView } from './FadeInView';
 import { GradientBar } from './GradientBar';

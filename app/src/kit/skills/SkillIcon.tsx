@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTheme } from '../../state/ThemeProvider';
-import { comicColorFor } from '../../theme';
+import { comicColorFor, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 import { hiddenFromScreenReaders } from '../motion/hidden';
 import { iconForSkill } from './iconForSkill';

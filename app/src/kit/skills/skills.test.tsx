@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
-import { ThemeProvider } from '../../state/ThemeProvider';
-import { comicColorFor, light } from '../../theme';
+import { comicColorFor, light, ThemeProvider } from '../../theme';
 import { CATEGORIES, POPULAR_SKILLS } from './catalogue';
 import { iconForSkill } from './iconForSkill';
 import { SkillIcon } from './SkillIcon';

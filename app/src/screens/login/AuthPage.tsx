@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundTexture, hiddenFromScreenReaders } from '../../kit';
-import { useTheme } from '../../state/ThemeProvider';
-import { comicColorFor } from '../../theme';
+import { comicColorFor, useTheme } from '../../theme';
 
 /** Alpha suffixes of the three circles, appended to six-digit colours. */
 const CIRCLE_ALPHA = { accent: '26', pink: '22', blue: '1F' } as const;

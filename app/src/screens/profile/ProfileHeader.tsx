@@ -6,8 +6,7 @@ import { updateMe } from '../../api/account';
 import type { User } from '../../api/types';
 import { apiErrorMessage, showAlert } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
-import { useTheme } from '../../state/ThemeProvider';
-import { comicSurface, fonts, light, radius } from '../../theme';
+import { comicSurface, fonts, light, radius, useTheme } from '../../theme';
 import { avatarLetter, NAME_MAX_LENGTH } from './choices';
 
 /** Avatar, name with its editor, and e-mail address. */

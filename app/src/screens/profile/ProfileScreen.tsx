@@ -11,8 +11,7 @@ import type { ProfileScreenProps } from '../../navigation/routes';
 import { appVersion } from '../../platform/appVersion';
 import { openLink } from '../../platform/links';
 import { useAuth } from '../../state/AuthProvider';
-import { useTheme } from '../../state/ThemeProvider';
-import { fonts } from '../../theme';
+import { fonts, useTheme } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import {
   AppearanceCard,

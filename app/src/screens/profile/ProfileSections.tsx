@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Progress, User } from '../../api/types';
 import { Card } from '../../kit';
-import { useTheme } from '../../state/ThemeProvider';
-import type { ThemeMode } from '../../state/ThemeProvider';
-import { brandTone, comicColorFor, fonts, radius } from '../../theme';
-import type { Palette } from '../../theme';
+import { brandTone, comicColorFor, fonts, radius, useTheme } from '../../theme';
+import type { Palette, ThemeMode } from '../../theme';
 import { REMINDER_TIMES, THEME_MODES } from './choices';
 import type { IconName } from './choices';
 

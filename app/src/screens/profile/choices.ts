@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { ThemeMode } from '../../state/ThemeProvider';
+import type { ThemeMode } from '../../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

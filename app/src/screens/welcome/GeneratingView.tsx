@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientBar, Tibo } from '../../kit';
-import { useTheme } from '../../state/ThemeProvider';
-import { fonts } from '../../theme';
+import { fonts, useTheme } from '../../theme';
 import { generatingProgress } from './answers';
 
 const TICK_MS = 250;

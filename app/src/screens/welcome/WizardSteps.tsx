@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { POPULAR_SKILLS } from '../../kit';
-import { useTheme } from '../../state/ThemeProvider';
-import { comicColorFor, fonts, radius } from '../../theme';
+import { comicColorFor, fonts, radius, useTheme } from '../../theme';
 import type { Palette } from '../../theme';
 import { DAILY_MINUTES, keepAgeDigits, LEVELS, minutesLabel } from './answers';
 import type { DailyMinutes } from './answers';
