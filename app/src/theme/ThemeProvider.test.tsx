@@ -3,9 +3,8 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { dark, light } from '../theme';
-import { ThemeProvider, useTheme } from './ThemeProvider';
-import type { ColorScheme } from './ThemeProvider';
+import { dark, light, ThemeProvider, useTheme } from '.';
+import type { ColorScheme } from '.';
 
 // The device's colour scheme, switchable while a test runs.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {

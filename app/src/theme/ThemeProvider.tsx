@@ -11,8 +11,8 @@ import {
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { dark, light } from '../theme';
-import type { Palette } from '../theme';
+import { dark, light } from './palettes';
+import type { Palette } from './palettes';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type ColorScheme = 'light' | 'dark';
