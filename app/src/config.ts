@@ -23,4 +23,10 @@ export const VIDEO_DOMAINS: readonly string[] = [
   'www.youtube-nocookie.com',
 ];
 
+/** The video service's links are read on these names, matched with their exact letter case. */
+export const VIDEO_MAIN_DOMAIN = 'youtube.com';
+export const VIDEO_SHORT_DOMAIN = 'youtu.be';
+/** Where its embed pages are served. */
+export const VIDEO_EMBED_ORIGIN = 'https://www.youtube.com';
+
 export const WEB_SEARCH_URL = webSearchUrlSetting || 'https://www.google.com/search';
