@@ -10,3 +10,5 @@ export { makeStyles } from './makeStyles';
 export { fixedColors } from './fixedColors';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeMode, ColorScheme, ThemeState } from './ThemeProvider';
+export { space, textSize, READABLE_WIDTH } from './sizes';
+export type { SpaceStep, TextSize } from './sizes';
