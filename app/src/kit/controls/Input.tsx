@@ -7,6 +7,8 @@ import { fonts, makeStyles, radius, useTheme } from '../../theme';
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** Shown above the field and read out as the field's name. */
   label: string;
+  /** Where the screen's own heading already names the field: the label is then only read out. */
+  hideLabel?: boolean;
   /** Shown under the field in the danger colour when non-empty. */
   error?: string;
   /** Applied to the text field itself. */
@@ -31,14 +33,14 @@ const stylesFor = makeStyles((c) => ({
   error: { color: c.danger, fontSize: 13 },
 }));
 
-export function Input({ label, error, style, ref, ...field }: InputProps) {
+export function Input({ label, hideLabel = false, error, style, ref, ...field }: InputProps) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   const hasError = !!error;
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
+      {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
       <TextInput
         autoCapitalize="none"
         placeholderTextColor={colors.textFaint}

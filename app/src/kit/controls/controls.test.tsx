@@ -108,6 +108,12 @@ describe('Input', () => {
     },
   );
 
+  it('keeps a hidden label as the name of the field', async () => {
+    await draw(<Input label="Age" hideLabel value="16" />);
+    expect(screen.getByLabelText('Age').props.value).toBe('16');
+    expect(screen.queryByText('Age')).toBeNull();
+  });
+
   it('passes text-field settings through and keeps capitals off unless asked', async () => {
     const onChangeText = jest.fn();
     await draw(<Input label="Email" onChangeText={onChangeText} keyboardType="email-address" />);

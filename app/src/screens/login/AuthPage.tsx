@@ -1,63 +1,119 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
-import { BackgroundTexture, hiddenFromScreenReaders } from '../../kit';
-import { comicColorFor, useTheme } from '../../theme';
+import { Button, FadeInView, hiddenFromScreenReaders, Input, Screen } from '../../kit';
+import { comicColorFor, makeStyles, space, useTheme } from '../../theme';
 
 /** Alpha suffixes of the three circles, appended to six-digit colours. */
 const CIRCLE_ALPHA = { accent: '26', pink: '22', blue: '1F' } as const;
 
-/** The page both sign-in screens share: texture, soft circles, and a scroll centred when it fits. */
-export function AuthPage({ children }: { children: ReactNode }) {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
+/** What each kind of sign-in field tells the keyboard and the password manager. */
+const FIELD_KINDS = {
+  name: { autoComplete: 'name', textContentType: 'name' },
+  email: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' },
+  password: {
+    secureTextEntry: true,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+} as const satisfies Record<string, TextInputProps>;
 
-  return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="auth-page">
-      <BackgroundTexture />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hiddenFromScreenReaders}>
-        <View
-          style={[
-            styles.circle,
-            styles.topRight,
-            { backgroundColor: colors.accent + CIRCLE_ALPHA.accent },
-          ]}
-        />
-        <View
-          style={[
-            styles.circle,
-            styles.bottomLeft,
-            { backgroundColor: comicColorFor(2).color + CIRCLE_ALPHA.pink },
-          ]}
-        />
-        <View
-          style={[
-            styles.circle,
-            styles.left,
-            { backgroundColor: comicColorFor(0).color + CIRCLE_ALPHA.blue },
-          ]}
-        />
-      </View>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    </View>
-  );
+export interface AuthField {
+  kind: keyof typeof FIELD_KINDS;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+export interface AuthAction {
+  title: string;
+  onPress: () => void;
+}
+
+const stylesFor = makeStyles((c) => ({
+  brand: { alignItems: 'center', marginBottom: space.xxl },
+  form: { gap: space.md },
   circle: { position: 'absolute' },
-  topRight: { width: 220, height: 220, borderRadius: 110, top: -80, right: -70 },
-  bottomLeft: { width: 260, height: 260, borderRadius: 130, bottom: -110, left: -90 },
-  left: { width: 150, height: 150, borderRadius: 75, top: 120, left: -60 },
-});
+  topRight: {
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    top: -80,
+    right: -70,
+    backgroundColor: c.accent + CIRCLE_ALPHA.accent,
+  },
+  bottomLeft: {
+    width: 260,
+    height: 260,
+    borderRadius: 130,
+    bottom: -110,
+    left: -90,
+    backgroundColor: comicColorFor(2).color + CIRCLE_ALPHA.pink,
+  },
+  left: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    top: 120,
+    left: -60,
+    backgroundColor: comicColorFor(0).color + CIRCLE_ALPHA.blue,
+  },
+}));
+
+/**
+ * The page both sign-in screens share: texture and soft circles behind a scroll centred when it
+ * fits, the brand fading in first, then the fields, the main action and the way to the other screen.
+ */
+export function AuthPage({
+  brand,
+  fields,
+  submit,
+  busy,
+  other,
+}: {
+  brand: ReactNode;
+  fields: readonly AuthField[];
+  submit: AuthAction;
+  busy: boolean;
+  other: AuthAction;
+}) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
+
+  const circles = (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hiddenFromScreenReaders}>
+      <View style={[styles.circle, styles.topRight]} />
+      <View style={[styles.circle, styles.bottomLeft]} />
+      <View style={[styles.circle, styles.left]} />
+    </View>
+  );
+
+  return (
+    <Screen backdrop={circles} centred testID="auth-page">
+      <FadeInView style={styles.brand}>{brand}</FadeInView>
+      <FadeInView delay={100}>
+        <View style={styles.form}>
+          {fields.map((field) => (
+            <Input
+              key={field.label}
+              {...FIELD_KINDS[field.kind]}
+              label={field.label}
+              value={field.value}
+              onChangeText={field.onChange}
+              error={field.error}
+            />
+          ))}
+          <Button title={submit.title} onPress={submit.onPress} loading={busy} />
+          <Button title={other.title} variant="outline" onPress={other.onPress} />
+        </View>
+      </FadeInView>
+    </Screen>
+  );
+}

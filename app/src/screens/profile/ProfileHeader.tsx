@@ -1,135 +1,114 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { updateMe } from '../../api/account';
 import type { User } from '../../api/types';
-import { apiErrorMessage, showAlert } from '../../kit';
+import { Input, showAlert, TextButton, useGuardedCall } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
-import { comicSurface, fonts, light, radius, useTheme } from '../../theme';
+import { comicSurface, fonts, light, makeStyles, space, textSize, useTheme } from '../../theme';
 import { avatarLetter, NAME_MAX_LENGTH } from './choices';
+
+const AVATAR = 72;
+
+const stylesFor = makeStyles((c) => ({
+  header: { alignItems: 'center', gap: space.sm },
+  avatar: {
+    ...comicSurface(c),
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.accent,
+  },
+  // The avatar's letter is white in both palettes.
+  avatarLetter: {
+    color: light.onAccent,
+    fontFamily: fonts.display,
+    fontSize: textSize.display,
+    lineHeight: 40,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { color: c.text, fontFamily: fonts.display, fontSize: textSize.title },
+  editor: { alignSelf: 'stretch', gap: space.md },
+  nameField: { fontFamily: fonts.displayMedium, fontSize: textSize.large, textAlign: 'center' },
+  editorButtons: { flexDirection: 'row', alignSelf: 'center', gap: space.xxl },
+  email: { color: c.textFaint, fontFamily: fonts.dataMedium, fontSize: textSize.body },
+}));
 
 /** Avatar, name with its editor, and e-mail address. */
 export function ProfileHeader({ user }: { user: User }) {
   const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const { refreshUser } = useAuth();
   const [editing, setEditing] = useState(false);
   const [editedName, setEditedName] = useState('');
-  const [savingName, setSavingName] = useState(false);
+  const savingName = useGuardedCall('Could not update name', 'Please try again.');
 
   const startEditing = () => {
     setEditedName(user.name);
     setEditing(true);
   };
 
-  const saveName = async () => {
+  const saveName = () => {
     const name = editedName.trim();
     if (name === '') {
       showAlert('Invalid name', 'Name cannot be blank.');
       return;
     }
-    setSavingName(true);
-    try {
+    void savingName.run(async () => {
       await updateMe({ name });
       await refreshUser();
       setEditing(false);
-    } catch (error) {
-      showAlert('Could not update name', apiErrorMessage(error, 'Please try again.'));
-    } finally {
-      setSavingName(false);
-    }
+    });
   };
 
   return (
     <View style={styles.header}>
-      <View style={[styles.avatar, comicSurface(colors), { backgroundColor: colors.accent }]}>
+      <View style={styles.avatar}>
         <Text style={styles.avatarLetter}>{avatarLetter(user.name)}</Text>
       </View>
 
       {editing ? (
         <View style={styles.editor}>
-          <TextInput
+          <Input
+            label="Your name"
+            hideLabel
             value={editedName}
             onChangeText={setEditedName}
             maxLength={NAME_MAX_LENGTH}
             autoFocus
             placeholder="Your name"
-            placeholderTextColor={colors.textFaint}
-            accessibilityLabel="Your name"
-            style={[
-              styles.nameField,
-              { color: colors.text, backgroundColor: colors.surface, borderColor: colors.outline },
-            ]}
+            style={styles.nameField}
           />
           <View style={styles.editorButtons}>
-            <Pressable
-              onPress={() => void saveName()}
-              disabled={savingName}
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              accessibilityState={{ disabled: savingName, busy: savingName }}
-              hitSlop={8}
-            >
-              <Text style={[styles.textButton, { color: colors.accent }]}>Save</Text>
-            </Pressable>
-            <Pressable
+            <TextButton title="Save" onPress={saveName} busy={savingName.busy} />
+            <TextButton
+              title="Cancel"
+              color="textFaint"
               onPress={() => setEditing(false)}
-              disabled={savingName}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              accessibilityState={{ disabled: savingName }}
-              hitSlop={8}
-            >
-              <Text style={[styles.textButton, { color: colors.textFaint }]}>Cancel</Text>
-            </Pressable>
+              disabled={savingName.busy}
+            />
           </View>
         </View>
       ) : (
         <View style={styles.nameRow}>
-          <Text style={[styles.name, { color: colors.text }]} accessibilityRole="header">
+          <Text style={styles.name} accessibilityRole="header">
             {user.name}
           </Text>
           <Pressable
             onPress={startEditing}
             accessibilityRole="button"
             accessibilityLabel="Edit name"
-            hitSlop={10}
+            hitSlop={space.sm}
           >
             <Ionicons name="pencil" size={18} color={colors.textFaint} />
           </Pressable>
         </View>
       )}
 
-      <Text style={[styles.email, { color: colors.textFaint }]}>{user.email}</Text>
+      <Text style={styles.email}>{user.email}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', gap: 8 },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The avatar's letter is white in both palettes.
-  avatarLetter: { color: light.onAccent, fontFamily: fonts.display, fontSize: 32, lineHeight: 40 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { fontFamily: fonts.display, fontSize: 24 },
-  editor: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
-  nameField: {
-    alignSelf: 'stretch',
-    fontFamily: fonts.displayMedium,
-    fontSize: 18,
-    textAlign: 'center',
-    borderWidth: 2,
-    borderRadius: radius.input,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  editorButtons: { flexDirection: 'row', gap: 28 },
-  textButton: { fontFamily: fonts.label, fontSize: 15 },
-  email: { fontFamily: fonts.dataMedium, fontSize: 14 },
-});

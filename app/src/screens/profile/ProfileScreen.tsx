@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { updateMe } from '../../api/account';
 import { getProgress } from '../../api/learning';
 import type { Progress } from '../../api/types';
 import { SUPPORT_EMAIL } from '../../config';
-import { apiErrorMessage, BackgroundTexture, PopInView, showAlert, showConfirm } from '../../kit';
+import { PopInView, Screen, showAlert, showConfirm, TextButton, useGuardedCall } from '../../kit';
 import type { ProfileScreenProps } from '../../navigation/routes';
 import { appVersion } from '../../platform/appVersion';
 import { openLink } from '../../platform/links';
 import { useAuth } from '../../state/AuthProvider';
-import { fonts, useTheme } from '../../theme';
+import { makeStyles, space, useTheme } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import {
   AppearanceCard,
@@ -21,13 +20,17 @@ import {
   SupportCard,
 } from './ProfileSections';
 
+const stylesFor = makeStyles(() => ({
+  content: { gap: space.xxl },
+  logout: { alignSelf: 'center', paddingVertical: space.sm },
+}));
+
 export function ProfileScreen(_props: ProfileScreenProps<'Profile'>) {
   const { colors, mode, setMode } = useTheme();
+  const styles = stylesFor(colors);
   const { user, refreshUser, logout } = useAuth();
-  const insets = useSafeAreaInsets();
   const [progress, setProgress] = useState<Progress | null>(null);
-  // A ref, not state: a second chip tapped before the next render must already see the first save.
-  const savingReminder = useRef(false);
+  const savingReminder = useGuardedCall('Could not update reminder', 'Please try again.');
 
   useEffect(() => {
     let live = true;
@@ -43,17 +46,12 @@ export function ProfileScreen(_props: ProfileScreenProps<'Profile'>) {
 
   if (!user) return null;
 
-  const pickReminder = async (time: string) => {
-    if (savingReminder.current || time === user.notification_time) return;
-    savingReminder.current = true;
-    try {
+  const pickReminder = (time: string) => {
+    if (time === user.notification_time) return;
+    void savingReminder.run(async () => {
       await updateMe({ notification_time: time });
       await refreshUser();
-    } catch (error) {
-      showAlert('Could not update reminder', apiErrorMessage(error, 'Please try again.'));
-    } finally {
-      savingReminder.current = false;
-    }
+    });
   };
 
   const supportRows = [
@@ -71,54 +69,37 @@ export function ProfileScreen(_props: ProfileScreenProps<'Profile'>) {
   ] as const;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="profile-screen">
-      <BackgroundTexture />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <PopInView>
-          <ProfileHeader user={user} />
-        </PopInView>
+    <Screen edges={['top']} contentStyle={styles.content} testID="profile-screen">
+      <PopInView>
+        <ProfileHeader user={user} />
+      </PopInView>
 
-        <PopInView delay={70}>
-          <SectionTitle title="Appearance" />
-          <AppearanceCard mode={mode} onChoose={setMode} />
-        </PopInView>
+      <PopInView delay={70}>
+        <SectionTitle title="Appearance" />
+        <AppearanceCard mode={mode} onChoose={setMode} />
+      </PopInView>
 
-        <PopInView delay={130}>
-          <SectionTitle title="Stats" />
-          <StatsCard progress={progress} />
-        </PopInView>
+      <PopInView delay={130}>
+        <SectionTitle title="Stats" />
+        <StatsCard progress={progress} />
+      </PopInView>
 
-        <View>
-          <SectionTitle title="Preferences" />
-          <ReminderCard user={user} onPick={pickReminder} />
-        </View>
+      <View>
+        <SectionTitle title="Preferences" />
+        <ReminderCard user={user} onPick={pickReminder} />
+      </View>
 
-        <View>
-          <SectionTitle title="Support" />
-          <SupportCard rows={supportRows} />
-        </View>
+      <View>
+        <SectionTitle title="Support" />
+        <SupportCard rows={supportRows} />
+      </View>
 
-        <Pressable
-          onPress={() => showConfirm('Log out', 'Are you sure?', logout, 'Log Out')}
-          accessibilityRole="button"
-          accessibilityLabel="Log out"
-          style={styles.logout}
-          hitSlop={8}
-        >
-          <Text style={[styles.logoutText, { color: colors.danger }]}>Log out</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+      <TextButton
+        title="Log out"
+        color="danger"
+        onPress={() => showConfirm('Log out', 'Are you sure?', logout, 'Log Out')}
+        style={styles.logout}
+      />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 24 },
-  logout: { alignSelf: 'center', paddingVertical: 8 },
-  logoutText: { fontFamily: fonts.label, fontSize: 16 },
-});

@@ -1,28 +1,70 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Progress, User } from '../../api/types';
-import { Card } from '../../kit';
-import { brandTone, comicColorFor, fonts, radius, useTheme } from '../../theme';
-import type { Palette, ThemeMode } from '../../theme';
+import { Card, Choice } from '../../kit';
+import {
+  brandTone,
+  comicColorFor,
+  fonts,
+  makeStyles,
+  space,
+  textSize,
+  useTheme,
+} from '../../theme';
+import type { ThemeMode } from '../../theme';
 import { REMINDER_TIMES, THEME_MODES } from './choices';
 import type { IconName } from './choices';
 
+const stylesFor = makeStyles((c) => ({
+  sectionTitle: {
+    color: c.textMid,
+    fontFamily: fonts.label,
+    fontSize: textSize.caption,
+    letterSpacing: 1.6,
+    marginBottom: space.sm,
+  },
+  themeRow: { flexDirection: 'row', gap: space.sm },
+  themeChip: { flex: 1 },
+  statsRow: { flexDirection: 'row', alignItems: 'stretch' },
+  statsRule: { width: 1, backgroundColor: c.outline },
+  stat: { flex: 1, alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs },
+  statValue: { fontFamily: fonts.data, fontSize: textSize.headline },
+  statLabel: {
+    color: c.textMid,
+    fontFamily: fonts.label,
+    fontSize: textSize.micro,
+    letterSpacing: 0.8,
+    textAlign: 'center',
+  },
+  rowTitle: { color: c.text, fontFamily: fonts.displayMedium, fontSize: textSize.base },
+  rowGrow: { flex: 1 },
+  rowDetail: { color: c.textFaint, fontFamily: fonts.dataMedium, fontSize: textSize.body },
+  reminderNow: {
+    color: c.textFaint,
+    fontFamily: fonts.dataMedium,
+    fontSize: textSize.small,
+    marginTop: space.xxs,
+  },
+  reminderChips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
+  supportCard: { paddingVertical: space.xs },
+  supportRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+  },
+  divider: { borderTopWidth: 1, borderTopColor: c.border },
+}));
+
 export function SectionTitle({ title }: { title: string }) {
-  const { colors } = useTheme();
+  const styles = stylesFor(useTheme().colors);
   return (
-    <Text style={[styles.sectionTitle, { color: colors.textMid }]} accessibilityRole="header">
+    <Text style={styles.sectionTitle} accessibilityRole="header">
       {title.toUpperCase()}
     </Text>
   );
-}
-
-function chipColours(c: Palette, chosen: boolean) {
-  return {
-    box: { backgroundColor: chosen ? c.accent : c.background, borderColor: c.outline },
-    ink: chosen ? c.onAccent : c.textMid,
-  };
 }
 
 export function AppearanceCard({
@@ -32,26 +74,21 @@ export function AppearanceCard({
   mode: ThemeMode;
   onChoose: (mode: ThemeMode) => void;
 }) {
-  const { colors } = useTheme();
+  const styles = stylesFor(useTheme().colors);
   return (
     <Card>
       <View style={styles.themeRow}>
-        {THEME_MODES.map((option) => {
-          const look = chipColours(colors, option.value === mode);
-          return (
-            <Pressable
-              key={option.value}
-              onPress={() => onChoose(option.value)}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected: option.value === mode }}
-              style={[styles.themeChip, look.box]}
-            >
-              <Ionicons name={option.icon} size={18} color={look.ink} />
-              <Text style={[styles.chipText, { color: look.ink }]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
+        {THEME_MODES.map((option) => (
+          <Choice
+            key={option.value}
+            label={option.label}
+            icon={option.icon}
+            shape="tile"
+            selected={option.value === mode}
+            onPress={() => onChoose(option.value)}
+            style={styles.themeChip}
+          />
+        ))}
       </View>
     </Card>
   );
@@ -59,6 +96,7 @@ export function AppearanceCard({
 
 export function StatsCard({ progress }: { progress: Progress | null }) {
   const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const figures = [
     {
       label: 'Tasks done',
@@ -73,14 +111,12 @@ export function StatsCard({ progress }: { progress: Progress | null }) {
       <View style={styles.statsRow}>
         {figures.map((figure, index) => (
           <Fragment key={figure.label}>
-            {index > 0 && <View style={[styles.statsRule, { backgroundColor: colors.outline }]} />}
+            {index > 0 && <View style={styles.statsRule} />}
             <View style={styles.stat}>
               <Text style={[styles.statValue, { color: figure.color }]}>
                 {figure.value === undefined ? '—' : String(figure.value)}
               </Text>
-              <Text style={[styles.statLabel, { color: colors.textMid }]}>
-                {figure.label.toUpperCase()}
-              </Text>
+              <Text style={styles.statLabel}>{figure.label.toUpperCase()}</Text>
             </View>
           </Fragment>
         ))}
@@ -89,37 +125,24 @@ export function StatsCard({ progress }: { progress: Progress | null }) {
   );
 }
 
-export function ReminderCard({
-  user,
-  onPick,
-}: {
-  user: User;
-  onPick: (time: string) => Promise<void>;
-}) {
-  const { colors } = useTheme();
+export function ReminderCard({ user, onPick }: { user: User; onPick: (time: string) => void }) {
+  const styles = stylesFor(useTheme().colors);
   return (
     <Card>
-      <Text style={[styles.rowTitle, { color: colors.text }]}>Daily reminder</Text>
-      <Text style={[styles.reminderNow, { color: colors.textFaint }]}>
+      <Text style={styles.rowTitle}>Daily reminder</Text>
+      <Text style={styles.reminderNow}>
         {`${user.notification_time} · ${user.notification_timezone}`}
       </Text>
       <View style={styles.reminderChips}>
-        {REMINDER_TIMES.map((time) => {
-          const chosen = time === user.notification_time;
-          const look = chipColours(colors, chosen);
-          return (
-            <Pressable
-              key={time}
-              onPress={() => void onPick(time)}
-              accessibilityRole="button"
-              accessibilityLabel={`Remind me at ${time}`}
-              accessibilityState={{ selected: chosen }}
-              style={[styles.reminderChip, look.box]}
-            >
-              <Text style={[styles.chipText, { color: look.ink }]}>{time}</Text>
-            </Pressable>
-          );
-        })}
+        {REMINDER_TIMES.map((time) => (
+          <Choice
+            key={time}
+            label={time}
+            accessibilityLabel={`Remind me at ${time}`}
+            selected={time === user.notification_time}
+            onPress={() => onPick(time)}
+          />
+        ))}
       </View>
     </Card>
   );
@@ -134,35 +157,34 @@ interface SupportRow {
 
 export function SupportCard({ rows }: { rows: readonly SupportRow[] }) {
   const { colors } = useTheme();
+  const styles = stylesFor(colors);
   return (
     <Card style={styles.supportCard}>
       {rows.map((row, index) => {
         const body = (
           <>
             <Ionicons name={row.icon} size={20} color={colors.textMid} />
-            <Text style={[styles.rowTitle, styles.rowGrow, { color: colors.text }]}>
-              {row.title}
-            </Text>
+            <Text style={[styles.rowTitle, styles.rowGrow]}>{row.title}</Text>
             {row.onPress ? (
               <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
             ) : (
-              <Text style={[styles.rowDetail, { color: colors.textFaint }]}>{row.detail}</Text>
+              <Text style={styles.rowDetail}>{row.detail}</Text>
             )}
           </>
         );
-        const divider = index > 0 && { borderTopWidth: 1, borderTopColor: colors.border };
+        const rowStyle = [styles.supportRow, index > 0 && styles.divider];
         return row.onPress ? (
           <Pressable
             key={row.title}
             onPress={row.onPress}
             accessibilityRole="button"
             accessibilityLabel={row.title}
-            style={[styles.supportRow, divider]}
+            style={rowStyle}
           >
             {body}
           </Pressable>
         ) : (
-          <View key={row.title} style={[styles.supportRow, divider]}>
+          <View key={row.title} style={rowStyle}>
             {body}
           </View>
         );
@@ -170,35 +192,3 @@ export function SupportCard({ rows }: { rows: readonly SupportRow[] }) {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  sectionTitle: { fontFamily: fonts.label, fontSize: 12, letterSpacing: 1.6, marginBottom: 10 },
-  themeRow: { flexDirection: 'row', gap: 10 },
-  themeChip: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 4,
-    paddingVertical: 12,
-    borderWidth: 2,
-    borderRadius: radius.button,
-  },
-  chipText: { fontFamily: fonts.label, fontSize: 13 },
-  statsRow: { flexDirection: 'row', alignItems: 'stretch' },
-  statsRule: { width: 1 },
-  stat: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
-  statValue: { fontFamily: fonts.data, fontSize: 28 },
-  statLabel: { fontFamily: fonts.label, fontSize: 10, letterSpacing: 0.8, textAlign: 'center' },
-  rowTitle: { fontFamily: fonts.displayMedium, fontSize: 16 },
-  rowGrow: { flex: 1 },
-  rowDetail: { fontFamily: fonts.dataMedium, fontSize: 14 },
-  reminderNow: { fontFamily: fonts.dataMedium, fontSize: 13, marginTop: 2 },
-  reminderChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  reminderChip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderWidth: 2,
-    borderRadius: radius.pill,
-  },
-  supportCard: { paddingVertical: 4 },
-  supportRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-});

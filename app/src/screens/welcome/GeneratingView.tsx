@@ -1,15 +1,33 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { GradientBar, Tibo } from '../../kit';
-import { fonts, useTheme } from '../../theme';
+import { GradientBar, Screen, Tibo } from '../../kit';
+import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { generatingProgress } from './answers';
 
 const TICK_MS = 250;
 
+const stylesFor = makeStyles((c) => ({
+  content: { alignItems: 'center', gap: space.md },
+  title: {
+    color: c.text,
+    fontFamily: fonts.display,
+    fontSize: textSize.headline,
+    textAlign: 'center',
+    marginTop: space.md,
+  },
+  line: {
+    color: c.textMid,
+    fontFamily: fonts.displayLight,
+    fontSize: textSize.base,
+    textAlign: 'center',
+  },
+  bar: { alignSelf: 'stretch', marginTop: space.sm },
+}));
+
 /** Shown while the first plan is built; the bar's clock starts when the view appears. */
 export function GeneratingView({ skillText }: { skillText: string }) {
-  const { colors } = useTheme();
+  const styles = stylesFor(useTheme().colors);
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
@@ -21,22 +39,13 @@ export function GeneratingView({ skillText }: { skillText: string }) {
   }, []);
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <Screen scroll={false} centred texture={false} contentStyle={styles.content}>
       <Tibo expression="focused" size={132} />
-      <Text style={[styles.title, { color: colors.text }]}>Building your roadmap</Text>
-      <Text style={[styles.line, { color: colors.textMid }]}>
-        {`Tibo is planning your ${skillText} journey…`}
-      </Text>
+      <Text style={styles.title}>Building your roadmap</Text>
+      <Text style={styles.line}>{`Tibo is planning your ${skillText} journey…`}</Text>
       <View style={styles.bar}>
         <GradientBar progress={progress} />
       </View>
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  title: { fontFamily: fonts.display, fontSize: 26, textAlign: 'center', marginTop: 12 },
-  line: { fontFamily: fonts.displayLight, fontSize: 16, textAlign: 'center' },
-  bar: { alignSelf: 'stretch', marginTop: 10 },
-});

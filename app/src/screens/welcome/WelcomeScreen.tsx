@@ -1,15 +1,22 @@
 import { useState } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
-import { apiErrorMessage, Button, hiddenFromScreenReaders, showAlert, Tibo } from '../../kit';
+import type { SkillLevel } from '../../api/types';
+import {
+  Button,
+  hiddenFromScreenReaders,
+  Screen,
+  showAlert,
+  TextButton,
+  Tibo,
+  useGuardedCall,
+} from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
 import { useSkill } from '../../state/SkillProvider';
-import { fonts, useTheme } from '../../theme';
+import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { AGE_QUESTION, firstName } from './answers';
 import type { DailyMinutes } from './answers';
-import type { SkillLevel } from '../../api/types';
 import { GeneratingView } from './GeneratingView';
 import { AgeStep, LevelStep, SkillStep, TimeStep } from './WizardSteps';
 
@@ -35,14 +42,50 @@ const LINES: readonly string[] = [
   'Tap a suggestion or type your own.',
 ];
 
+const stylesFor = makeStyles((c) => ({
+  content: { alignItems: 'stretch' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { width: 50 },
+  dots: { flexDirection: 'row', gap: space.xs },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: c.border },
+  dotCurrent: { backgroundColor: c.accent, borderColor: c.outline, borderWidth: 2 },
+  counter: {
+    width: 50,
+    textAlign: 'right',
+    color: c.textMid,
+    fontFamily: fonts.dataMedium,
+    fontSize: textSize.body,
+  },
+  mascot: { alignSelf: 'center', marginTop: space.sm, marginBottom: space.md },
+  title: {
+    color: c.text,
+    fontFamily: fonts.display,
+    fontSize: textSize.headline,
+    lineHeight: 34,
+    textAlign: 'center',
+  },
+  line: {
+    color: c.textMid,
+    fontFamily: fonts.displayLight,
+    fontSize: textSize.base,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: space.xs,
+  },
+  stepBody: { marginTop: space.xxl },
+}));
+
 function buttonTitle(step: number): string {
   if (step === 0) return "Let's go";
   return step === LAST_STEP ? 'Launch Vesko' : 'Continue';
 }
 
 export function WelcomeScreen() {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
+  const styles = stylesFor(useTheme().colors);
   const { user, clearNewUser } = useAuth();
   const { startNewSkill } = useSkill();
 
@@ -52,7 +95,7 @@ export function WelcomeScreen() {
   const [level, setLevel] = useState<SkillLevel>('beginner');
   const [skillText, setSkillText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  const [generating, setGenerating] = useState(false);
+  const launching = useGuardedCall('Could not build your roadmap', 'Please try again.');
 
   const titles = [
     `Hey ${firstName(user)}! I'm Tibo`,
@@ -62,14 +105,14 @@ export function WelcomeScreen() {
     'What do you want to learn?',
   ];
 
-  const launch = async () => {
+  const launch = () => {
     const name = skillText.trim();
     if (name === '') {
       showAlert('Pick a skill', 'Choose a suggestion or type what you want to learn.');
       return;
     }
-    setGenerating(true);
-    try {
+    // A failure brings the wizard back at this step with every answer as it was.
+    void launching.run(async () => {
       await startNewSkill({
         name,
         category,
@@ -78,124 +121,68 @@ export function WelcomeScreen() {
         intake: [{ question: AGE_QUESTION, answer: `${age} years old` }],
       });
       clearNewUser();
-    } catch (error) {
-      setGenerating(false);
-      showAlert('Could not build your roadmap', apiErrorMessage(error, 'Please try again.'));
-    }
+    });
   };
 
   const onNext = () => {
-    if (step === LAST_STEP) void launch();
+    if (step === LAST_STEP) launch();
     else setStep(Math.min(step + 1, LAST_STEP));
   };
 
-  if (generating) return <GeneratingView skillText={skillText} />;
+  if (launching.busy) return <GeneratingView skillText={skillText} />;
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: colors.background,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-        },
-      ]}
+    <Screen
+      texture={false}
+      footer={<Button title={buttonTitle(step)} onPress={onNext} />}
+      contentStyle={styles.content}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.topRow}>
-          {step > 0 ? (
-            <Pressable
-              onPress={() => setStep(Math.max(step - 1, 0))}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={styles.side}
-            >
-              <Text style={[styles.back, { color: colors.textMid }]}>← Back</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.side} />
-          )}
-          <View style={styles.dots} {...hiddenFromScreenReaders}>
-            {STEPS.map((index) => (
-              <View
-                key={index}
-                style={[
-                  styles.dot,
-                  index === step
-                    ? {
-                        backgroundColor: colors.accent,
-                        borderColor: colors.outline,
-                        borderWidth: 2,
-                      }
-                    : { backgroundColor: colors.border },
-                ]}
-              />
-            ))}
-          </View>
-          <Text
-            style={[styles.counter, { color: colors.textMid }]}
-            accessibilityLabel={`Step ${step + 1} of ${STEP_COUNT}`}
-          >
-            {`${step + 1} / ${STEP_COUNT}`}
-          </Text>
+      <View style={styles.topRow}>
+        {step > 0 ? (
+          <TextButton
+            title="← Back"
+            accessibilityLabel="Back"
+            color="textMid"
+            size="body"
+            hitSlop={10}
+            onPress={() => setStep(Math.max(step - 1, 0))}
+            style={styles.side}
+          />
+        ) : (
+          <View style={styles.side} />
+        )}
+        <View style={styles.dots} {...hiddenFromScreenReaders}>
+          {STEPS.map((index) => (
+            <View key={index} style={[styles.dot, index === step && styles.dotCurrent]} />
+          ))}
         </View>
-        <Tibo expression={EXPRESSIONS[step]} size={116} style={styles.mascot} />
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          {titles[step]}
+        <Text style={styles.counter} accessibilityLabel={`Step ${step + 1} of ${STEP_COUNT}`}>
+          {`${step + 1} / ${STEP_COUNT}`}
         </Text>
-        <Text style={[styles.line, { color: colors.textMid }]}>{LINES[step]}</Text>
-        <View style={styles.stepBody}>
-          {step === 1 && <AgeStep age={age} onChange={setAge} />}
-          {step === 2 && <TimeStep minutes={dailyMinutes} onChange={setDailyMinutes} />}
-          {step === 3 && <LevelStep level={level} onChange={setLevel} />}
-          {step === 4 && (
-            <SkillStep
-              skillText={skillText}
-              onType={(text) => {
-                setSkillText(text);
-                setCategory(null);
-              }}
-              onPick={(name, picked) => {
-                setSkillText(name);
-                setCategory(picked);
-              }}
-            />
-          )}
-        </View>
-      </ScrollView>
-
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Button title={buttonTitle(step)} onPress={onNext} />
       </View>
-    </View>
+      <Tibo expression={EXPRESSIONS[step]} size={116} style={styles.mascot} />
+      <Text style={styles.title} accessibilityRole="header">
+        {titles[step]}
+      </Text>
+      <Text style={styles.line}>{LINES[step]}</Text>
+      <View style={styles.stepBody}>
+        {step === 1 && <AgeStep age={age} onChange={setAge} />}
+        {step === 2 && <TimeStep minutes={dailyMinutes} onChange={setDailyMinutes} />}
+        {step === 3 && <LevelStep level={level} onChange={setLevel} />}
+        {step === 4 && (
+          <SkillStep
+            skillText={skillText}
+            onType={(text) => {
+              setSkillText(text);
+              setCategory(null);
+            }}
+            onPick={(name, picked) => {
+              setSkillText(name);
+              setCategory(picked);
+            }}
+          />
+        )}
+      </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  side: { width: 50 },
-  back: { fontFamily: fonts.label, fontSize: 14 },
-  dots: { flexDirection: 'row', gap: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  counter: { width: 50, textAlign: 'right', fontFamily: fonts.dataMedium, fontSize: 14 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24, alignItems: 'stretch' },
-  mascot: { alignSelf: 'center', marginTop: 8, marginBottom: 12 },
-  title: { fontFamily: fonts.display, fontSize: 28, lineHeight: 34, textAlign: 'center' },
-  line: {
-    fontFamily: fonts.displayLight,
-    fontSize: 16,
-    lineHeight: 22,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  stepBody: { marginTop: 24 },
-  footer: { borderTopWidth: 1, paddingHorizontal: 24, paddingVertical: 14 },
-});
