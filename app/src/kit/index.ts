@@ -5,5 +5,6 @@ export * from './skills';
 export { showAlert, showConfirm, DialogHost } from './dialogs';
 export { apiErrorMessage, NETWORK_ERROR_MESSAGE } from './apiErrorMessage';
 export { daysSince } from './dates';
+export { capitalizeWords } from './capitalizeWords';
 export { useGuardedCall } from './useGuardedCall';
 export type { GuardedCall } from './useGuardedCall';

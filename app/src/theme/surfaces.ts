@@ -9,6 +9,8 @@ export const radius = {
   hero: 20,
   pill: 999,
   input: 12,
+  /** Small icon tiles and segmented toggles. */
+  tile: 10,
 } as const;
 
 export type ComicSurface = Required<

@@ -12,3 +12,4 @@ export type { SheenProps } from './Sheen';
 export { BackgroundTexture } from './BackgroundTexture';
 export type { BackgroundTextureProps } from './BackgroundTexture';
 export { hiddenFromScreenReaders } from './hidden';
+export { generatingProgress, useGeneratingProgress } from './generatingProgress';

@@ -1,16 +1,4 @@
-import { activeSkillsLine, capitalizeWords, planLine, taskTypeIcon } from './labels';
-
-describe('capitalizeWords', () => {
-  it.each([
-    ['beginner', 'Beginner'],
-    ['advanced level', 'Advanced Level'],
-    ['', ''],
-    ['2 active skills', '2 Active Skills'],
-    ['already Capital', 'Already Capital'],
-  ])('%j reads %j', (text, shown) => {
-    expect(capitalizeWords(text)).toBe(shown);
-  });
-});
+import { activeSkillsLine, planLine, taskTypeIcon } from './labels';
 
 describe('activeSkillsLine', () => {
   it.each([

@@ -1,13 +1,6 @@
+import { capitalizeWords } from '../../kit';
 import type { IconName } from '../../kit';
 import type { TaskType } from '../../api/types';
-
-/** Each word starting with a capital: "beginner" reads Beginner. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_, blank: string, first: string) => blank + first.toUpperCase(),
-  );
-}
 
 /** The line under the journey's title: it counts the sections shown, not the active skills. */
 export function activeSkillsLine(count: number): string {

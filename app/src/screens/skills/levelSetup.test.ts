@@ -1,17 +1,15 @@
-import { intakeFrom, questionsFrom, statusLineAt } from './levelSetup';
+import { intakeFrom, questionsFrom, statusLine } from './levelSetup';
 
-describe('statusLineAt', () => {
+describe('statusLine', () => {
   it.each([
     [0, 'Structuring your weeks...'],
-    [2999, 'Structuring your weeks...'],
-    [3000, 'Finding the best videos...'],
-    [7000, 'Writing your daily lessons...'],
-    [9000, 'Preparing your quizzes...'],
-    [12_000, 'Structuring your weeks...'],
-    [15_500, 'Finding the best videos...'],
-    [-50, 'Structuring your weeks...'],
-  ])('after %i ms: %s', (elapsed, line) => {
-    expect(statusLineAt(elapsed)).toBe(line);
+    [1, 'Finding the best videos...'],
+    [2, 'Writing your daily lessons...'],
+    [3, 'Preparing your quizzes...'],
+    [4, 'Structuring your weeks...'],
+    [9, 'Finding the best videos...'],
+  ])('after %i changes: %s', (turn, line) => {
+    expect(statusLine(turn)).toBe(line);
   });
 });
 

@@ -15,9 +15,8 @@ export const STATUS_LINES = [
 
 export const STATUS_LINE_MS = 3000;
 
-/** The status line shown after this long on the generating view; it wraps round. */
-export function statusLineAt(elapsedMs: number): string {
-  const turn = Math.floor(Math.max(0, elapsedMs) / STATUS_LINE_MS);
+/** The status line after this many changes; it wraps from the last back to the first. */
+export function statusLine(turn: number): string {
   return STATUS_LINES[turn % STATUS_LINES.length] ?? STATUS_LINES[0];
 }
 

@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { GradientBar, Screen, Tibo } from '../../kit';
+import { GradientBar, Screen, Tibo, useGeneratingProgress } from '../../kit';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
-import { generatingProgress } from './answers';
-
-const TICK_MS = 250;
 
 const stylesFor = makeStyles((c) => ({
   content: { alignItems: 'center', gap: space.md },
@@ -28,15 +24,7 @@ const stylesFor = makeStyles((c) => ({
 /** Shown while the first plan is built; the bar's clock starts when the view appears. */
 export function GeneratingView({ skillText }: { skillText: string }) {
   const styles = stylesFor(useTheme().colors);
-  const [progress, setProgress] = useState(0);
-
-  useEffect(() => {
-    const startedAt = Date.now();
-    const timer = setInterval(() => {
-      setProgress(generatingProgress((Date.now() - startedAt) / 1000));
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const progress = useGeneratingProgress();
 
   return (
     <Screen scroll={false} centred texture={false} contentStyle={styles.content}>

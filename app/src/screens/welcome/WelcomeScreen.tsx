@@ -12,11 +12,11 @@ import {
   Tibo,
   useGuardedCall,
 } from '../../kit';
+import type { DailyMinutes } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
 import { useSkill } from '../../state/SkillProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { AGE_QUESTION, firstName } from './answers';
-import type { DailyMinutes } from './answers';
 import { GeneratingView } from './GeneratingView';
 import { AgeStep, LevelStep, SkillStep, TimeStep } from './WizardSteps';
 

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import type { SkillLevel } from '../../api/types';
-import { Choice, Input, POPULAR_SKILLS } from '../../kit';
+import { Choice, DAILY_MINUTES, Input, minutesLabel, POPULAR_SKILLS } from '../../kit';
+import type { DailyMinutes } from '../../kit';
 import { comicColorFor, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
-import { DAILY_MINUTES, keepAgeDigits, LEVELS, minutesLabel } from './answers';
-import type { DailyMinutes } from './answers';
+import { keepAgeDigits, LEVELS } from './answers';
 
 const stylesFor = makeStyles((c) => ({
   centred: { alignItems: 'center' },

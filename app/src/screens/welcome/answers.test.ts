@@ -1,4 +1,4 @@
-import { firstName, generatingProgress, keepAgeDigits, minutesLabel } from './answers';
+import { firstName, keepAgeDigits } from './answers';
 
 describe('keepAgeDigits', () => {
   it.each([
@@ -16,17 +16,6 @@ describe('keepAgeDigits', () => {
   });
 });
 
-describe('minutesLabel', () => {
-  it.each([
-    [15, '15m'],
-    [30, '30m'],
-    [60, '1h'],
-    [120, '2h'],
-  ])('%i minutes read %s', (minutes, label) => {
-    expect(minutesLabel(minutes)).toBe(label);
-  });
-});
-
 describe('firstName', () => {
   it.each([
     [{ name: 'Ana Lima' }, 'Ana'],
@@ -35,20 +24,5 @@ describe('firstName', () => {
     [null, 'there'],
   ])('%j greets %s', (user, expected) => {
     expect(firstName(user)).toBe(expected);
-  });
-});
-
-describe('generatingProgress', () => {
-  it.each([
-    [0, 0],
-    [12, 0.95 * (1 - Math.exp(-1))],
-    [36, 0.95 * (1 - Math.exp(-3))],
-  ])('after %i s is %f', (seconds, expected) => {
-    expect(generatingProgress(seconds)).toBeCloseTo(expected, 10);
-  });
-
-  it('never reaches 0.95', () => {
-    expect(generatingProgress(120)).toBeLessThan(0.95);
-    expect(generatingProgress(120)).toBeGreaterThan(0.94);
   });
 });
