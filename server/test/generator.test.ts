@@ -114,7 +114,7 @@ describe('built-in plan', () => {
     const milestones = plan.weeks.map(
       (week) => `${week.milestoneTitle} ${week.milestoneDescription}`,
     );
-    expect(milestones.some((text) => text.includes('play Wonderwall at a campfire'))).toBe(true);
+    expect(milestones.some((text) => text.includes('Play Wonderwall at a campfire'))).toBe(true);
     expect(plan.weeks.some((week) => week.milestoneTitle.includes('Wonderwall'))).toBe(true);
     expect(plan.weeks[0]!.tasks[0]!.taskType).toBe('article');
   });

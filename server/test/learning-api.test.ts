@@ -272,7 +272,8 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect(missed.json()).toEqual({ feedback: expect.any(String), completed_task_ids: [] });
 
       const hit = await api.post('/tasks/today/checkin', {
-        description: 'Today I worked on my posture and tuning.',
+        description:
+          'Today I worked on my posture and tuning, then counted the rhythm with a metronome.',
       });
       const learning = tasks.filter((task) => task.task_type !== 'quiz').map((task) => task.id);
       expect(hit.json()).toEqual({

@@ -73,6 +73,8 @@ export interface TaskBrief {
   taskType: TaskType;
   topic: string;
   keywords: string[];
+  /** The skill's daily time, which sets how long a lesson's practice runs. */
+  dailyMinutes?: DailyMinutes;
 }
 
 export interface TaskContent {

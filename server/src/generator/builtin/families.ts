@@ -1,12 +1,12 @@
+import type { Idea } from '../curricula/types.js';
 import type { Category } from '../generator.js';
+
+export type { Idea };
 
 export type Family = Category | 'other';
 
 export const PHASES = ['foundations', 'core', 'practice', 'projects', 'review'] as const;
 export type Phase = (typeof PHASES)[number];
-
-/** A right statement and the reason it is right (the quiz explanation). */
-export type Idea = readonly [statement: string, why: string];
 
 export interface Topic {
   name: string;
@@ -19,8 +19,6 @@ export interface FamilyGuide {
   workedStep: string;
   /** A practice exercise; {topic} and {minutes} are filled in. */
   practice: string;
-  /** Wrong but tempting statements: quiz distractors. */
-  misconceptions: readonly string[];
   /** A project to aim at when the learner states no goal. */
   defaultProject: string;
   topics: Record<Phase, readonly [Topic, Topic, Topic]>;
@@ -38,16 +36,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Open a fresh file and write the smallest example of {topic} you can think of. Run it, read the output line by line, then change one thing and predict the result before you run it again.',
     practice:
       'Spend {minutes} minutes on {topic}: write three tiny programs, each a little different from the last. Keep them in a practice folder and note one thing that surprised you.',
-    misconceptions: [
-      'Copying finished code is faster than typing examples yourself',
-      'Error messages are noise and are best ignored until the end',
-      'You should memorise the whole reference before writing code',
-      'Tests are only worth writing for very large programs',
-      'Working code never needs to be read or tidied again',
-      'Naming things well matters only to other people',
-      'It is best to change many things at once and see what happens',
-      'Asking for help means you are not cut out for programming',
-    ],
     defaultProject: 'a small working tool you would use yourself',
     topics: {
       foundations: [
@@ -247,16 +235,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Set a metronome to a slow tempo, around 60 beats per minute. Work through {topic} in one short, slow pass, listening closely (record yourself if you can). Fix the one spot that sounded least clean, then repeat the pass three more times.',
     practice:
       'Practise {topic} for {minutes} minutes: two minutes of slow repetitions, then short rounds at a comfortable tempo, raising the metronome by 4 bpm only after three clean repetitions.',
-    misconceptions: [
-      'Playing fast from the start builds speed sooner',
-      'Warming up is only needed before concerts',
-      'Tension in the hands shows that you are trying hard enough',
-      'Theory only matters for people who compose',
-      'Practising mistakes over and over eventually fixes them',
-      'Recording yourself is only useful for professionals',
-      'Long sessions once a week beat short daily ones',
-      'A metronome makes music sound mechanical, so avoid it',
-    ],
     defaultProject: 'one complete piece played start to finish',
     topics: {
       foundations: [
@@ -450,16 +428,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Take five words or one phrase about {topic}. Say each one aloud three times, write it once from memory, then use it in a sentence about your own day. Check the spelling and pronunciation against a native recording.',
     practice:
       'Spend {minutes} minutes on {topic}: make flashcards for the new words, review them out loud, then write or say five sentences of your own using them.',
-    misconceptions: [
-      'You should be able to translate every word before speaking',
-      'Grammar must be mastered before you try to talk',
-      'Reading a word list once is enough to learn it',
-      'Making mistakes when speaking sets your learning back',
-      'Only lessons count; films and music in the language do not help',
-      'Accent matters more than being understood',
-      'Cramming for hours once a week works best',
-      'Adults cannot learn to pronounce new sounds',
-    ],
     defaultProject: 'a five-minute conversation about yourself',
     topics: {
       foundations: [
@@ -656,16 +624,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Warm up for five minutes. Then practise {topic} at an easy effort, paying attention to one point of form at a time. Rest, note how it felt on a scale of 1 to 10, and repeat once with the same form.',
     practice:
       'Spend {minutes} minutes on {topic}: a short warm-up, then easy sets or intervals with full rest, stopping while your form is still good. Finish with gentle stretching and note your effort.',
-    misconceptions: [
-      'Pain during exercise means it is working',
-      'Stretching cold muscles hard is the best warm-up',
-      'Training to exhaustion every day gives the fastest progress',
-      'Rest days slow your progress down',
-      'Good form matters only with heavy weights',
-      'You need expensive equipment to start',
-      'Results should show within the first few days',
-      'Breathing takes care of itself, so ignore it',
-    ],
     defaultProject: 'a personal benchmark you can measure and beat',
     topics: {
       foundations: [
@@ -850,16 +808,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Take one small subject and make a quick study focused only on {topic}: five to ten minutes, no erasing or undoing. Then look at it next to a reference, circle one thing to improve, and make a second study that fixes only that.',
     practice:
       'Spend {minutes} minutes on {topic}: several quick studies rather than one careful piece, then pick the best one and write one sentence about why it works.',
-    misconceptions: [
-      'Talent matters more than practice',
-      'Using references is cheating',
-      'You should only share work when it is perfect',
-      'Quantity of practice does not matter, only quality',
-      'Rules of composition are meant to be ignored by beginners',
-      'Good tools make up for lack of practice',
-      'Copying master works teaches nothing',
-      'Feedback is only useful when it is positive',
-    ],
     defaultProject: 'a small finished piece you are proud to show',
     topics: {
       foundations: [
@@ -1050,16 +998,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Pick one real situation from your work or life where {topic} applies. Write down the goal, the people involved and one concrete action you could take this week. Then ask yourself how you would measure whether it worked.',
     practice:
       'Spend {minutes} minutes applying {topic} to a real case: write a one-page plan or script, rehearse it or share it with one person, and note one piece of feedback.',
-    misconceptions: [
-      'A good idea sells itself without any communication',
-      'Planning is a waste of time when things change anyway',
-      'More features always make an offer more attractive',
-      'Feedback should only be gathered at the very end',
-      'Numbers are for accountants, not for everyday decisions',
-      'Confidence matters more than preparation',
-      'Saying yes to every request builds the best reputation',
-      'Long presentations are more convincing than short ones',
-    ],
     defaultProject: 'a real plan or pitch you present to someone',
     topics: {
       foundations: [
@@ -1238,16 +1176,6 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       'Choose one small, concrete piece of {topic}. Watch or read how it is done, then try it yourself once, slowly. Compare your attempt with the example, note one difference, and try again fixing only that.',
     practice:
       'Spend {minutes} minutes on {topic}: a short warm-up, a few focused attempts with a pause after each to note what to change, and a final attempt to see the difference.',
-    misconceptions: [
-      'Talent decides everything, so practice matters little',
-      'You need to understand everything before trying anything',
-      'Long sessions once a week beat short daily ones',
-      'Mistakes are a sign you should stop',
-      'Watching experts is enough to learn a skill',
-      'Progress should be visible every single day',
-      'It is best to learn many things at once',
-      'Feedback is only for beginners',
-    ],
     defaultProject: 'one complete piece of work that shows your new skill',
     topics: {
       foundations: [
@@ -1287,8 +1215,8 @@ export const FAMILY_GUIDES: Record<Family, FamilyGuide> = {
       ],
       core: [
         t(
-          'core techniques',
-          'technique techniques method',
+          'the main methods',
+          'technique techniques method methods',
           [
             'Practise one technique at a time until it feels natural',
             'Isolated practice builds clean, reliable skill.',

@@ -16,10 +16,6 @@ export function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export function lowerFirst(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
-
 /** One sentence-sized line of free text: single spaces, no trailing punctuation, at most max chars. */
 export function clip(text: string, max: number): string {
   const flat = text
@@ -30,8 +26,4 @@ export function clip(text: string, max: number): string {
   const cut = flat.slice(0, max);
   const lastSpace = cut.lastIndexOf(' ');
   return `${(lastSpace > max / 2 ? cut.slice(0, lastSpace) : cut).trim()}…`;
-}
-
-export function wordsOf(text: string): string[] {
-  return text.toLowerCase().match(/[\p{L}\p{N}+#]+/gu) ?? [];
 }

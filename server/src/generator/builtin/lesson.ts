@@ -1,0 +1,125 @@
+import type { DailyMinutes, Level, TaskBrief, TaskContent } from '../generator.js';
+import type { Point, Unit } from '../curricula/types.js';
+import { courseFor, findPoint } from './course.js';
+import { FAMILY_GUIDES } from './families.js';
+import { fill } from './text.js';
+
+export const LEVEL_WORDS: Record<Level, string> = {
+  beginner: 'for beginners',
+  intermediate: 'intermediate',
+  advanced: 'advanced',
+};
+
+/** Minutes of hands-on practice in one task: a share of the day's time once its tasks are counted. */
+const PRACTICE_MINUTES: Record<DailyMinutes, string> = {
+  15: '8',
+  30: '10',
+  60: '15',
+  120: '20',
+};
+
+export function practiceMinutes(daily: DailyMinutes | undefined): string {
+  return PRACTICE_MINUTES[daily ?? 30];
+}
+
+/** A topic the built-in material does not know (a plan written elsewhere): taught from its own words. */
+export function adHocPoint(task: TaskBrief): Point {
+  const guide = FAMILY_GUIDES[courseFor(task.skill).family];
+  return {
+    name: task.topic,
+    keywords: task.keywords,
+    idea: [
+      `Break ${task.topic} into one small piece and practise that piece first`,
+      'A small piece can be repeated often enough to notice and fix its errors.',
+    ],
+    example: fill(guide.workedStep, { topic: task.topic }),
+    search: task.topic,
+  };
+}
+
+interface Material {
+  point: Point;
+  next: Point | null;
+  unit: Unit | null;
+}
+
+function materialOf(task: TaskBrief): Material {
+  const place = findPoint(courseFor(task.skill), task.weekNumber, task.topic);
+  if (!place) return { point: adHocPoint(task), next: null, unit: null };
+  const points = place.unit.points;
+  const next = points[(place.index + 1) % points.length] ?? null;
+  return { point: place.point, next: next === place.point ? null : next, unit: place.unit };
+}
+
+function sentence(text: string): string {
+  return /[.!?…)"”]$/.test(text) ? text : `${text}.`;
+}
+
+function ideaLines(material: Material): string[] {
+  const { point, next } = material;
+  const lines = [`${sentence(point.idea[0])} ${point.idea[1]}`];
+  if (point.more) lines.push(`${sentence(point.more[0])} ${point.more[1]}`);
+  if (next) lines.push(`Also today, ${next.name}: ${sentence(next.idea[0])} ${next.idea[1]}`);
+  return lines;
+}
+
+function search(base: string, query: string): string {
+  return base + encodeURIComponent(query).replace(/%20/g, '+');
+}
+
+/** The words of a video task's search: the same for the results link and for a search service. */
+export function videoQuery(task: TaskBrief): string {
+  const { point } = materialOf(task);
+  return `${task.skill.name} ${point.search} ${LEVEL_WORDS[task.skill.level]} tutorial`;
+}
+
+function lessonText(task: TaskBrief, material: Material): string {
+  const { point, unit } = material;
+  const practice = unit?.practice ?? FAMILY_GUIDES[courseFor(task.skill).family].practice;
+  const minutes = practiceMinutes(task.dailyMinutes);
+  return [
+    `Goal\nBy the end of this lesson you can explain and use ${point.name} in ${task.skill.name}. It belongs to week ${task.weekNumber} of your plan, "${task.milestoneTitle}".`,
+    `Key ideas\n${ideaLines(material)
+      .map((line, i) => `${i + 1}. ${line}`)
+      .join('\n')}`,
+    `A worked step\n${point.example}`,
+    `Practice\n${fill(practice, { minutes, topic: point.name })}`,
+    `Self-check\nWithout looking back, explain ${point.name} in your own words and give one example of your own. If either is shaky, reread the key ideas before today's quiz.`,
+  ].join('\n\n');
+}
+
+function watchNotes(task: TaskBrief, material: Material, kind: 'video' | 'article'): string {
+  const action =
+    kind === 'video'
+      ? 'Pick a clear, recent video from the results'
+      : 'Open the most relevant reference page';
+  return [
+    `${action} about ${material.point.name} in ${task.skill.name}. As you go, look for these points:`,
+    ideaLines(material)
+      .map((line, i) => `${i + 1}. ${line}`)
+      .join('\n'),
+    `Then try it yourself:\n${material.point.example}`,
+    'Afterwards, write one sentence in your own words about what you learned — it is exactly what the daily check-in asks for.',
+  ].join('\n\n');
+}
+
+export function taskContent(task: TaskBrief): TaskContent {
+  if (task.taskType === 'quiz') return { contentUrl: null, aiExplanation: null };
+  const material = materialOf(task);
+  if (task.taskType === 'video') {
+    return {
+      contentUrl: search('https://www.youtube.com/results?search_query=', videoQuery(task)),
+      aiExplanation: watchNotes(task, material, 'video'),
+    };
+  }
+  if (task.taskType === 'article') {
+    return {
+      contentUrl: search(
+        'https://en.wikipedia.org/w/index.php?search=',
+        `${task.skill.name} ${material.point.search}`,
+      ),
+      aiExplanation: watchNotes(task, material, 'article'),
+    };
+  }
+  return { contentUrl: null, aiExplanation: lessonText(task, material) };
+}
