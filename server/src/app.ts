@@ -7,25 +7,11 @@ import Fastify, {
   type FastifyRequest,
   type FastifySchema,
 } from 'fastify';
-import type { Kysely } from 'kysely';
-import type { RateLimit } from './auth/rateLimit.js';
-import type { Clock } from './clock.js';
-import type { Database } from './db/schema.js';
+import type { AppDeps } from './deps.js';
 import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
-import type { Generator } from './generator/index.js';
 import { registerRoutes } from './routes/index.js';
 
-export interface AppDeps {
-  db: Kysely<Database>;
-  generator: Generator;
-  clock: Clock;
-  /** Directory of the app's web export; null or missing serves the API alone. */
-  webRoot?: string | null;
-  /** Logs warnings and failures (never each request); off when missing. */
-  logger?: boolean;
-  /** Login attempts allowed per IP and per e-mail address in each window. */
-  authRateLimit?: RateLimit;
-}
+export type { AppDeps } from './deps.js';
 
 /** One registered API route, as the router knows it ("/skills/:id"). */
 export interface ApiRoute {
@@ -36,7 +22,6 @@ export interface ApiRoute {
 
 declare module 'fastify' {
   interface FastifyInstance {
-    deps: AppDeps;
     apiRoutes: readonly ApiRoute[];
   }
 }
@@ -96,7 +81,6 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     // Extra fields and wrong types are refused, never silently stripped or converted.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
-  app.decorate('deps', deps);
   installErrorHandler(app);
 
   // A client that sends a JSON content type with no body (PATCH without one) means "no body".

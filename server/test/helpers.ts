@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import pg from 'pg';
-import { buildApp } from '../src/app.js';
+import { buildApp, type AppDeps } from '../src/app.js';
 import type { RateLimit } from '../src/auth/rateLimit.js';
 import type { Clock } from '../src/clock.js';
 import { systemClock } from '../src/clock.js';
@@ -23,6 +23,8 @@ export const databases: DatabaseKind[] = postgresUrl ? ['sqlite', 'postgres'] : 
 export interface TestApp {
   app: FastifyInstance;
   db: Kysely<Database>;
+  /** What the app was built from, to build another on the same database. */
+  deps: AppDeps;
   close(): Promise<void>;
 }
 
@@ -79,17 +81,19 @@ async function openIsolated(
 /** A fresh app on a database of its own: a temp SQLite file or a PostgreSQL schema, gone after close. */
 export async function makeTestApp(kind: DatabaseKind, opts: TestAppOptions = {}): Promise<TestApp> {
   const { db, drop } = await openIsolated(kind);
-  const app = await buildApp({
+  const deps: AppDeps = {
     db,
     generator: opts.generator ?? createBuiltInGenerator(),
     clock: opts.clock ?? systemClock,
     webRoot: null,
     authRateLimit: opts.authRateLimit ?? { max: 100_000, timeWindowMs: 60_000 },
-  });
+  };
+  const app = await buildApp(deps);
   await app.ready();
   return {
     app,
     db,
+    deps,
     async close() {
       await app.close();
       await db.destroy();

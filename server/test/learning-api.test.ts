@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
-import { DAY_MS, clientFor, type Client, type WireTask } from './learning-fixtures.js';
+import type { Progress, Quiz, Roadmap } from 'vesko-contract';
+import { DAY_MS, clientFor, type Client } from './learning-fixtures.js';
 
 const START = '2026-12-23T09:00:00.000Z';
 
@@ -36,10 +37,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
   const openQuiz = async (client: Client = api) => {
     const group = (await client.today()).groups[0]!;
     const quizTask = group.tasks.find((task) => task.task_type === 'quiz')!;
-    const quiz = (await client.get(`/quizzes/${quizTask.id}`)).json() as {
-      quiz_id: number;
-      num_questions: number;
-    };
+    const quiz = (await client.get(`/quizzes/${quizTask.id}`)).json() as Quiz;
     return { quizTask, quiz, group };
   };
 
@@ -79,14 +77,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect(skills.map((s) => s.name)).toEqual(['Piano', 'Spanish']);
 
       const { id } = res.json() as { id: number };
-      const roadmap = (await api.get(`/skills/${id}/roadmap`)).json() as {
-        weeks: Array<{
-          week_number: number;
-          milestone_title: string;
-          milestone_description: string;
-          tasks: WireTask[];
-        }>;
-      };
+      const roadmap = (await api.get(`/skills/${id}/roadmap`)).json() as Roadmap;
       expect(roadmap.weeks.map((w) => w.week_number)).toEqual([1, 2, 3, 4, 5, 6]);
       const week = roadmap.weeks[0]!;
       expect(week.milestone_title).toContain('Piano');
@@ -402,9 +393,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
       });
       expect((await learner.get('/streaks')).statusCode).toBe(200);
 
-      const progress = (await learner.get('/progress/')).json() as {
-        quiz_scores: Array<{ date: string; score: number }>;
-      };
+      const progress = (await learner.get('/progress/')).json() as Progress;
       expect(progress.quiz_scores).toEqual([
         { date: '2026-12-23', score: Math.round(((n - 1) / n) * 1000) / 10 },
         { date: '2026-12-23', score: 100 },

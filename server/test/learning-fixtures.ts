@@ -1,30 +1,8 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { TodayTasks } from 'vesko-contract';
 import { bearer } from './helpers.js';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
-
-export interface WireTask {
-  id: number;
-  title: string;
-  task_type: string;
-  is_completed: boolean;
-  day_number: number;
-  content_url?: string;
-  ai_explanation?: string;
-}
-
-export interface TodayBody {
-  total_count: number;
-  completed_count: number;
-  groups: Array<{
-    skill_id: number;
-    skill_name: string;
-    day_number: number;
-    total_count: number;
-    completed_count: number;
-    tasks: WireTask[];
-  }>;
-}
 
 /** A client for one signed-in user that speaks JSON to the in-process app. */
 export function clientFor(app: FastifyInstance, token: string) {
@@ -51,8 +29,8 @@ export function clientFor(app: FastifyInstance, token: string) {
       if (res.statusCode !== 201) throw new Error(`createSkill: ${res.statusCode} ${res.body}`);
       return (res.json() as { id: number }).id;
     },
-    async today(): Promise<TodayBody> {
-      return (await call('GET', '/tasks/today')).json() as TodayBody;
+    async today(): Promise<TodayTasks> {
+      return (await call('GET', '/tasks/today')).json() as TodayTasks;
     },
   };
 }

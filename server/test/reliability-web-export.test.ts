@@ -20,7 +20,7 @@ describe('the web export served next to the API', () => {
     await fs.mkdir(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
     await fs.writeFile(path.join(webRoot, 'index.html'), PAGE);
     await fs.writeFile(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
-    app = await buildApp({ ...t.app.deps, webRoot });
+    app = await buildApp({ ...t.deps, webRoot });
   });
   afterAll(async () => {
     await app.close();
@@ -64,7 +64,7 @@ describe('the web export served next to the API', () => {
   );
 
   it('runs as the API alone when the export is missing', async () => {
-    const apiOnly = await buildApp({ ...t.app.deps, webRoot: path.join(webRoot, 'absent') });
+    const apiOnly = await buildApp({ ...t.deps, webRoot: path.join(webRoot, 'absent') });
     try {
       const res = await apiOnly.inject({ method: 'GET', url: '/', headers: html });
       expect(res.statusCode).toBe(404);

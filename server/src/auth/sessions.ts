@@ -1,7 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { CompiledQuery, Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Clock } from '../clock.js';
-import type { Database } from '../db/schema.js';
+import type { Database, Db } from '../db/schema.js';
+import { insertSession, sessionUserQuery, type SessionUser } from '../db/sessions.js';
+
+export type { SessionUser } from '../db/sessions.js';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -13,42 +16,17 @@ export function hashToken(token: string): string {
 }
 
 /** Creates a session and returns its bearer token; only the token's hash is kept. */
-export async function createSession(
-  db: Kysely<Database>,
-  userId: number,
-  clock: Clock,
-): Promise<string> {
+export async function createSession(db: Db, userId: number, clock: Clock): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   const now = clock.now();
-  await db
-    .insertInto('sessions')
-    .values({
-      user_id: userId,
-      token_hash: hashToken(token),
-      created_at: now.toISOString(),
-      expires_at: new Date(now.getTime() + SESSION_LIFETIME_MS).toISOString(),
-    })
-    .execute();
+  await insertSession(db, {
+    userId,
+    tokenHash: hashToken(token),
+    createdAt: now,
+    expiresAt: new Date(now.getTime() + SESSION_LIFETIME_MS),
+  });
   return token;
 }
-
-export interface SessionUser {
-  id: number;
-  timezone: string;
-}
-
-function sessionUserQuery(db: Kysely<Database>) {
-  return db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id as id', 'users.notification_timezone as timezone'])
-    .where('sessions.token_hash', '=', '')
-    .where('sessions.expires_at', '>', '');
-}
-
-// Every signed-in request runs this lookup: it is compiled once per database and only its two
-// parameters (token hash, then the current time) change.
-const compiledSessionUser = new WeakMap<Kysely<Database>, CompiledQuery<SessionUser>>();
 
 export async function findSessionUser(
   db: Kysely<Database>,
@@ -56,26 +34,9 @@ export async function findSessionUser(
   clock: Clock,
 ): Promise<SessionUser | undefined> {
   if (!TOKEN_SHAPE.test(token)) return undefined;
-  let compiled = compiledSessionUser.get(db);
-  if (!compiled) {
-    compiled = sessionUserQuery(db).compile();
-    compiledSessionUser.set(db, compiled);
-  }
-  const { rows } = await db.executeQuery<SessionUser>({
-    ...compiled,
-    parameters: [hashToken(token), clock.now().toISOString()],
+  const rows = await sessionUserQuery.run(db, {
+    token_hash: hashToken(token),
+    now: clock.now().toISOString(),
   });
   return rows[0];
-}
-
-export async function deleteExpiredSessions(
-  db: Kysely<Database>,
-  userId: number,
-  clock: Clock,
-): Promise<void> {
-  await db
-    .deleteFrom('sessions')
-    .where('user_id', '=', userId)
-    .where('expires_at', '<=', clock.now().toISOString())
-    .execute();
 }

@@ -1,7 +1,7 @@
+import type { NotificationTime } from 'vesko-contract';
 import { HttpError } from '../errors.js';
 
-export const NOTIFICATION_TIMES = ['07:00', '08:00', '09:00', '12:00', '18:00', '20:00'] as const;
-export const DEFAULT_NOTIFICATION_TIME = '09:00';
+export const DEFAULT_NOTIFICATION_TIME: NotificationTime = '09:00';
 
 const EMAIL_SHAPE = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}.]+(\.[^\s@\p{Cc}.]+)+$/u;
 const ZONE_SHAPE = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;

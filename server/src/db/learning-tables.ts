@@ -1,4 +1,12 @@
 import type { ColumnType, Generated } from 'kysely';
+import type {
+  Category,
+  DailyMinutes,
+  ResourceType,
+  SkillLevel,
+  SkillStatus,
+  TaskType,
+} from 'vesko-contract';
 
 // Timestamps are ISO-8601 UTC text, booleans are 0/1 integers, so SQLite and PostgreSQL behave alike.
 type Id = Generated<number>;
@@ -8,10 +16,10 @@ export interface SkillsTable {
   id: Id;
   user_id: number;
   name: string;
-  category: string | null;
-  level: string;
-  daily_time_minutes: number;
-  status: string;
+  category: Category | null;
+  level: SkillLevel;
+  daily_time_minutes: DailyMinutes;
+  status: SkillStatus;
   /** Days in the whole plan: weeks × 7. */
   plan_days: number;
   /** JSON array of { question, answer }. */
@@ -40,7 +48,7 @@ export interface TasksTable {
   plan_day: number;
   position: number;
   title: string;
-  task_type: string;
+  task_type: TaskType;
   topic: string;
   /** Space-separated lower-case words a check-in must mention. */
   keywords: string;
@@ -97,7 +105,7 @@ export interface SkillResourcesTable {
   position: number;
   title: string;
   url: string;
-  resource_type: string;
+  resource_type: ResourceType;
   provider: string;
   is_free: Flag;
 }

@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { Generated, Kysely, Transaction } from 'kysely';
 import type { LearningTables } from './learning-tables.js';
 
 // Timestamps are ISO-8601 UTC text and booleans 0/1 integers, so SQLite and PostgreSQL behave alike.
@@ -40,3 +40,6 @@ export interface AccountTables {
 }
 
 export interface Database extends AccountTables, LearningTables {}
+
+/** The database or a transaction on it: repository reads work on either. */
+export type Db = Kysely<Database> | Transaction<Database>;

@@ -1,36 +1,13 @@
+import type { Task, TodayTasks } from 'vesko-contract';
+
 export interface ActiveSkill {
   id: number;
   name: string;
 }
 
-export interface WireTask {
-  id: number;
-  title: string;
-  task_type: string;
-  is_completed: boolean;
-  day_number: number;
-  content_url?: string;
-  ai_explanation?: string;
-}
-
-export interface TodayGroup {
-  skill_id: number;
-  skill_name: string;
-  day_number: number;
-  total_count: number;
-  completed_count: number;
-  tasks: WireTask[];
-}
-
-export interface TodayTasks {
-  total_count: number;
-  completed_count: number;
-  groups: TodayGroup[];
-}
-
 /** One group per skill with tasks today, in skill order; counts are taken from the tasks themselves. */
 export function todayTasks(
-  days: Array<{ skill: ActiveSkill; planDay: number; tasks: WireTask[] }>,
+  days: Array<{ skill: ActiveSkill; planDay: number; tasks: Task[] }>,
 ): TodayTasks {
   const groups = days
     .filter((day) => day.tasks.length > 0)

@@ -1,28 +1,19 @@
 // The one seam for everything the app presents as AI-written. Plain data in, plain data out, so a
 // network-backed implementation can replace the built-in one without touching routes or storage.
 
-export const LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
-export type Level = (typeof LEVELS)[number];
+import type {
+  Category,
+  DailyMinutes,
+  ResourceType,
+  SkillLevel as Level,
+  TaskType,
+} from 'vesko-contract';
 
-export const CATEGORIES = [
-  'tech',
-  'creative',
-  'music',
-  'languages',
-  'fitness',
-  'business',
-] as const;
-export type Category = (typeof CATEGORIES)[number];
+// The value sets are the wire's own.
+export { CATEGORIES, DAILY_MINUTES, LEVELS, RESOURCE_TYPES, TASK_TYPES } from 'vesko-contract';
+export type { Category, DailyMinutes, Level, ResourceType, TaskType };
 
-export const DAILY_MINUTES = [15, 30, 60, 120] as const;
-export type DailyMinutes = (typeof DAILY_MINUTES)[number];
-
-export const TASK_TYPES = ['video', 'ai_lesson', 'article', 'quiz'] as const;
-export type TaskType = (typeof TASK_TYPES)[number];
 export type LearningTaskType = Exclude<TaskType, 'quiz'>;
-
-export const RESOURCE_TYPES = ['course', 'certification', 'article', 'video'] as const;
-export type ResourceType = (typeof RESOURCE_TYPES)[number];
 
 export interface IntakeAnswer {
   question: string;

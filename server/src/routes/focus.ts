@@ -1,40 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../app.js';
-import { authenticate } from '../auth/hook.js';
-import { objectSchema } from './params.js';
-import { ownedSkill } from './store.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { FocusRequest, FocusSession } from 'vesko-contract';
+import { signedIn } from '../auth/hook.js';
+import { logFocusSession } from '../db/focus.js';
+import { ownedSkill } from '../db/skills.js';
+import type { AppDeps } from '../deps.js';
+import { signedInAnswers } from './answers.js';
 
-const focusSchema = {
-  body: objectSchema(
-    {
-      minutes: { type: 'integer', minimum: 1, maximum: 600 },
-      skill_id: { type: ['integer', 'null'], minimum: 1 },
-    },
-    ['minutes', 'skill_id'],
-  ),
-};
-
-export default async function focusRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+const focusRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  app.addHook('onRequest', authenticate);
+  app.addHook('onRequest', signedIn(deps));
 
-  app.post<{ Body: { minutes: number; skill_id: number | null } }>(
+  app.post(
     '/focus',
-    { schema: focusSchema },
+    { schema: { body: FocusRequest, response: signedInAnswers({ 201: FocusSession }, [404]) } },
     async (request, reply) => {
       const { minutes, skill_id: skillId } = request.body;
-      if (skillId !== null) await ownedSkill(db, request.user.id, skillId);
-      const session = await db
-        .insertInto('focus_sessions')
-        .values({
-          user_id: request.user.id,
-          skill_id: skillId,
-          minutes,
-          created_at: clock.now().toISOString(),
-        })
-        .returning(['id', 'minutes', 'skill_id', 'created_at'])
-        .executeTakeFirstOrThrow();
+      const userId = request.user.id;
+      if (skillId !== null) await ownedSkill(db, userId, skillId);
+      const session = await logFocusSession(db, { userId, skillId, minutes, at: clock.now() });
       return reply.status(201).send(session);
     },
   );
-}
+};
+
+export default focusRoutes;

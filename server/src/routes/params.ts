@@ -1,20 +1,9 @@
-/** Path ids arrive as text; only plain decimal numbers are accepted. */
-export function idParams(name: string) {
-  return {
-    type: 'object',
-    additionalProperties: false,
-    required: [name],
-    properties: { [name]: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-  } as const;
-}
+import Type from 'typebox';
 
-export function objectSchema(properties: Record<string, object>, required: string[]) {
-  return { type: 'object', additionalProperties: false, required, properties } as const;
-}
+// Path ids arrive as text; only plain decimal numbers are accepted, and never converted silently.
+const decimalId = Type.String({ pattern: '^[0-9]{1,12}$' });
+const closed = { additionalProperties: false } as const;
 
-/** Ids are 32-bit on PostgreSQL; a larger one names no record on either engine. */
-export const MAX_ID = 2_147_483_647;
-
-export function storableId(id: number): boolean {
-  return Number.isSafeInteger(id) && id > 0 && id <= MAX_ID;
-}
+export const IdParams = Type.Object({ id: decimalId }, closed);
+export const TaskIdParams = Type.Object({ taskId: decimalId }, closed);
+export const QuizIdParams = Type.Object({ quizId: decimalId }, closed);

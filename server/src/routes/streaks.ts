@@ -1,13 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../app.js';
-import { authenticate } from '../auth/hook.js';
-import { streakFor } from './store.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Streak } from 'vesko-contract';
+import { signedIn } from '../auth/hook.js';
+import { streakFor } from '../db/progress.js';
+import type { AppDeps } from '../deps.js';
+import { signedInAnswers } from './answers.js';
 
-export default async function streaksRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+const streaksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  app.addHook('onRequest', authenticate);
+  app.addHook('onRequest', signedIn(deps));
 
-  app.get('/streaks/', async (request) =>
+  app.get('/streaks/', { schema: { response: signedInAnswers({ 200: Streak }) } }, (request) =>
     streakFor(db, request.user.id, clock.now(), request.user.timezone),
   );
-}
+};
+
+export default streaksRoutes;

@@ -1,0 +1,40 @@
+import Type, { type Static } from 'typebox';
+import { record } from './record.js';
+import { NotificationTime } from './values.js';
+
+const text = Type.String();
+
+export const SignupRequest = record({ email: text, name: text, password: text, timezone: text });
+export type SignupRequest = Static<typeof SignupRequest>;
+
+export const LoginRequest = record({
+  email: Type.String({ maxLength: 320 }),
+  password: Type.String({ maxLength: 1024 }),
+});
+export type LoginRequest = Static<typeof LoginRequest>;
+
+export const TokenResponse = record({
+  access_token: Type.String(),
+  token_type: Type.Literal('bearer'),
+});
+export type TokenResponse = Static<typeof TokenResponse>;
+
+export const User = record({
+  name: Type.String(),
+  email: Type.String(),
+  /** 24-hour "HH:MM". */
+  notification_time: Type.String(),
+  /** IANA time-zone name the reminder time refers to. */
+  notification_timezone: Type.String(),
+});
+export type User = Static<typeof User>;
+
+/** The fields the profile changes; at least one. */
+export const UserChanges = record(
+  { name: Type.Optional(text), notification_time: Type.Optional(NotificationTime) },
+  { minProperties: 1 },
+);
+export type UserChanges = Static<typeof UserChanges>;
+
+export const PushTokenRequest = record({ token: Type.String({ minLength: 1, maxLength: 512 }) });
+export type PushTokenRequest = Static<typeof PushTokenRequest>;

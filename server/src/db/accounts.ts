@@ -1,0 +1,84 @@
+import type { User, UserChanges } from 'vesko-contract';
+import { HttpError } from '../errors.js';
+import { isUniqueViolation } from './errors.js';
+import type { Db } from './schema.js';
+
+export const DUPLICATE_EMAIL = 'An account with this email already exists.';
+
+export async function emailTaken(db: Db, email: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** Answers the new user's id; a second account for the address is a 409, whoever got there first. */
+export async function insertUser(
+  db: Db,
+  user: {
+    email: string;
+    name: string;
+    passwordHash: string;
+    notificationTime: string;
+    timezone: string;
+    createdAt: Date;
+  },
+): Promise<number> {
+  try {
+    const row = await db
+      .insertInto('users')
+      .values({
+        email: user.email,
+        name: user.name,
+        password_hash: user.passwordHash,
+        notification_time: user.notificationTime,
+        notification_timezone: user.timezone,
+        created_at: user.createdAt.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  } catch (error) {
+    throw isUniqueViolation(error) ? new HttpError(409, DUPLICATE_EMAIL) : error;
+  }
+}
+
+export function loginOf(db: Db, email: string) {
+  return db
+    .selectFrom('users')
+    .select(['id', 'password_hash'])
+    .where('email', '=', email)
+    .executeTakeFirst();
+}
+
+/** The signed-in user; a session whose user is gone counts as signed out. */
+export async function readUser(db: Db, id: number): Promise<User> {
+  const user = await db
+    .selectFrom('users')
+    .select(['name', 'email', 'notification_time', 'notification_timezone'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  if (!user) throw new HttpError(401, 'Not authenticated');
+  return user;
+}
+
+export async function updateUser(db: Db, id: number, changes: UserChanges): Promise<User> {
+  await db.updateTable('users').set(changes).where('id', '=', id).execute();
+  return readUser(db, id);
+}
+
+export async function savePushToken(
+  db: Db,
+  userId: number,
+  token: string,
+  now: Date,
+): Promise<void> {
+  const at = now.toISOString();
+  await db
+    .insertInto('push_tokens')
+    .values({ user_id: userId, token, created_at: at, updated_at: at })
+    .onConflict((oc) => oc.columns(['user_id', 'token']).doUpdateSet({ updated_at: at }))
+    .execute();
+}
