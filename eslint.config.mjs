@@ -4,6 +4,14 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** A relative import of one of these app folders, for a layer that must not reach them. */
+function layers(...folders) {
+  return {
+    regex: `^\\.{1,2}/(\\.\\./)*(src/)?(${folders.join('|')})(/|$)`,
+    message: `This layer must not depend on ${folders.join(', ')}: imports point down the layers only.`,
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +43,62 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
+    },
+  },
+  // The app's layers: navigation -> screens -> kit/state -> api -> theme/platform, never upwards.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/src/navigation/**', 'app/src/screens/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layers('screens')] }] },
+  },
+  {
+    files: ['app/src/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layers('state', 'api', 'screens', 'navigation')] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/state/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [layers('kit', 'screens', 'navigation')] }],
+    },
+  },
+  {
+    files: ['app/src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layers('state', 'kit', 'screens', 'navigation')] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/theme/**/*.{ts,tsx}', 'app/src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layers('state', 'api', 'kit', 'screens', 'navigation')] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: "Use the kit's Input: it brings the label, the error line and the theme.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 // Kept as .tsx like its web side: Metro tries each extension's platform variant before the next
 // extension, so a dialogs.ts here would shadow dialogs.web.tsx in the web build.
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 import type { Palette } from '../theme';
@@ -24,6 +25,6 @@ export interface DialogHostProps {
 }
 
 /** Phones draw alerts themselves; there is nothing to host. */
-export function DialogHost(_props: DialogHostProps): null {
+export function DialogHost(_props: DialogHostProps): ReactElement | null {
   return null;
 }

@@ -3,7 +3,8 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { comicSurface, fonts, makeStyles, radius } from '../theme';
 import type { Palette } from '../theme';
-import type { DialogButton, DialogHostProps } from './dialogs';
+import type * as phone from './dialogs';
+import type { DialogButton } from './dialogs';
 
 export type { DialogButton, DialogHostProps } from './dialogs';
 
@@ -31,9 +32,9 @@ function subscribe(listener: () => void) {
 
 const current = () => queue[0];
 
-export function openDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+export const openDialog = ((title, message, buttons) => {
   setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }]);
-}
+}) satisfies typeof phone.openDialog;
 
 function answer(dialog: Dialog, button: DialogButton | undefined) {
   setQueue(queue.filter((d) => d !== dialog));
@@ -97,7 +98,7 @@ function paintFor(button: DialogButton, c: Palette) {
 }
 
 /** Mount once near the root, inside the theme store; it shows each queued dialog in turn. */
-export function DialogHost({ colors }: DialogHostProps) {
+export const DialogHost = function DialogHost({ colors }) {
   const dialog = useSyncExternalStore(subscribe, current, current);
   const styles = stylesFor(colors);
   const firstButton = useRef<View>(null);
@@ -150,4 +151,4 @@ export function DialogHost({ colors }: DialogHostProps) {
       </View>
     </Modal>
   );
-}
+} satisfies typeof phone.DialogHost;

@@ -1,4 +1,4 @@
-import type { KeyboardAvoidingViewProps } from 'react-native';
+import type * as phone from './keyboard';
 
 // A browser's on-screen keyboard resizes the page; nothing needs to move.
-export const keyboardAvoidance: KeyboardAvoidingViewProps['behavior'] = undefined;
+export const keyboardAvoidance = undefined satisfies typeof phone.keyboardAvoidance;

@@ -1,2 +1,2 @@
 /** Phones run Animated on their native animation thread. */
-export const USE_NATIVE_DRIVER = true;
+export const USE_NATIVE_DRIVER: boolean = true;

@@ -1,4 +1,4 @@
+import type * as phone from './push';
+
 // A browser gets no push token from the notification service, so nothing is asked or sent.
-export async function requestPushToken(): Promise<string | null> {
-  return null;
-}
+export const requestPushToken = (async () => null) satisfies typeof phone.requestPushToken;
