@@ -39,3 +39,11 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
 }));
+
+// react-native-webview rests on a native module that jest lacks: a plain view that keeps its props
+// (the page's `source` among them), so a test can see what would be shown.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});

@@ -1,14 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabBarButtonProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
-import { View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, useTheme } from '../theme';
 import type { Palette } from '../theme';
+import { TodayButton } from '../screens/today/TodayButton';
 import { BlankTab } from './BlankTab';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
@@ -58,8 +61,9 @@ function titled(
   };
 }
 
-function EmptySlot() {
-  return <View />;
+/** The centre slot: the Today button in the tab's own place, so it sits centred in the bar. */
+function TodaySlot({ style }: BottomTabBarButtonProps) {
+  return <TodayButton style={style} />;
 }
 
 export function MainTabs() {
@@ -84,7 +88,7 @@ export function MainTabs() {
       <Tab.Screen
         name="TodayTab"
         component={BlankTab}
-        options={{ title: '', tabBarButton: EmptySlot }}
+        options={{ title: '', tabBarButton: TodaySlot }}
         // The centre slot opens the today sheet over the current tab; it never becomes the tab.
         listeners={{ tabPress: (event) => event.preventDefault() }}
       />

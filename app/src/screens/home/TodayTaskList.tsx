@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Id, Task } from '../../api/types';
+import { hiddenFromScreenReaders } from '../../kit';
+import { makeStyles, space, textSize, useTheme } from '../../theme';
+import { isQuizLocked, taskTypeText } from './todayRules';
+
+export interface TodayTaskListProps {
+  /** One group's tasks, in the order to show. */
+  tasks: readonly Task[];
+  onTaskPress: (task: Task) => void;
+  onComplete: (taskId: Id) => void;
+}
+
+const BOX = 24;
+
+const stylesFor = makeStyles((c) => ({
+  list: { gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  locked: { opacity: 0.55 },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: c.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxDone: { backgroundColor: c.accent },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.sm,
+  },
+  words: { flex: 1, gap: space.xxs },
+  title: { color: c.text, fontSize: textSize.body, fontWeight: '600' },
+  titleFaint: { color: c.textFaint },
+  titleDone: { color: c.textFaint, textDecorationLine: 'line-through' },
+  hint: { color: c.textFaint, fontSize: textSize.caption },
+}));
+
+/** One skill's tasks for today: a check box and the task, which opens it. */
+export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
+
+  return (
+    <View style={styles.list}>
+      {tasks.map((task) => {
+        const locked = isQuizLocked(task, tasks);
+        return (
+          <View key={task.id} style={[styles.row, locked && styles.locked]}>
+            <Pressable
+              onPress={() => {
+                // A task cannot be un-completed from here.
+                if (!task.is_completed) onComplete(task.id);
+              }}
+              disabled={locked}
+              hitSlop={space.sm}
+              accessibilityRole="checkbox"
+              accessibilityLabel={`Complete ${task.title}`}
+              accessibilityState={{ checked: task.is_completed, disabled: locked }}
+              style={[styles.box, task.is_completed && styles.boxDone]}
+            >
+              {task.is_completed ? (
+                <Ionicons name="checkmark" size={16} color={colors.onAccent} />
+              ) : null}
+            </Pressable>
+            <Pressable
+              onPress={() => onTaskPress(task)}
+              disabled={locked}
+              accessibilityRole="button"
+              accessibilityLabel={task.title}
+              accessibilityState={{ disabled: locked }}
+              style={styles.body}
+            >
+              <View style={styles.words}>
+                <Text
+                  style={[
+                    styles.title,
+                    locked && styles.titleFaint,
+                    task.is_completed && styles.titleDone,
+                  ]}
+                >
+                  {task.title}
+                </Text>
+                <Text style={styles.hint}>
+                  {locked ? "Finish today's tasks first" : taskTypeText(task.task_type)}
+                </Text>
+              </View>
+              <Ionicons
+                {...hiddenFromScreenReaders}
+                name={locked ? 'lock-closed-outline' : 'chevron-forward'}
+                size={18}
+                color={colors.textFaint}
+              />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import { Text, View } from 'react-native';
+
+import { Tibo } from '../../kit';
+import { comicSurface, makeStyles, radius, space, textSize, useTheme } from '../../theme';
+import { lineFor } from './lineFor';
+
+export interface TiboChatProps {
+  done: number;
+  total: number;
+}
+
+const stylesFor = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  bubble: {
+    ...comicSurface(c, 3),
+    flex: 1,
+    backgroundColor: c.accentSoft,
+    borderRadius: radius.card,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  line: { color: c.text, fontSize: textSize.body, fontWeight: '700', lineHeight: 20 },
+}));
+
+/** Tibo's word on the day so far. */
+export function TiboChat({ done, total }: TiboChatProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
+  const { line, expression } = lineFor(done, total);
+  return (
+    <View style={styles.row}>
+      <Tibo expression={expression} size={56} />
+      <View style={styles.bubble}>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+    </View>
+  );
+}
