@@ -17,6 +17,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
+      'app/dist-native/**',
       'app/.expo/**',
       'e2e/test-results/**',
       'e2e/artifacts/**',
@@ -102,7 +103,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/jest.config.js', 'app/babel.config.js', 'app/metro.config.js'],
+    files: ['app/jest.config.js', 'app/babel.config.js', 'app/metro.config.js', 'app/scripts/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

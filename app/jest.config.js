@@ -1,9 +1,38 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+/** @type {import('jest').Config['projects'][number]} */
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
   // Suites start a real backend and render whole screens; a loaded CI machine needs more than 5 s.
   testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+    },
+    // The platform seams once more as the web build picks them: x.web.ts over x.ts, react-native-web
+    // and a DOM.
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/setup.web.ts'],
+      testMatch: ['<rootDir>/src/platform/**/*.test.[jt]s?(x)'],
+      // The web preset drops Expo's Babel preset when the app has no Babel config of its own.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+          },
+        ],
+      },
+    },
+  ],
 };

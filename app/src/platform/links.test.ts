@@ -1,10 +1,13 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
 import { isOpenableLink, openLink } from './links';
 
-// The jest preset already stands a mock in for the system opener; each test counts its own calls.
+// The system opener differs by platform (the phone's app switcher, a browser tab); the seam's own
+// rules are what is tested, on both, and each test counts its own calls.
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
 function spyOnOpener() {
-  const openURL = jest.spyOn(Linking, 'openURL');
+  const openURL = jest.mocked(Linking.openURL);
   openURL.mockClear();
   return openURL;
 }
