@@ -2,7 +2,7 @@
 // `npm start`: brings the web export up to date, then runs the backend, which serves it next to the API.
 import os from 'node:os';
 
-import { spawnBackend } from './backend.mjs';
+import { spawnBackend } from './backend.cjs';
 import { ensureWebExport, runningBuild } from './web-export.mjs';
 
 /** @type {import('node:child_process').ChildProcess | null} */

@@ -1,49 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import readline from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import SQLite from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-interface Running {
-  child: ChildProcess;
-  url: string;
-  exited: Promise<number | null>;
-}
-
-/** The real server as a single process (tsx as a loader, so SIGKILL hits the server itself). */
-function startServer(dataDir: string): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_ROOT: path.join(dataDir, 'no-web-export'),
-      DATABASE_URL: '',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<number | null>((resolve) =>
-    child.once('exit', (code) => resolve(code)),
-  );
-  let stderr = '';
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      const match = line.match(/^Vesko is running at (http:\/\/localhost:\d+)$/);
-      if (match) resolve({ child, url: match[1]!.replace('localhost', '127.0.0.1'), exited });
-    });
-    void exited.then((code) =>
-      reject(new Error(`server exited (${code}) before listening: ${stderr}`)),
-    );
-  });
-}
+import { startBackend, type RunningBackend } from '../../scripts/backend.cjs';
 
 async function call(
   url: string,
@@ -73,7 +33,7 @@ async function roadmapTasks(url: string, token: string, skillId: number) {
 
 describe('a server killed with SIGKILL in the middle of a stream of task completions', () => {
   let dataDir: string;
-  let first: Running;
+  let first: RunningBackend;
   let token: string;
   let skillId: number;
   const acknowledged: number[] = [];
@@ -83,7 +43,7 @@ describe('a server killed with SIGKILL in the middle of a stream of task complet
 
   beforeAll(async () => {
     dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-kill-'));
-    first = await startServer(dataDir);
+    first = await startBackend({ dataDir });
     const signup = await call(`${first.url}/auth/signup`, 'POST', null, {
       email: 'stream@example.com',
       name: 'Stream',
@@ -114,7 +74,7 @@ describe('a server killed with SIGKILL in the middle of a stream of task complet
         }
         if (!killed && acknowledged.length >= ACKS_BEFORE_KILL) {
           killed = true;
-          first.child.kill('SIGKILL');
+          first.kill('SIGKILL');
         }
       }
     };
@@ -123,13 +83,12 @@ describe('a server killed with SIGKILL in the middle of a stream of task complet
   });
 
   afterAll(async () => {
-    if (first?.child.exitCode === null && first.child.signalCode === null)
-      first.child.kill('SIGKILL');
+    await first?.stop();
     await fs.rm(dataDir, { recursive: true, force: true });
   });
 
-  it('died by the signal with completions still in flight', () => {
-    expect(first.child.signalCode).toBe('SIGKILL');
+  it('died by the signal with completions still in flight', async () => {
+    expect((await first.exited).signal).toBe('SIGKILL');
     expect(acknowledged.length).toBeGreaterThanOrEqual(ACKS_BEFORE_KILL);
     expect(cutOff).toBeGreaterThan(0);
   });
@@ -144,7 +103,7 @@ describe('a server killed with SIGKILL in the middle of a stream of task complet
   });
 
   it('starts again on the same data with every acknowledged completion kept', async () => {
-    const again = await startServer(dataDir);
+    const again = await startBackend({ dataDir });
     try {
       const completed = new Set(
         (await roadmapTasks(again.url, token, skillId))
@@ -156,8 +115,8 @@ describe('a server killed with SIGKILL in the middle of a stream of task complet
       const write = await call(`${again.url}/tasks/${open!.id}/complete`, 'PATCH', token);
       expect(write.status).toBe(204);
     } finally {
-      again.child.kill('SIGTERM');
-      expect(await again.exited).toBe(0);
+      await again.stop();
+      expect(await again.exited).toEqual({ code: 0, signal: null });
     }
   });
 });
