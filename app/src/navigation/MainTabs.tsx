@@ -12,9 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts, useTheme } from '../theme';
 import type { Palette } from '../theme';
 import { TodayButton } from '../screens/today/TodayButton';
+import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { BlankTab } from './BlankTab';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
+import { QuizStack } from './QuizStack';
 import type { RootTabParams } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -94,10 +96,10 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="QuizTab"
-        component={BlankTab}
+        component={QuizStack}
         options={{ title: 'Quiz', tabBarButton: () => null, tabBarItemStyle: { display: 'none' } }}
       />
-      <Tab.Screen name="ProgressTab" component={BlankTab} options={tabs.progress} />
+      <Tab.Screen name="ProgressTab" component={ProgressScreen} options={tabs.progress} />
       <Tab.Screen name="ProfileTab" component={ProfileStack} options={tabs.profile} />
     </Tab.Navigator>
   );

@@ -58,12 +58,12 @@ describe('lastSevenDays', () => {
 
   it('ends on the local date shortly after local midnight east of UTC', () => {
     const days = lastSevenDays(new Date('2026-03-03T15:30:00Z'), 'Asia/Tokyo');
-    expect(days[6]).toEqual({ key: '2026-03-04', label: 'W' });
+    expect(days[6]).toEqual({ key: '2026-03-04', label: 'W', weekday: 'Wednesday' });
   });
 
   it('ends on the local date late in the evening west of UTC', () => {
     const days = lastSevenDays(new Date('2026-03-04T07:30:00Z'), 'America/Los_Angeles');
-    expect(days[6]).toEqual({ key: '2026-03-03', label: 'T' });
+    expect(days[6]).toEqual({ key: '2026-03-03', label: 'T', weekday: 'Tuesday' });
   });
 
   it('counts calendar days across a clock change and a new year', () => {
@@ -91,9 +91,13 @@ describe('lastSevenDays', () => {
   it("uses the device's own zone when none is given", () => {
     // Built from local fields, so whatever zone runs the test, this is 00:30 local on a Wednesday.
     const justAfterMidnight = new Date(2026, 2, 4, 0, 30);
-    expect(lastSevenDays(justAfterMidnight)[6]).toEqual({ key: '2026-03-04', label: 'W' });
+    expect(lastSevenDays(justAfterMidnight)[6]).toEqual({
+      key: '2026-03-04',
+      label: 'W',
+      weekday: 'Wednesday',
+    });
     const lateEvening = new Date(2026, 2, 3, 23, 30);
-    expect(lastSevenDays(lateEvening)[6]).toEqual({ key: '2026-03-03', label: 'T' });
+    expect(lastSevenDays(lateEvening)[6]).toMatchObject({ key: '2026-03-03', label: 'T' });
   });
 });
 

@@ -5,9 +5,19 @@ export interface StripDay {
   key: string;
   /** The weekday's letter, Monday first. */
   label: string;
+  /** The weekday in full, for screen readers. */
+  weekday: string;
 }
 
-const WEEKDAY_LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
+const WEEKDAYS = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -44,10 +54,8 @@ export function lastSevenDays(now: Date = new Date(), timeZone?: string): StripD
   return [6, 5, 4, 3, 2, 1, 0].map((n) => {
     // A UTC midnight is only a carrier for the calendar date: no zone or DST shift can touch it.
     const date = new Date(Date.UTC(today.year, today.month - 1, today.day - n));
-    return {
-      key: date.toISOString().slice(0, 10),
-      label: WEEKDAY_LETTERS[(date.getUTCDay() + 6) % 7] ?? '',
-    };
+    const weekday = WEEKDAYS[(date.getUTCDay() + 6) % 7] ?? WEEKDAYS[0];
+    return { key: date.toISOString().slice(0, 10), label: weekday.charAt(0), weekday };
   });
 }
 

@@ -1,0 +1,85 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { QuizQuestion } from '../../api/types';
+import { Card, choiceColours } from '../../kit';
+import { makeStyles, radius, space, textSize, useTheme } from '../../theme';
+
+export interface QuestionCardProps {
+  question: QuizQuestion;
+  /** 1-based position in the quiz. */
+  questionNumber: number;
+  /** The quiz's own count, shown even when it differs from the number of cards. */
+  totalQuestions: number;
+  /** Position of the chosen option, or null while unanswered. */
+  selectedIndex: number | null;
+  onSelect: (optionIndex: number) => void;
+}
+
+/** "A", "B", … for option positions 0, 1, … */
+export const optionLetter = (position: number) => String.fromCharCode(65 + position);
+
+const stylesFor = makeStyles((c) => ({
+  card: { gap: space.md },
+  position: { color: c.textFaint, fontSize: textSize.small },
+  question: { color: c.text, fontSize: textSize.base, fontWeight: '600' },
+  options: { gap: space.sm },
+  option: {
+    borderWidth: 2,
+    borderColor: c.outline,
+    borderRadius: radius.input,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  pressed: { opacity: 0.8 },
+  optionText: { fontSize: textSize.body },
+  chosenText: { fontWeight: '600' },
+}));
+
+export function QuestionCard({
+  question,
+  questionNumber,
+  totalQuestions,
+  selectedIndex,
+  onSelect,
+}: QuestionCardProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.position}>
+        {questionNumber} / {totalQuestions}
+      </Text>
+      <Text style={styles.question}>{question.question}</Text>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={`Question ${questionNumber} of ${totalQuestions}: ${question.question}`}
+        style={styles.options}
+      >
+        {question.options.map((option, position) => {
+          const chosen = position === selectedIndex;
+          // The quiz's options share the soft selection look of every other choice.
+          const { background, ink } = choiceColours(colors, 'soft', chosen);
+          const label = `${optionLetter(position)}. ${option}`;
+          return (
+            <Pressable
+              key={position}
+              onPress={() => onSelect(position)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: chosen }}
+              style={({ pressed }) => [
+                styles.option,
+                { backgroundColor: background },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.optionText, { color: ink }, chosen && styles.chosenText]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
