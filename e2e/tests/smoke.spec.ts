@@ -19,6 +19,38 @@ test('the API answers on the same origin as the app', async ({ request }) => {
   expect(await answer.json()).toEqual({ detail: 'Not authenticated' });
 });
 
+test("the page, its bundle and the API come with a careful site's headers", async ({
+  page,
+  request,
+}) => {
+  const pageAnswer = await page.goto('/');
+  const headers = pageAnswer?.headers() ?? {};
+  expect(headers['content-security-policy']).toContain("script-src 'self'");
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['cache-control']).toBe('no-cache');
+
+  const bundle = await page.locator('script[src*="/_expo/static/js/"]').getAttribute('src');
+  const bundleAnswer = await request.get(bundle ?? '', { headers: { 'accept-encoding': 'gzip' } });
+  expect(bundleAnswer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(bundleAnswer.headers()['content-encoding']).toBe('gzip');
+
+  const apiAnswer = await request.get('/auth/me');
+  expect(apiAnswer.headers()['cache-control']).toBe('no-store');
+});
+
+test('fails a test whose page breaks the content security policy (expected failure)', async ({
+  page,
+}) => {
+  test.fail();
+  await page.goto('/');
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.head.append(script);
+  });
+});
+
 test.describe('the page guard', () => {
   // Each of these must fail at the guard's check (the list reporter marks them ✘ and counts them as
   // passed); a pass would mean the guard lets faults through.

@@ -10,6 +10,7 @@ import Fastify, {
 import type { AppDeps } from './deps.js';
 import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
 import { registerRoutes } from './routes/index.js';
+import { cacheControlFor, registerWebHeaders } from './web.js';
 
 export type { AppDeps } from './deps.js';
 
@@ -82,6 +83,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   installErrorHandler(app);
+  await registerWebHeaders(app);
 
   // A client that sends a JSON content type with no body (PATCH without one) means "no body".
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -119,7 +121,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   const webRoot =
     deps.webRoot && fs.existsSync(path.join(deps.webRoot, 'index.html')) ? deps.webRoot : null;
-  if (webRoot) await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+  if (webRoot) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
+    });
+  }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0] ?? '/';

@@ -1,0 +1,57 @@
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/** The video player's host: the only page the app may show in a frame. */
+export const VIDEO_FRAME_ORIGIN = 'https://www.youtube.com';
+
+/**
+ * What the page may load: its own scripts, fonts, images and API, and nothing inline but styles.
+ * Styles need 'unsafe-inline': react-native-web and expo-font write style elements while the app
+ * runs, and the font rules grow one by one, so no fixed hash could cover them.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'"],
+  connectSrc: ["'self'"],
+  frameSrc: [VIDEO_FRAME_ORIGIN],
+  frameAncestors: ["'none'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  // The server also runs on plain http (a laptop, the tests); TLS in front of it is the proxy's job.
+  upgradeInsecureRequests: null,
+};
+
+/** Names that carry their content's hash (index-<32 hex>.js, font.<32 hex>.ttf, icon.<32 hex>@2x.png). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export const CACHE_FOREVER = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+export const CACHE_NEVER = 'no-store';
+
+/** Cache rule of one file of the web export: a year for hashed names, revalidated for the rest. */
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(filePath) ? CACHE_FOREVER : CACHE_REVALIDATE;
+}
+
+/**
+ * The headers a careful site sends and compressed answers, for every route registered after this.
+ * An answer that sets no cache rule of its own (every API answer) is never stored.
+ */
+export async function registerWebHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // The video player refuses to play in a frame that tells it nothing of the embedding page.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    xFrameOptions: { action: 'deny' },
+  });
+  await app.register(compress, { global: true });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', CACHE_NEVER);
+    return payload;
+  });
+}
