@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { startTestServer, type TestServer } from '../../test/server';
 import { answerJson, startStubServer, unusedAddress, type StubServer } from '../../test/stubServer';
+import { API_TIMEOUT_MS } from '../config';
 import { ApiFailure, apiClient, isApiFailure, setApiBaseUrl } from './client';
 import { clearToken, getToken, saveToken } from './token';
 
@@ -205,6 +206,44 @@ describe('apiClient on the wire', () => {
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.response).toBeUndefined();
     expect(await getToken()).toBe('kept');
+  });
+
+  const neverAnswer = () => undefined;
+  const stallMidBody = (_request: unknown, response: ServerResponse) => {
+    response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    response.write('{"ok":');
+  };
+
+  it.each([
+    ['the server never answers', neverAnswer],
+    ['the answer stops in the middle of its body', stallMidBody],
+  ])('fails unanswered after the timeout, not before, when %s', async (_case, answer) => {
+    await saveToken('kept');
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    stub.answerWith((request, response) => {
+      answer(request, response);
+      arrived();
+    });
+    // Only the clock is faked: the sockets still need the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const outcome = failureOf(apiClient.get('/auth/me')).finally(() => (settled = true));
+      await reached;
+
+      await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect(failure.response).toBeUndefined();
+      expect(failure.message).toBe('GET /auth/me got no answer within 120 s');
+      expect(await getToken()).toBe('kept');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails unanswered when nothing listens', async () => {

@@ -1,4 +1,4 @@
-import { API_URL } from '../config';
+import { API_TIMEOUT_MS, API_URL } from '../config';
 import { clearToken, getToken } from './token';
 
 export interface ApiResponse<T> {
@@ -14,7 +14,8 @@ export interface FailedResponse {
 
 /**
  * A failed request. With `response` the server answered with a status outside 200–299; without it
- * there was no answer at all (no network, host unreachable, connection dropped).
+ * there was no answer at all (no network, host unreachable, connection dropped, no whole answer
+ * within `API_TIMEOUT_MS`).
  */
 export class ApiFailure extends Error {
   readonly response?: FailedResponse;
@@ -57,17 +58,26 @@ async function request<T>(method: Method, path: string, body?: object): Promise<
 
   let status: number;
   let text: string;
+  // A dead connection would otherwise keep the caller waiting for good, body included.
+  const timeout = new AbortController();
+  const timer = setTimeout(() => timeout.abort(), API_TIMEOUT_MS);
   try {
     // The global is read per call so that whatever fetch the runtime installs is the one used.
     const reply = await globalThis.fetch(baseUrl + path, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: timeout.signal,
     });
     status = reply.status;
     text = await reply.text();
   } catch (cause) {
-    throw new ApiFailure(`${method} ${path} got no answer`, undefined, { cause });
+    const why = timeout.signal.aborted
+      ? `no answer within ${API_TIMEOUT_MS / 1000} s`
+      : 'no answer';
+    throw new ApiFailure(`${method} ${path} got ${why}`, undefined, { cause });
+  } finally {
+    clearTimeout(timer);
   }
 
   const data = parseBody(text);
