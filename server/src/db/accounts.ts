@@ -53,6 +53,15 @@ export function loginOf(db: Db, email: string) {
     .executeTakeFirst();
 }
 
+export async function passwordHashOf(db: Db, id: number): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('users')
+    .select('password_hash')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row?.password_hash;
+}
+
 /** The signed-in user; a session whose user is gone counts as signed out. */
 export async function readUser(db: Db, id: number): Promise<User> {
   const user = await db

@@ -2,7 +2,7 @@ import Type, { type TSchema } from 'typebox';
 import { ErrorBody } from 'vesko-contract';
 
 /** The failures a route can answer, each as `{ detail }`: 422 and 500 can come from any route. */
-export type FailureStatus = 400 | 401 | 404 | 409 | 422 | 429 | 500;
+export type FailureStatus = 400 | 401 | 403 | 404 | 409 | 422 | 429 | 500;
 
 export const NO_CONTENT = Type.Null({ description: 'No content' });
 

@@ -3,6 +3,8 @@ import type {
   TypeBoxTypeProvider,
 } from '@fastify/type-provider-typebox';
 import {
+  AccountDeletion,
+  AccountExport,
   LoginRequest,
   PushTokenRequest,
   SignupRequest,
@@ -22,11 +24,13 @@ import {
   readName,
   readTimezone,
 } from '../auth/validate.js';
+import { deleteAccount, exportAccount } from '../db/accountData.js';
 import {
   DUPLICATE_EMAIL,
   emailTaken,
   insertUser,
   loginOf,
+  passwordHashOf,
   readUser,
   savePushToken,
   updateUser,
@@ -38,14 +42,16 @@ import { NO_CONTENT, answers, signedInAnswers } from './answers.js';
 
 const DEFAULT_LOGIN_LIMIT: RateLimit = { max: 10, timeWindowMs: 60_000 };
 const WRONG_LOGIN = 'Incorrect email or password.';
+// 403, not 401: the client drops its session on any 401, and a mistyped password must not sign out.
+const WRONG_PASSWORD = 'Incorrect password.';
 
 function tokenResponse(token: string): TokenResponse {
   return { access_token: token, token_type: 'bearer' };
 }
 
-function retryText(waitMs: number): string {
+function retryText(waitMs: number, what = 'login attempts'): string {
   const seconds = Math.ceil(waitMs / 1000);
-  return `Too many login attempts. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`;
+  return `Too many ${what}. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`;
 }
 
 const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
@@ -114,6 +120,44 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
           ...(name !== undefined ? { name: readName(name) } : {}),
           ...(notification_time !== undefined ? { notification_time } : {}),
         });
+      },
+    );
+
+    account.post(
+      '/auth/me/delete',
+      {
+        schema: {
+          body: AccountDeletion,
+          response: signedInAnswers({ 204: NO_CONTENT }, [403, 429]),
+        },
+      },
+      async (request, reply) => {
+        const userId = request.user.id;
+        // A stolen session must not make the password guessable here either.
+        const waitMs = await limiter.hit(`delete:${userId}`);
+        if (waitMs > 0) throw new HttpError(429, retryText(waitMs, 'password attempts'));
+        const hash = await passwordHashOf(db, userId);
+        if (hash === undefined) throw new HttpError(401, 'Not authenticated');
+        if (!(await verifyPassword(request.body.password, hash))) {
+          throw new HttpError(403, WRONG_PASSWORD);
+        }
+        await db.transaction().execute((tx) => deleteAccount(tx, userId));
+        return reply.status(204).send(null);
+      },
+    );
+
+    account.get(
+      '/auth/me/export',
+      { schema: { response: signedInAnswers({ 200: AccountExport }) } },
+      async (request, reply) => {
+        const data = await db
+          .transaction()
+          .execute((tx) => exportAccount(tx, request.user.id, clock.now()));
+        const day = data.exported_at.slice(0, 10);
+        return reply
+          .header('content-disposition', `attachment; filename="vesko-export-${day}.json"`)
+          .header('cache-control', 'no-store')
+          .send(data);
       },
     );
 

@@ -1,0 +1,154 @@
+import type { AccountExport } from 'vesko-contract';
+import type { StoredQuestion } from './quizzes.js';
+import type { Db } from './schema.js';
+
+/**
+ * Erases the user and everything theirs, lifetime records included. Every table that holds a
+ * user's rows references users with ON DELETE CASCADE (skills take their weeks, tasks, quizzes and
+ * resources along), so one statement inside the caller's transaction removes them all together.
+ */
+export async function deleteAccount(db: Db, userId: number): Promise<void> {
+  await db.deleteFrom('users').where('id', '=', userId).execute();
+}
+
+function parsed<T>(json: string, fallback: T): T {
+  try {
+    return JSON.parse(json) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** One document with all the user's data, read in one transaction so its parts agree. */
+export async function exportAccount(db: Db, userId: number, now: Date): Promise<AccountExport> {
+  const account = await db
+    .selectFrom('users')
+    .select(['name', 'email', 'notification_time', 'notification_timezone', 'created_at'])
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
+
+  const skills = await db
+    .selectFrom('skills')
+    .select(['id', 'name', 'category', 'level', 'daily_time_minutes', 'status', 'started_at'])
+    .select('intake')
+    .where('user_id', '=', userId)
+    .orderBy('id')
+    .execute();
+  const skillIds = skills.map((s) => s.id);
+  const none = skillIds.length === 0;
+
+  const weeks = none
+    ? []
+    : await db
+        .selectFrom('roadmap_weeks')
+        .select(['skill_id', 'week_number', 'milestone_title', 'milestone_description'])
+        .where('skill_id', 'in', skillIds)
+        .orderBy('skill_id')
+        .orderBy('week_number')
+        .execute();
+  const tasks = await db
+    .selectFrom('tasks')
+    .select([
+      'id',
+      'skill_id',
+      'week_number',
+      'day_number',
+      'position',
+      'title',
+      'task_type',
+      'topic',
+      'content_url',
+      'ai_explanation',
+      'is_completed',
+      'completed_at',
+    ])
+    .where('user_id', '=', userId)
+    .orderBy('skill_id')
+    .orderBy('plan_day')
+    .orderBy('position')
+    .execute();
+  const quizzes = await db
+    .selectFrom('quizzes')
+    .innerJoin('tasks', 'tasks.id', 'quizzes.task_id')
+    .select([
+      'quizzes.id',
+      'quizzes.task_id',
+      'quizzes.created_at',
+      'quizzes.questions',
+      'tasks.skill_id',
+    ])
+    .where('quizzes.user_id', '=', userId)
+    .orderBy('quizzes.id')
+    .execute();
+  const resources = none
+    ? []
+    : await db
+        .selectFrom('skill_resources')
+        .select(['id', 'skill_id', 'title', 'url', 'resource_type', 'provider', 'is_free'])
+        .where('skill_id', 'in', skillIds)
+        .orderBy('skill_id')
+        .orderBy('position')
+        .execute();
+
+  const completions = await db
+    .selectFrom('task_completions')
+    .select(['task_id', 'skill_id', 'completed_at'])
+    .where('user_id', '=', userId)
+    .orderBy('completed_at')
+    .orderBy('id')
+    .execute();
+  const focus = await db
+    .selectFrom('focus_sessions')
+    .select(['id', 'minutes', 'skill_id', 'created_at'])
+    .where('user_id', '=', userId)
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
+  const attempts = await db
+    .selectFrom('quiz_attempts')
+    .select(['quiz_id', 'skill_id', 'score', 'total', 'percentage', 'answers', 'submitted_at'])
+    .where('user_id', '=', userId)
+    .orderBy('submitted_at')
+    .orderBy('id')
+    .execute();
+
+  return {
+    exported_at: now.toISOString(),
+    account,
+    skills: skills.map(({ intake, ...skill }) => ({
+      ...skill,
+      intake: parsed(intake, []),
+      weeks: weeks
+        .filter((w) => w.skill_id === skill.id)
+        .map(({ skill_id: _skill, ...week }) => ({
+          ...week,
+          tasks: tasks
+            .filter((t) => t.skill_id === skill.id && t.week_number === week.week_number)
+            .map(({ skill_id: _s, week_number: _w, is_completed, ...task }) => ({
+              ...task,
+              is_completed: is_completed === 1,
+            })),
+        })),
+      quizzes: quizzes
+        .filter((q) => q.skill_id === skill.id)
+        .map(({ skill_id: _skill, questions, ...quiz }) => ({
+          ...quiz,
+          questions: parsed<StoredQuestion[]>(questions, []),
+        })),
+      resources: resources
+        .filter((r) => r.skill_id === skill.id)
+        .map(({ skill_id: _skill, is_free, ...resource }) => ({
+          ...resource,
+          is_free: is_free === 1,
+        })),
+    })),
+    history: {
+      task_completions: completions,
+      focus_sessions: focus,
+      quiz_attempts: attempts.map(({ answers, ...attempt }) => ({
+        ...attempt,
+        answers: parsed<number[]>(answers, []),
+      })),
+    },
+  };
+}
