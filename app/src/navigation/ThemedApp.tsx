@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { DialogHost, Loading } from '../kit';
+import { showPageColours } from '../platform/pageColours';
 import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
@@ -27,10 +28,9 @@ export function ThemedApp() {
   // The sign-in screens are light whatever the user chose, and so is the chrome around them.
   const signedOut = content === 'signIn';
   const darkChrome = !signedOut && scheme === 'dark';
-  const theme = useMemo(
-    () => navigationTheme(signedOut ? light : colors, darkChrome),
-    [signedOut, colors, darkChrome],
-  );
+  const shown = signedOut ? light : colors;
+  const theme = useMemo(() => navigationTheme(shown, darkChrome), [shown, darkChrome]);
+  useEffect(() => showPageColours({ accent: shown.accent, background: shown.background }), [shown]);
 
   return (
     <NavigationContainer theme={theme} documentTitle={documentTitle}>
