@@ -9,8 +9,8 @@ import {
   type TaskBrief,
 } from '../src/generator/index.js';
 
-// Every skill family, every level and every daily time, week by week and day by day: the faults a
-// learner would notice in generated material, counted over the whole space.
+// Every skill family and every curated skill, at every level and daily time, week by week and day by
+// day: the faults a learner would notice in generated material, counted over the whole space.
 
 const generator = createBuiltInGenerator();
 
@@ -22,6 +22,18 @@ const FAMILIES: Array<[string, Category | null]> = [
   ['Watercolour', 'creative'],
   ['Negotiation', 'business'],
   ['Underwater basket weaving', null],
+];
+const CURATED: Array<[string, Category]> = [
+  ['Python', 'tech'],
+  ['Video Editing', 'creative'],
+  ['Guitar', 'music'],
+  ['Spanish', 'languages'],
+  ['Public Speaking', 'business'],
+  ['Drawing', 'creative'],
+  ['Machine Learning', 'tech'],
+  ['Yoga', 'fitness'],
+  ['Japanese', 'languages'],
+  ['Excel', 'business'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];
@@ -36,7 +48,10 @@ function flat(text: string): string {
   return ` ${(words ?? []).join(' ')} `;
 }
 
-/** A question gives an answer away, its own or another's, when it holds it whole or four words of it in a row. */
+/**
+ * An answer is given away when it stands, whole or four words of it in a row, in its own question, in
+ * another question, or in another question's right answer (shown as right once the quiz is marked).
+ */
 function leaks(quiz: QuizDraft): number {
   let count = 0;
   quiz.questions.forEach((source) => {
@@ -45,9 +60,14 @@ function leaks(quiz: QuizDraft): number {
       answer.length <= 4
         ? [` ${answer.join(' ')} `]
         : answer.slice(0, -3).map((_, k) => ` ${answer.slice(k, k + 4).join(' ')} `);
-    const given = quiz.questions.some((other) =>
-      pieces.some((piece) => flat(other.question).includes(piece)),
-    );
+    const given = quiz.questions.some((other) => {
+      const shown = flat(
+        other === source
+          ? other.question
+          : `${other.question} ${other.options[other.correctIndex]}`,
+      );
+      return pieces.some((piece) => shown.includes(piece));
+    });
     if (given) count += 1;
   });
   return count;
@@ -114,7 +134,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
   return days;
 }
 
-const CASES = FAMILIES.flatMap(([name, category]) =>
+const CASES = [...FAMILIES, ...CURATED].flatMap(([name, category]) =>
   LEVELS.flatMap((level) =>
     MINUTES.map((dailyMinutes): SkillBrief => ({
       name,

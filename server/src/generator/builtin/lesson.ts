@@ -52,7 +52,7 @@ function materialOf(task: TaskBrief): Material {
 }
 
 function sentence(text: string): string {
-  return /[.!?…)"”]$/.test(text) ? text : `${text}.`;
+  return /[.!?…]$/.test(text) ? text : `${text}.`;
 }
 
 function ideaLines(material: Material): string[] {
@@ -63,6 +63,15 @@ function ideaLines(material: Material): string[] {
   return lines;
 }
 
+/** The skill's name as the learner wrote it, then the point's search words, without the name twice. */
+function queryOf(task: TaskBrief, point: Point): string {
+  const name = task.skill.name;
+  const words = point.search.toLowerCase().startsWith(`${name.toLowerCase()} `)
+    ? point.search.slice(name.length + 1)
+    : point.search;
+  return `${name} ${words}`;
+}
+
 function search(base: string, query: string): string {
   return base + encodeURIComponent(query).replace(/%20/g, '+');
 }
@@ -70,7 +79,7 @@ function search(base: string, query: string): string {
 /** The words of a video task's search: the same for the results link and for a search service. */
 export function videoQuery(task: TaskBrief): string {
   const { point } = materialOf(task);
-  return `${task.skill.name} ${point.search} ${LEVEL_WORDS[task.skill.level]} tutorial`;
+  return `${queryOf(task, point)} ${LEVEL_WORDS[task.skill.level]} tutorial`;
 }
 
 function lessonText(task: TaskBrief, material: Material): string {
@@ -116,7 +125,7 @@ export function taskContent(task: TaskBrief): TaskContent {
     return {
       contentUrl: search(
         'https://en.wikipedia.org/w/index.php?search=',
-        `${task.skill.name} ${material.point.search}`,
+        queryOf(task, material.point),
       ),
       aiExplanation: watchNotes(task, material, 'article'),
     };

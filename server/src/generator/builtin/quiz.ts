@@ -39,8 +39,12 @@ export function givesAway(text: string, answer: string): boolean {
   return shingles(answer, 4).some((piece) => haystack.includes(piece));
 }
 
+/** The text a learner sees before answering: the question, and an answer that is shown as right after. */
 function clashes(a: Candidate, b: Candidate): boolean {
-  return givesAway(a.question, b.answer) || givesAway(b.question, a.answer);
+  return (
+    givesAway(`${a.question} ${a.answer}`, b.answer) ||
+    givesAway(`${b.question} ${b.answer}`, a.answer)
+  );
 }
 
 /** Distractors closest in length to the right answer, so the longest option is no clue. */
@@ -58,7 +62,7 @@ function nearest(answer: string, pool: readonly string[], seed: number): string[
 }
 
 function sentence(text: string): string {
-  return /[.!?…)"”]$/.test(text) ? text : `${text}.`;
+  return /[.!?…]$/.test(text) ? text : `${text}.`;
 }
 
 function generated(
@@ -83,10 +87,13 @@ function generated(
       why: `${sentence(statement)} ${reason}`,
     });
     out.push({
-      question: `${capitalise(point.name)}: what is the reason behind "${statement}"?`,
+      question:
+        order === 0
+          ? `What makes ${point.name} worth learning, according to today's material?`
+          : `${capitalise(point.name)}: what is the reason behind "${statement}"?`,
       answer: reason,
       wrong: nearest(reason, others.reasons, seed + order + 3),
-      why: `${sentence(reason)} That is the reason behind "${statement}".`,
+      why: `${sentence(statement)} ${reason}`,
     });
   }
   return out;

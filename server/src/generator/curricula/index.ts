@@ -1,6 +1,9 @@
+import { guitar } from './guitar.js';
+import { python } from './python.js';
+import { spanish } from './spanish.js';
 import type { Curriculum } from './types.js';
 
-export const CURRICULA: readonly Curriculum[] = [];
+export const CURRICULA: readonly Curriculum[] = [guitar, python, spanish];
 
 /** The curriculum for a skill name as people type it ("spanish ", "Learn Spanish", "Python programming"). */
 export function curriculumFor(name: string): Curriculum | null {

@@ -75,3 +75,13 @@ export function ask(
 ): QuizItem {
   return { point: pointIndex, question, answer, wrong, why };
 }
+
+export function unit(
+  title: string,
+  summary: string,
+  practice: string,
+  points: readonly Point[],
+  quiz: readonly QuizItem[],
+): Unit {
+  return { title, summary, practice, points, quiz };
+}
