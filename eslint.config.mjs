@@ -106,4 +106,9 @@ export default tseslint.config(
     files: ['app/jest.config.js', 'app/babel.config.js', 'app/metro.config.js', 'app/scripts/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // autocannon's worker threads require() these, so they stay CommonJS.
+    files: ['server/bench/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

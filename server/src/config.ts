@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +10,8 @@ export interface Config {
   webRoot: string;
   /** Login attempts allowed per minute for one IP address and for one e-mail address. */
   loginRateLimit: number;
+  /** Server processes sharing the port; 1 runs no cluster at all. */
+  workers: number;
 }
 
 export class ConfigError extends Error {
@@ -38,6 +41,21 @@ function readLoginRateLimit(raw: string | undefined): number {
   return limit;
 }
 
+const MAX_WORKERS = 256;
+
+function readWorkers(raw: string | undefined): number {
+  const value = raw?.trim() ?? '';
+  if (value === '') return 1;
+  if (value === 'auto') return os.availableParallelism();
+  const workers = Number(value);
+  if (!/^\d+$/.test(value) || workers < 1 || workers > MAX_WORKERS) {
+    throw new ConfigError(
+      `WORKERS must be "auto" or a whole number from 1 to ${MAX_WORKERS}, got "${raw}".`,
+    );
+  }
+  return workers;
+}
+
 function readDatabaseUrl(raw: string | undefined): string | undefined {
   if (raw === undefined || raw.trim() === '') return undefined;
   if (!/^postgres(ql)?:\/\//.test(raw)) {
@@ -62,5 +80,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl: readDatabaseUrl(env.DATABASE_URL),
     webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
     loginRateLimit: readLoginRateLimit(env.LOGIN_RATE_LIMIT),
+    workers: readWorkers(env.WORKERS),
   };
 }

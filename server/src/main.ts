@@ -1,8 +1,12 @@
+import cluster from 'node:cluster';
 import { buildApp } from './app.js';
+import { databaseLimiter } from './auth/rateLimit.js';
 import { systemClock } from './clock.js';
-import { readConfig } from './config.js';
+import { runsTimers, superviseWorkers } from './cluster.js';
+import { readConfig, type Config } from './config.js';
 import { openDatabase } from './db/index.js';
 import { createBuiltInGenerator } from './generator/index.js';
+import { startTimers } from './timers.js';
 
 function describeStartFailure(error: unknown, port: number): string {
   const code = (error as { code?: unknown } | null)?.code;
@@ -12,19 +16,30 @@ function describeStartFailure(error: unknown, port: number): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function main(): Promise<void> {
-  const config = readConfig();
+/** Serves the app in this process; answers the port it listens on. */
+async function serve(config: Config): Promise<number> {
   const db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  const loginLimit = { max: config.loginRateLimit, timeWindowMs: 60_000 };
   const app = await buildApp({
     db,
     generator: createBuiltInGenerator(),
     clock: systemClock,
     webRoot: config.webRoot,
     logger: true,
-    authRateLimit: { max: config.loginRateLimit, timeWindowMs: 60_000 },
+    authRateLimit: loginLimit,
   });
+  const stopTimers = runsTimers()
+    ? startTimers({
+        limiter: databaseLimiter(db, loginLimit, systemClock),
+        onError: (error) => app.log.error(error),
+      })
+    : () => undefined;
 
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    stopTimers();
     await app.close();
     await db.destroy();
     process.exit(0);
@@ -39,8 +54,23 @@ async function main(): Promise<void> {
     throw error;
   }
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
-  console.log(`Vesko is running at http://localhost:${port}`);
+  return typeof address === 'object' && address ? address.port : config.port;
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  if (cluster.isPrimary && config.workers > 1) {
+    // Migrated here once, so the workers never race one another's migrations.
+    await (
+      await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir })
+    ).destroy();
+    console.log(`Starting ${config.workers} server processes`);
+    const port = await superviseWorkers(config.workers);
+    console.log(`Vesko is running at http://localhost:${port}`);
+    return;
+  }
+  const port = await serve(config);
+  if (cluster.isPrimary) console.log(`Vesko is running at http://localhost:${port}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ConfigError, readConfig, repoRoot } from '../src/config.js';
@@ -11,6 +12,7 @@ describe('readConfig', () => {
       databaseUrl: undefined,
       webRoot: path.join(repoRoot, 'app', 'dist'),
       loginRateLimit: 10,
+      workers: 1,
     });
   });
 
@@ -31,6 +33,14 @@ describe('readConfig', () => {
     });
   });
 
+  it.each([
+    ['4', 4],
+    [' 1 ', 1],
+    ['auto', os.availableParallelism()],
+  ])('runs WORKERS=%j as %i processes', (raw, workers) => {
+    expect(readConfig({ WORKERS: raw }).workers).toBe(workers);
+  });
+
   it.each(['postgres://u:p@db/vesko', 'postgresql://db/vesko'])(
     'accepts DATABASE_URL %s',
     (url) => {
@@ -45,6 +55,10 @@ describe('readConfig', () => {
     [{ LOGIN_RATE_LIMIT: '0' }, 'LOGIN_RATE_LIMIT must be a whole number of at least 1, got "0".'],
     [{ LOGIN_RATE_LIMIT: 'many' }, 'LOGIN_RATE_LIMIT must be a whole number of at least 1'],
     [{ DATABASE_URL: 'mysql://db/vesko' }, 'DATABASE_URL must be a PostgreSQL address'],
+    [{ WORKERS: '0' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "0".'],
+    [{ WORKERS: '2.5' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "2.5".'],
+    [{ WORKERS: 'all' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "all".'],
+    [{ WORKERS: '1000' }, 'WORKERS must be "auto" or a whole number from 1 to 256'],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);

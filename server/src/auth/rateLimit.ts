@@ -1,42 +1,32 @@
+import type { Kysely } from 'kysely';
 import type { Clock } from '../clock.js';
+import { countAttempt, deleteWindowsBefore } from '../db/login-windows.js';
+import type { Database } from '../db/schema.js';
 
 export interface RateLimit {
   max: number;
   timeWindowMs: number;
 }
 
-interface Window {
-  start: number;
-  count: number;
+export interface LoginLimiter {
+  /** Counts one attempt; answers how many ms remain until the key may try again (0 = allowed). */
+  hit(key: string): Promise<number>;
+  /** Forgets windows that have passed; run now and then from one process. */
+  sweep(): Promise<void>;
 }
 
-const SWEEP_AT = 10_000;
-
-/** Counts attempts per key in fixed windows, on the app's clock so tests can move time. */
-export class FixedWindowLimiter {
-  private readonly windows = new Map<string, Window>();
-
-  constructor(
-    private readonly limit: RateLimit,
-    private readonly clock: Clock,
-  ) {}
-
-  /** Counts one attempt; answers how many ms remain until the key may try again (0 = allowed). */
-  hit(key: string): number {
-    const now = this.clock.now().getTime();
-    if (this.windows.size >= SWEEP_AT) this.sweep(now);
-    let window = this.windows.get(key);
-    if (!window || now - window.start >= this.limit.timeWindowMs) {
-      window = { start: now, count: 0 };
-      this.windows.set(key, window);
-    }
-    window.count += 1;
-    return window.count > this.limit.max ? window.start + this.limit.timeWindowMs - now : 0;
-  }
-
-  private sweep(now: number): void {
-    for (const [key, window] of this.windows) {
-      if (now - window.start >= this.limit.timeWindowMs) this.windows.delete(key);
-    }
-  }
+/** Fixed windows per key, kept in the database so that every server process sees the same count. */
+export function databaseLimiter(
+  db: Kysely<Database>,
+  limit: RateLimit,
+  clock: Clock,
+): LoginLimiter {
+  return {
+    async hit(key) {
+      const now = clock.now().getTime();
+      const window = await countAttempt(db, key, now, limit.timeWindowMs);
+      return window.attempts > limit.max ? window.startedMs + limit.timeWindowMs - now : 0;
+    },
+    sweep: () => deleteWindowsBefore(db, clock.now().getTime() - limit.timeWindowMs),
+  };
 }

@@ -82,6 +82,9 @@ const STATEMENT_CACHE_SIZE = 500;
  * Kysely prepares every query afresh, and compiling the SQL costs more than running it; recent
  * statements are kept (SQLite re-prepares one by itself after a schema change). Safe because the
  * driver runs one statement at a time and never streams.
+ *
+ * Transactions take the write lock when they begin: a deferred one that read first and another
+ * process wrote meanwhile could not upgrade and would fail at once instead of waiting its turn.
  */
 function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
   const cache = new Map<string, SQLite.Statement>();
@@ -97,7 +100,7 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
         cache.set(source, cached);
         return cached;
       }
-      const statement = sqlite.prepare(source);
+      const statement = sqlite.prepare(source === 'begin' ? 'begin immediate' : source);
       cache.set(source, statement);
       if (cache.size > STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
       return statement;

@@ -33,10 +33,18 @@ export interface PushTokensTable {
   updated_at: string;
 }
 
+/** Login attempts per key ("ip:…", "email:…") in the current fixed window. */
+export interface LoginWindowsTable {
+  key: string;
+  started_ms: number;
+  attempts: number;
+}
+
 export interface AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
   push_tokens: PushTokensTable;
+  login_windows: LoginWindowsTable;
 }
 
 export interface Database extends AccountTables, LearningTables {}

@@ -14,7 +14,7 @@ import {
 } from 'vesko-contract';
 import { signedIn } from '../auth/hook.js';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
-import { FixedWindowLimiter, type RateLimit } from '../auth/rateLimit.js';
+import { databaseLimiter, type RateLimit } from '../auth/rateLimit.js';
 import { createSession } from '../auth/sessions.js';
 import {
   DEFAULT_NOTIFICATION_TIME,
@@ -56,7 +56,7 @@ function retryText(waitMs: number, what = 'login attempts'): string {
 
 const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  const limiter = new FixedWindowLimiter(deps.authRateLimit ?? DEFAULT_LOGIN_LIMIT, clock);
+  const limiter = databaseLimiter(db, deps.authRateLimit ?? DEFAULT_LOGIN_LIMIT, clock);
 
   app.post(
     '/auth/signup',
@@ -89,7 +89,11 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     { schema: { body: LoginRequest, response: answers({ 200: TokenResponse }, [401, 429]) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
-      const waitMs = Math.max(limiter.hit(`ip:${request.ip}`), limiter.hit(`email:${email}`));
+      const waits = await Promise.all([
+        limiter.hit(`ip:${request.ip}`),
+        limiter.hit(`email:${email}`),
+      ]);
+      const waitMs = Math.max(...waits);
       if (waitMs > 0) throw new HttpError(429, retryText(waitMs));
 
       const user = await loginOf(db, email);

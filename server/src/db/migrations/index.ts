@@ -3,6 +3,7 @@ import * as accounts from './2026-12-23-001-accounts.js';
 import * as learning from './2026-12-23-002-learning.js';
 import * as startMs from './2026-12-23-003-start-ms-learning.js';
 import * as referenceIndexes from './2026-12-23-004-reference-indexes.js';
+import * as loginWindows from './2026-12-23-005-login-windows.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -10,4 +11,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-002-learning': learning,
   '2026-12-23-003-start-ms-learning': startMs,
   '2026-12-23-004-reference-indexes': referenceIndexes,
+  '2026-12-23-005-login-windows': loginWindows,
 };
