@@ -96,7 +96,7 @@ describe('ProgressRing', () => {
   it('is named by what it measures and its rate, with the rate as its value', async () => {
     await render(ring(0.4));
     const bar = screen.getByRole('progressbar', { name: 'This week 40 %' });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
     expect(screen.getByText('THIS WEEK')).toBeOnTheScreen();
   });
 

@@ -126,7 +126,9 @@ export function ProgressRing({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={name ? `${name} ${rate} %` : `${rate} %`}
-      accessibilityValue={{ min: 0, max: 100, now: rate }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={rate}
       style={{ width: size, height: size }}
     >
       <RingDrawing

@@ -66,7 +66,7 @@ export function QuestionCard({
               onPress={() => onSelect(position)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={({ pressed }) => [
                 styles.option,
                 { backgroundColor: background },

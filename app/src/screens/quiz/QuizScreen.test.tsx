@@ -1,12 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { deleteSkill, getSkills } from '../../api/skills';
 import type { Id } from '../../api/types';
 import { QuizStack } from '../../navigation/QuizStack';
 import type { RootTabParams } from '../../navigation/routes';
+import { useSkill } from '../../state/SkillProvider';
 import { useStreak } from '../../state/streak';
 import { answerWith, gate } from '../../../test/answers';
 import { signUpTestUser } from '../../../test/accounts';
@@ -20,13 +22,29 @@ const { alertsShown } = suite;
 const Tab = createBottomTabNavigator<Pick<RootTabParams, 'HomeTab' | 'QuizTab'>>();
 const nav = createNavigationContainerRef<Pick<RootTabParams, 'HomeTab' | 'QuizTab'>>();
 
-/** Stands in for the home tab: the streak as its reader shows it, loaded once when drawn. */
+/**
+ * Stands in for the home tab: the streak as its reader shows it, loaded once when drawn, and
+ * today's tasks done as the skill store holds them.
+ */
 function HomeStreak() {
   const { streak, loading } = useStreak();
+  const { todayTasks, refreshTasks } = useSkill();
+  useEffect(() => {
+    void refreshTasks();
+  }, [refreshTasks]);
   return (
-    <Text testID="home-streak">{loading ? 'loading' : String(streak?.current_streak ?? '-')}</Text>
+    <>
+      <Text testID="home-streak">
+        {loading ? 'loading' : String(streak?.current_streak ?? '-')}
+      </Text>
+      <Text testID="home-tasks">
+        {todayTasks ? `${todayTasks.completed_count}/${todayTasks.total_count}` : '-'}
+      </Text>
+    </>
   );
 }
+
+const homeShows = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 const pathOf = (input: unknown) => new URL(String(input)).pathname;
 
@@ -57,13 +75,8 @@ async function openQuiz(taskId: Id) {
       </Tab.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(
-    () =>
-      expect(screen.getByTestId('home-streak', { includeHiddenElements: true })).toHaveTextContent(
-        '0',
-      ),
-    SLOW,
-  );
+  await waitFor(() => expect(homeShows('home-streak')).toHaveTextContent('0'), SLOW);
+  await waitFor(() => expect(homeShows('home-tasks')).not.toHaveTextContent('-'), SLOW);
   await act(async () => nav.navigate('QuizTab', { screen: 'Quiz', params: { taskId } }));
 }
 
@@ -122,13 +135,13 @@ describe('taking the quiz', () => {
     // Tapping the chosen option again keeps it chosen.
     await fireEvent.press(radio(optionName(firstOptions, 2)));
 
-    const checked = (q: number) =>
+    const expectChecked = (q: number, expected: boolean[]) =>
       within(group(q)!)
         .getAllByRole('radio')
-        .map((r) => r.props.accessibilityState?.checked);
-    expect(checked(0)).toEqual([false, false, true, false]);
-    expect(checked(1)).toEqual([false, false, false, true]);
-    expect(checked(2)).toEqual([false, false, false, false]);
+        .forEach((r, k) => (expected[k] ? expect(r).toBeChecked() : expect(r).not.toBeChecked()));
+    expectChecked(0, [false, false, true, false]);
+    expectChecked(1, [false, false, false, true]);
+    expectChecked(2, [false, false, false, false]);
   });
 
   it('refuses to send while a question is unanswered, keeping the choices', async () => {
@@ -149,7 +162,7 @@ describe('taking the quiz', () => {
 
 describe('submitting', () => {
   it('sends the chosen positions in question order, then the result takes the quiz’s place', async () => {
-    const { quiz, taskId } = await userWithOpenQuiz();
+    const { group, quiz, taskId } = await userWithOpenQuiz();
     await openQuiz(taskId);
     await screen.findByText('Quiz', {}, SLOW);
     // Answered out of order: the third question first.
@@ -166,6 +179,12 @@ describe('submitting', () => {
       expect(screen.getByText(question.question)).toBeOnTheScreen();
     const quizTab = nav.getRootState()?.routes.find((route) => route.name === 'QuizTab');
     expect(quizTab?.state?.routes.map((route) => route.name)).toEqual(['QuizResult']);
+    // The backend counts the quiz task done; the day's tasks are fetched again to show it.
+    const total = group.tasks.length;
+    await waitFor(
+      () => expect(homeShows('home-tasks')).toHaveTextContent(`${total}/${total}`),
+      SLOW,
+    );
   });
 
   it('reloads the home streak after a submission that extended it, and only then', async () => {
@@ -181,13 +200,7 @@ describe('submitting', () => {
     await press('Submit Quiz');
 
     expect(await screen.findByText('Streak updated — Day 1', {}, SLOW)).toBeOnTheScreen();
-    await waitFor(
-      () =>
-        expect(
-          screen.getByTestId('home-streak', { includeHiddenElements: true }),
-        ).toHaveTextContent('1'),
-      SLOW,
-    );
+    await waitFor(() => expect(homeShows('home-streak')).toHaveTextContent('1'), SLOW);
     expect(streakLoads()).toBe(2);
 
     // The same quiz again on the same day: the streak stays, nothing is reloaded.

@@ -5,6 +5,7 @@ import { getQuiz, submitQuiz } from '../../api/learning';
 import type { Quiz } from '../../api/types';
 import { Button, Header, Loading, Screen, showAlert, useGuardedCall } from '../../kit';
 import type { QuizScreenProps } from '../../navigation/routes';
+import { useSkill } from '../../state/SkillProvider';
 import { reloadStreak } from '../../state/streak';
 import { makeStyles, space, useTheme } from '../../theme';
 import { QuestionCard } from './QuestionCard';
@@ -23,6 +24,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps<'Quiz'>) {
   const [quiz, setQuiz] = useState<Quiz | null>(null);
   const [answers, setAnswers] = useState<Answer[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
+  const { refreshTasks } = useSkill();
   const submission = useGuardedCall('Error', 'Submission failed');
 
   useEffect(() => {
@@ -64,7 +66,8 @@ export function QuizScreen({ navigation, route }: QuizScreenProps<'Quiz'>) {
     }
     void submission.run(async () => {
       const { data } = await submitQuiz(quiz.quiz_id, chosen);
-      // The home screen loads the streak only once; this quiz has just changed it.
+      // The quiz task is done now, and the home screen loads the streak only once.
+      void refreshTasks();
       if (data.streak_updated) void reloadStreak();
       navigation.replace('QuizResult', { result: data });
     });
