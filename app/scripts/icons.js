@@ -3,11 +3,12 @@
 // image, notification icon, favicon) from one drawing, assets/brand/tibo.svg. After changing the
 // drawing or the icon colour in app.json, run `npm run icons -w app` and commit the PNGs.
 const { readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, relative } = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
 
 const appDir = join(__dirname, '..');
 const assetsDir = join(appDir, 'assets');
+const webIconsDir = join(appDir, 'public', 'icons');
 const sourcePath = join(assetsDir, 'brand', 'tibo.svg');
 
 /**
@@ -36,6 +37,18 @@ const IMAGES = [
   { file: 'splash-icon.png', size: 1024, fit: 'box', share: 0.96 },
   { file: 'notification-icon.png', size: 96, fit: 'box', share: 0.84, lineArt: true },
   { file: 'favicon.png', size: 48, fit: 'box', share: 0.8, background: true },
+];
+
+/**
+ * The installed web app's icons, in public/icons, which the web export copies as they are. The
+ * maskable one keeps its drawing inside the middle 80 %, the circle no browser's mask cuts into.
+ * @type {readonly Image[]}
+ */
+const WEB_IMAGES = [
+  { file: 'icon-192.png', size: 192, fit: 'box', share: 0.74, background: true },
+  { file: 'icon-512.png', size: 512, fit: 'box', share: 0.74, background: true },
+  { file: 'icon-maskable-512.png', size: 512, fit: 'circle', share: 0.8 * 0.94, background: true },
+  { file: 'apple-touch-icon.png', size: 180, fit: 'box', share: 0.74, background: true },
 ];
 
 // Opacity falls with lightness, a little steepened so the mascot's ink (#141414) comes out fully
@@ -151,12 +164,12 @@ function composeImage(image, source, ink, background) {
   ].join('');
 }
 
-/** Renders every image in memory. */
-function renderImages() {
+/** Renders every image of a list in memory. */
+function renderImages(images = IMAGES) {
   const source = readSource();
   const ink = measureInk(source);
   const background = iconBackground();
-  return IMAGES.map((image) => {
+  return images.map((image) => {
     const rendered = new Resvg(composeImage(image, source, ink, background), {
       font: { loadSystemFonts: false },
     }).render();
@@ -165,9 +178,16 @@ function renderImages() {
 }
 
 function main() {
-  for (const { image, png } of renderImages()) {
-    writeFileSync(join(assetsDir, image.file), png);
-    console.log(`assets/${image.file}  ${image.size}x${image.size}  ${png.length} bytes`);
+  for (const [images, dir] of /** @type {const} */ ([
+    [IMAGES, assetsDir],
+    [WEB_IMAGES, webIconsDir],
+  ])) {
+    for (const { image, png } of renderImages(images)) {
+      writeFileSync(join(dir, image.file), png);
+      console.log(
+        `${relative(appDir, join(dir, image.file))}  ${image.size}x${image.size}  ${png.length} bytes`,
+      );
+    }
   }
 }
 
@@ -176,7 +196,9 @@ if (require.main === module) main();
 module.exports = {
   ADAPTIVE_SAFE_SHARE,
   IMAGES,
+  WEB_IMAGES,
   assetsDir,
+  webIconsDir,
   composeImage,
   iconBackground,
   measureInk,

@@ -86,3 +86,48 @@ test('in the dark palette the ring and the browser chrome follow it', async ({ p
   expect(await ringOf(profile)).toMatchObject({ keyboard: true, width: '3px', color: DARK_ACCENT });
   await saveScreenshot(page, 'focus-ring-dark');
 });
+
+test('the page can be installed: a manifest with the mascot icons, a favicon and a touch icon', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestAnswer = await request.get(manifestHref ?? '');
+  expect(manifestAnswer.status()).toBe(200);
+  expect(manifestAnswer.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+  const manifest = (await manifestAnswer.json()) as {
+    name: string;
+    start_url: string;
+    display: string;
+    icons: Array<{ src: string; sizes: string; purpose: string }>;
+  };
+  expect(manifest).toMatchObject({ name: 'Vesko', start_url: '/', display: 'standalone' });
+  expect(manifest.icons.map((icon) => [icon.sizes, icon.purpose])).toEqual([
+    ['192x192', 'any'],
+    ['512x512', 'any'],
+    ['512x512', 'maskable'],
+  ]);
+
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
+  for (const src of [...manifest.icons.map((icon) => icon.src), touchIcon, favicon]) {
+    const answer = await request.get(src ?? '');
+    expect(answer.status(), String(src)).toBe(200);
+    expect(answer.headers()['content-type'], String(src)).toMatch(/^image\//);
+  }
+  const sizes = await page.evaluate(
+    async (sources) => {
+      const measured: string[] = [];
+      for (const src of sources) {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        measured.push(`${image.naturalWidth}x${image.naturalHeight}`);
+      }
+      return measured;
+    },
+    manifest.icons.map((icon) => icon.src),
+  );
+  expect(sizes).toEqual(manifest.icons.map((icon) => icon.sizes));
+});
