@@ -38,6 +38,7 @@ const sources = [
   'app.json',
   'package.json',
   'assets',
+  'public',
   'babel.config.js',
   'metro.config.js',
 ].map((name) => join(appDir, name));
