@@ -1,13 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface VideoFrameProps {
-  /** The embed page's address. */
-  uri: string;
-  /** What the frame shows, for screen readers. */
-  title: string;
-  style?: StyleProp<ViewStyle>;
-}
+import type * as phone from './videoFrame';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
@@ -15,7 +8,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
  * The same embed page in an iframe: full screen allowed, and no autoplay permission, so it plays
  * only once the user taps play.
  */
-export function VideoFrame({ uri, title, style }: VideoFrameProps) {
+export const VideoFrame = function VideoFrame({ uri, title, style }: phone.VideoFrameProps) {
   return (
     <View style={[styles.frame, style]}>
       <iframe
@@ -27,6 +20,6 @@ export function VideoFrame({ uri, title, style }: VideoFrameProps) {
       />
     </View>
   );
-}
+} satisfies typeof phone.VideoFrame;
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getTodayTasks } from '../../api/learning';
+import { completeTask, getTodayTasks } from '../../api/learning';
 import { createSkill } from '../../api/skills';
 import type { Task, TodayTasks } from '../../api/types';
+import { POPULAR_SKILLS } from '../../kit';
 import { ThemedApp } from '../../navigation/ThemedApp';
+import { reloadStreak } from '../../state/streak';
 import { signUpTestUser } from '../../../test/accounts';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
@@ -11,6 +13,15 @@ import { greetingForNow } from './greeting';
 import { taskTypeLabel } from './todayRules';
 
 const suite = setUpScreenSuite();
+const nodeFetch = globalThis.fetch;
+
+async function pullToRefresh() {
+  const [scroll] = screen
+    .getByTestId('home-screen')
+    .queryAll((node) => node.type === 'RCTScrollView');
+  if (!scroll) throw new Error('the home screen scrolls');
+  await fireEvent(scroll, 'refresh');
+}
 
 /** PATCH requests sent to complete tasks since the test began, as their task ids. */
 function completionsSent(): number[] {
@@ -154,4 +165,108 @@ it('a locked quiz row keeps the sheet open; another task closes it and opens its
   expect(await screen.findByTestId('task-detail-screen', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByTestId('today-sheet')).toBeNull();
   await suite.requests.settled(SLOW);
+});
+
+describe('the streak', () => {
+  /** Answers the streak with this count: a real backend needs days of quizzes for it. */
+  function streakOf(days: number) {
+    suite.requests.spy.mockImplementation(async (input, init) => {
+      if (new URL(String(input)).pathname === '/streaks/') {
+        return new Response(JSON.stringify({ current_streak: days }), {
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      return nodeFetch(input, init);
+    });
+  }
+
+  it.each([
+    [0, null],
+    [2, '2 day streak'],
+    [3, '3 day streak'],
+  ])('a streak of %i shows %s', async (days, pill) => {
+    streakOf(days);
+    await openHome();
+    if (pill) {
+      expect(screen.getByLabelText(pill)).toBeOnTheScreen();
+      expect(screen.getByText('DAY STREAK')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByText('DAY STREAK')).toBeNull();
+    }
+  });
+
+  it('is loaded once, and again only when asked from outside', async () => {
+    await openHome();
+    const loads = () =>
+      suite.requests.spy.mock.calls.filter(([url]) => new URL(String(url)).pathname === '/streaks/')
+        .length;
+    expect(loads()).toBe(1);
+    await pullToRefresh();
+    await suite.requests.settled(SLOW);
+    expect(loads()).toBe(1);
+
+    streakOf(4);
+    await act(() => reloadStreak());
+    expect(screen.getByLabelText('4 day streak')).toBeOnTheScreen();
+  });
+});
+
+it('while today cannot be loaded, a placeholder stands in above the skills', async () => {
+  suite.requests.spy.mockImplementation(async (input, init) => {
+    if (new URL(String(input)).pathname === '/tasks/today') {
+      return new Response(JSON.stringify({ detail: 'Something went wrong' }), { status: 500 });
+    }
+    return nodeFetch(input, init);
+  });
+  await signUpTestUser();
+  await createSkill({
+    name: 'Guitar',
+    category: 'music',
+    level: 'beginner',
+    daily_time_minutes: 30,
+  });
+  await renderWithStores(<ThemedApp />);
+  expect(await screen.findByText('Your skills', {}, SLOW)).toBeOnTheScreen();
+  await suite.requests.settled(SLOW);
+  expect(screen.getByTestId('today-placeholder')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Up next/)).toBeNull();
+  expect(screen.queryByText('TODAY')).toBeNull();
+});
+
+it('with every task done: "Done for today", the counts, and every box ticked', async () => {
+  await signUpTestUser();
+  await createSkill({
+    name: 'Guitar',
+    category: 'music',
+    level: 'beginner',
+    daily_time_minutes: 30,
+  });
+  const today = (await getTodayTasks()).data;
+  const tasks = today.groups.flatMap((group) => group.tasks);
+  for (const task of tasks) await completeTask(task.id);
+  await renderWithStores(<ThemedApp />);
+  expect(await screen.findByText('Done for today', {}, SLOW)).toBeOnTheScreen();
+  await suite.requests.settled(SLOW);
+  expect(screen.getByText('Come back tomorrow to keep your streak')).toBeOnTheScreen();
+  const home = within(screen.getByTestId('home-screen'));
+  expect(home.getByText(`${tasks.length}/${tasks.length}`)).toBeOnTheScreen();
+  for (const task of tasks) expect(box(task)).toBeChecked();
+  expect(screen.queryByRole('button', { name: /^Up next/ })).toBeNull();
+});
+
+it('without a skill: the invitation and the popular chips', async () => {
+  await signUpTestUser();
+  await renderWithStores(<ThemedApp />);
+  expect(await screen.findByText('What do you want to learn?', {}, SLOW)).toBeOnTheScreen();
+  await suite.requests.settled(SLOW);
+  expect(
+    screen.getByText(
+      "Pick one skill. We'll build you a daily plan with videos, lessons and quizzes.",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Choose a skill' })).toBeOnTheScreen();
+  for (const skill of POPULAR_SKILLS) {
+    expect(screen.getByRole('button', { name: skill.name })).toBeOnTheScreen();
+  }
+  expect(screen.queryByText('Your skills')).toBeNull();
 });

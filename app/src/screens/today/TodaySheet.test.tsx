@@ -1,0 +1,105 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { completeTask, getTodayTasks } from '../../api/learning';
+import { createSkill } from '../../api/skills';
+import { ThemedApp } from '../../navigation/ThemedApp';
+import { light } from '../../theme';
+import { signUpTestUser } from '../../../test/accounts';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+
+const suite = setUpScreenSuite();
+
+async function showApp() {
+  await renderWithStores(<ThemedApp />, { forceMode: 'light' });
+  await screen.findByTestId('home-screen', {}, SLOW);
+  await suite.requests.settled(SLOW);
+}
+
+const todayButton = () => screen.getByTestId('today-button');
+
+async function pullToRefresh() {
+  const [scroll] = screen
+    .getByTestId('home-screen')
+    .queryAll((node) => node.type === 'RCTScrollView');
+  if (!scroll) throw new Error('the home screen scrolls');
+  await fireEvent(scroll, 'refresh');
+}
+
+it('without a skill: the list icon on the surface, and an invitation in the sheet', async () => {
+  await signUpTestUser();
+  await showApp();
+  expect(todayButton()).toHaveAccessibleName('Today');
+  expect(todayButton()).toHaveStyle({ backgroundColor: light.surface });
+
+  await press('Today');
+  const sheet = within(screen.getByTestId('today-sheet'));
+  expect(sheet.getByText('Start a skill to get your daily plan.')).toBeOnTheScreen();
+  expect(sheet.queryByLabelText('What you learned today')).toBeNull();
+  expect(sheet.queryByRole('button', { name: 'Start a focus session' })).toBeNull();
+});
+
+it('the button wears its look by the count: none done, some done, all done', async () => {
+  await signUpTestUser();
+  await createSkill({
+    name: 'Guitar',
+    category: 'music',
+    level: 'beginner',
+    daily_time_minutes: 30,
+  });
+  const today = (await getTodayTasks()).data;
+  const tasks = today.groups.flatMap((group) => group.tasks);
+  const total = today.total_count;
+  await showApp();
+
+  expect(todayButton()).toHaveAccessibleName(`Today, 0/${total} done`);
+  expect(todayButton()).toHaveStyle({ backgroundColor: light.surface });
+  expect(within(todayButton()).getByText(`0/${total}`)).toHaveStyle({ color: light.textMid });
+
+  // Ticked elsewhere (another device): the store's next reload brings it here.
+  const [first, ...rest] = tasks;
+  if (!first) throw new Error('a day has tasks');
+  await completeTask(first.id);
+  await press(`Today, 0/${total} done`);
+  const sheet = within(screen.getByTestId('today-sheet'));
+  // The sheet loads nothing itself: it still shows what the store holds.
+  expect(sheet.getByText('Fresh day! Tap a task to get rolling.')).toBeOnTheScreen();
+  await press('Close');
+
+  const quiz = rest.find((task) => task.task_type === 'quiz');
+  for (const task of rest.filter((candidate) => candidate !== quiz)) await completeTask(task.id);
+  if (quiz) await completeTask(quiz.id);
+  await pullToRefresh();
+  await waitFor(
+    () => expect(todayButton()).toHaveAccessibleName(`Today, ${total}/${total} done`),
+    SLOW,
+  );
+  expect(todayButton()).toHaveStyle({ backgroundColor: light.success });
+
+  await press(`Today, ${total}/${total} done`);
+  const done = within(screen.getByTestId('today-sheet'));
+  expect(done.getByText('Boom — day done! See you tomorrow.')).toBeOnTheScreen();
+  expect(done.getByText(`${total}/${total}`)).toHaveStyle({ color: light.success });
+  await suite.requests.settled(SLOW);
+});
+
+it('some done: the count on the accent', async () => {
+  await signUpTestUser();
+  await createSkill({
+    name: 'Guitar',
+    category: 'music',
+    level: 'beginner',
+    daily_time_minutes: 30,
+  });
+  const today = (await getTodayTasks()).data;
+  const [first] = today.groups[0]?.tasks ?? [];
+  if (!first) throw new Error('a day has tasks');
+  await completeTask(first.id);
+  await showApp();
+
+  expect(todayButton()).toHaveAccessibleName(`Today, 1/${today.total_count} done`);
+  expect(todayButton()).toHaveStyle({ backgroundColor: light.accent });
+  expect(within(todayButton()).getByText(`1/${today.total_count}`)).toHaveStyle({
+    color: light.onAccent,
+  });
+});
