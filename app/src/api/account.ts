@@ -1,5 +1,5 @@
 import { apiClient } from './client';
-import type { TokenResponse, User, UserChanges } from './types';
+import type { AccountExport, TokenResponse, User, UserChanges } from './types';
 
 export function signup(email: string, name: string, password: string, timezone: string) {
   return apiClient.post<TokenResponse>('/auth/signup', { email, name, password, timezone });
@@ -19,4 +19,14 @@ export function updateMe(changes: UserChanges) {
 
 export function registerPushToken(token: string) {
   return apiClient.post<unknown>('/auth/push-token', { token });
+}
+
+/** Erases the account and all its data; the password is asked again. */
+export function deleteAccount(password: string) {
+  return apiClient.post<unknown>('/auth/me/delete', { password });
+}
+
+/** Everything the backend keeps about the account, as one JSON document. */
+export function exportAccount() {
+  return apiClient.get<AccountExport>('/auth/me/export');
 }

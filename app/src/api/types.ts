@@ -11,6 +11,7 @@ import type {
 } from 'vesko-contract';
 
 export type {
+  AccountExport,
   CheckinResult,
   IntakeAnswer,
   OnboardingQuestion,

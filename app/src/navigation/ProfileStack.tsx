@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DeleteAccountScreen } from '../screens/profile/DeleteAccountScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { ProfileStackParams } from './routes';
 
@@ -9,6 +10,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

@@ -25,6 +25,7 @@ export type QuizStackParams = {
 
 export type ProfileStackParams = {
   Profile: undefined;
+  DeleteAccount: undefined;
 };
 
 /** The main tabs in bar order. "TodayTab" is the centre slot and "QuizTab" has no button. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { updateMe } from '../../api/account';
+import { exportAccount, updateMe } from '../../api/account';
 import { getProgress } from '../../api/learning';
 import type { Progress } from '../../api/types';
 import { SUPPORT_EMAIL } from '../../config';
@@ -9,6 +9,7 @@ import { PopInView, Screen, showAlert, showConfirm, TextButton, useGuardedCall }
 import type { ProfileScreenProps } from '../../navigation/routes';
 import { appVersion } from '../../platform/appVersion';
 import { openLink } from '../../platform/links';
+import { shareJsonFile } from '../../platform/shareFile';
 import { useAuth } from '../../state/AuthProvider';
 import { makeStyles, space, useTheme } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
@@ -25,12 +26,13 @@ const stylesFor = makeStyles(() => ({
   logout: { alignSelf: 'center', paddingVertical: space.sm },
 }));
 
-export function ProfileScreen(_props: ProfileScreenProps<'Profile'>) {
+export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
   const { colors, mode, setMode } = useTheme();
   const styles = stylesFor(colors);
   const { user, refreshUser, logout } = useAuth();
   const [progress, setProgress] = useState<Progress | null>(null);
   const savingReminder = useGuardedCall('Could not update reminder', 'Please try again.');
+  const exporting = useGuardedCall('Could not export data', 'Please try again.');
 
   useEffect(() => {
     let live = true;
@@ -68,6 +70,27 @@ export function ProfileScreen(_props: ProfileScreenProps<'Profile'>) {
     { icon: 'information-circle-outline', title: 'App version', detail: appVersion() },
   ] as const;
 
+  const exportData = () =>
+    void exporting.run(async () => {
+      const { data } = await exportAccount();
+      const day = data.exported_at.slice(0, 10);
+      try {
+        await shareJsonFile(`vesko-export-${day}.json`, JSON.stringify(data, null, 2));
+      } catch {
+        // Not the backend's fault, so not its message: the device could not keep or pass on the file.
+        showAlert('Could not export data', 'The file could not be saved.');
+      }
+    });
+
+  const accountRows = [
+    { icon: 'download-outline', title: 'Export my data', onPress: exportData },
+    {
+      icon: 'trash-outline',
+      title: 'Delete account',
+      onPress: () => navigation.navigate('DeleteAccount'),
+    },
+  ] as const;
+
   return (
     <Screen edges={['top']} contentStyle={styles.content} testID="profile-screen">
       <PopInView>
@@ -92,6 +115,11 @@ export function ProfileScreen(_props: ProfileScreenProps<'Profile'>) {
       <View>
         <SectionTitle title="Support" />
         <SupportCard rows={supportRows} />
+      </View>
+
+      <View>
+        <SectionTitle title="Account" />
+        <SupportCard rows={accountRows} />
       </View>
 
       <TextButton
