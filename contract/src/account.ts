@@ -29,9 +29,14 @@ export const User = record({
 });
 export type User = Static<typeof User>;
 
-/** The fields the profile changes; at least one. */
+/** The fields the profile and the session store change; at least one. */
 export const UserChanges = record(
-  { name: Type.Optional(text), notification_time: Type.Optional(NotificationTime) },
+  {
+    name: Type.Optional(text),
+    notification_time: Type.Optional(NotificationTime),
+    /** The device's IANA zone, sent when it differs from the account's (a learner who travels). */
+    notification_timezone: Type.Optional(text),
+  },
   { minProperties: 1 },
 );
 export type UserChanges = Static<typeof UserChanges>;

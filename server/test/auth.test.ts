@@ -283,7 +283,13 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       [{ notification_time: '10:00' }, 'notification_time: must be one of "07:00", "08:00"'],
       [{ notification_time: 9 }, 'notification_time: must be a string'],
       [{ email: 'other@example.com' }, 'email: is not an accepted field'],
-      [{ notification_timezone: 'UTC' }, 'notification_timezone: is not an accepted field'],
+      [{ notification_timezone: 'Mars/Olympus_Mons' }, 'notification_timezone: must be an IANA'],
+      [{ notification_timezone: '' }, 'notification_timezone: must be an IANA'],
+      [
+        { notification_timezone: 'Europe/' + 'x'.repeat(60) },
+        'notification_timezone: must be an IANA',
+      ],
+      [{ notification_timezone: 3600 }, 'notification_timezone: must be a string'],
       [[{ name: 'x' }], 'body: must be an object'],
     ])('refuses %j with 422 and changes nothing', async (body, detail) => {
       const token = await signUp(t.app, { name: 'Kept' });
@@ -291,6 +297,21 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       expect(res.statusCode).toBe(422);
       expect(res.json().detail).toContain(detail);
       expect((await me(token)).json()).toMatchObject({ name: 'Kept', notification_time: '09:00' });
+    });
+
+    it.each([
+      ['America/New_York', 'America/New_York'],
+      ['  Asia/Kolkata ', 'Asia/Kolkata'],
+      ['UTC', 'UTC'],
+    ])('moves the account to the zone %j', async (sent, stored) => {
+      const token = await signUp(t.app, { timezone: 'Europe/Berlin' });
+      const res = await patch(token, { notification_timezone: sent });
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({
+        notification_timezone: stored,
+        notification_time: '09:00',
+      });
+      expect((await me(token)).json().notification_timezone).toBe(stored);
     });
 
     it('needs a signed-in user', async () => {

@@ -54,10 +54,10 @@ function isKnownZone(zone: string): boolean {
   }
 }
 
-export function readTimezone(raw: string): string {
+export function readTimezone(raw: string, field = 'timezone'): string {
   const zone = raw.trim();
   if (zone.length > 64 || !isKnownZone(zone)) {
-    invalid('timezone: must be an IANA time-zone name such as Europe/Berlin');
+    invalid(`${field}: must be an IANA time-zone name such as Europe/Berlin`);
   }
   return zone;
 }

@@ -119,10 +119,15 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       '/auth/me',
       { schema: { body: UserChanges, response: signedInAnswers({ 200: User }) } },
       (request) => {
-        const { name, notification_time } = request.body;
+        const { name, notification_time, notification_timezone } = request.body;
         return updateUser(db, request.user.id, {
           ...(name !== undefined ? { name: readName(name) } : {}),
           ...(notification_time !== undefined ? { notification_time } : {}),
+          ...(notification_timezone !== undefined
+            ? {
+                notification_timezone: readTimezone(notification_timezone, 'notification_timezone'),
+              }
+            : {}),
         });
       },
     );
