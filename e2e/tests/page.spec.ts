@@ -131,3 +131,45 @@ test('the page can be installed: a manifest with the mascot icons, a favicon and
   );
   expect(sizes).toEqual(manifest.icons.map((icon) => icon.sizes));
 });
+
+test('on a wide window the screen and the tab bar keep to a centred column', async ({
+  page,
+  request,
+}) => {
+  const width = 1280;
+  const column = 560;
+  await page.setViewportSize({ width, height: 800 });
+  const signup = await request.post('/auth/signup', {
+    data: {
+      email: `wide.${Date.now()}@example.com`,
+      name: 'Wide Window',
+      password: 'a long enough password',
+      timezone: 'UTC',
+    },
+  });
+  const { access_token: token } = (await signup.json()) as { access_token: string };
+  await page.addInitScript((stored) => localStorage.setItem('@vesko_token', stored), token);
+  await page.goto('/');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const logOut = page.getByRole('button', { name: 'Log out' });
+  await expect(logOut).toBeVisible();
+  const appearance = page.getByRole('button', { name: 'System' }).locator('..');
+  const card = await appearance.boundingBox();
+  expect(card).not.toBeNull();
+  expect(card?.x).toBeGreaterThanOrEqual((width - column) / 2);
+  expect((card?.x ?? 0) + (card?.width ?? 0)).toBeLessThanOrEqual((width + column) / 2);
+
+  for (const name of ['Home', 'Journey', 'Progress', 'Profile']) {
+    const tab = page.getByRole('tab', { name });
+    const box = await tab.boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual((width - column) / 2 - 1);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual((width + column) / 2 + 1);
+    // The label sits whole under its icon, as on a phone, not squeezed beside it.
+    const label = tab.getByText(name.toUpperCase(), { exact: true });
+    const labelBox = await label.boundingBox();
+    expect((labelBox?.y ?? 0) - (box?.y ?? 0)).toBeGreaterThan(20);
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+  await saveScreenshot(page, 'wide-profile');
+});

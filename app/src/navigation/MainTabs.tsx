@@ -6,10 +6,11 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, useTheme } from '../theme';
+import { fonts, READABLE_WIDTH, useTheme } from '../theme';
 import type { Palette } from '../theme';
 import { TodayButton } from '../screens/today/TodayButton';
 import { ProgressScreen } from '../screens/progress/ProgressScreen';
@@ -25,8 +26,15 @@ const Tab = createBottomTabNavigator<RootTabParams>();
 
 const ICON_SIZE = 22;
 
-/** Options shared by every tab; recomputed when the palette or the insets change. */
-function barOptions(c: Palette, insets: EdgeInsets): BottomTabNavigationOptions {
+/**
+ * Options shared by every tab; recomputed when the palette, the insets or the window change.
+ * On a wide window the buttons keep to the middle, as wide as a screen's column.
+ */
+function barOptions(
+  c: Palette,
+  insets: EdgeInsets,
+  windowWidth: number,
+): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarActiveTintColor: c.accent,
@@ -35,11 +43,14 @@ function barOptions(c: Palette, insets: EdgeInsets): BottomTabNavigationOptions 
       height: 64 + insets.bottom,
       paddingBottom: 8 + insets.bottom,
       paddingTop: 6,
+      paddingHorizontal: Math.max(0, (windowWidth - READABLE_WIDTH) / 2),
       borderTopWidth: 2,
       borderTopColor: c.outline,
       backgroundColor: c.surface,
     },
     tabBarLabelStyle: { fontFamily: fonts.label, fontSize: 10, letterSpacing: 0.8 },
+    // Wide windows would otherwise put each label beside its icon, too long for the column.
+    tabBarLabelPosition: 'below-icon',
   };
 }
 
@@ -71,8 +82,9 @@ function TodaySlot({ style }: BottomTabBarButtonProps) {
 export function MainTabs() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
 
-  const screenOptions = useMemo(() => barOptions(colors, insets), [colors, insets]);
+  const screenOptions = useMemo(() => barOptions(colors, insets, width), [colors, insets, width]);
   const tabs = useMemo(
     () => ({
       home: titled('HOME', 'Home', ['home', 'home-outline'], colors),
