@@ -108,6 +108,9 @@ export function AuthPage({
               value={field.value}
               onChangeText={field.onChange}
               error={field.error}
+              // Enter in any field sends the form, as a browser's form does.
+              returnKeyType="go"
+              onSubmitEditing={submit.onPress}
             />
           ))}
           <Button title={submit.title} onPress={submit.onPress} loading={busy} />

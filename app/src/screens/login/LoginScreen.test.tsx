@@ -88,6 +88,41 @@ describe('LoginScreen', () => {
   });
 });
 
+describe('Enter in a sign-in field', () => {
+  it.each(['Email', 'Password'])('in %s checks the form as the button does', async (label) => {
+    await showSignIn();
+    await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    expect(authRequests()).toEqual([]);
+  });
+
+  it('logs in from the password field', async () => {
+    const { email, password } = await existingAccount();
+    suite.requests.spy.mockClear();
+    await showSignIn();
+    await fireEvent.changeText(screen.getByLabelText('Email'), email);
+    await fireEvent.changeText(screen.getByLabelText('Password'), password);
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+
+    expect(await screen.findByLabelText('Home', {}, SLOW)).toBeOnTheScreen();
+    expect(authRequests()).toEqual(['/auth/login']);
+    await suite.requests.settled(SLOW);
+  });
+
+  it('creates the account from the signup form', async () => {
+    await showSignIn();
+    await fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Ana');
+    await fireEvent.changeText(screen.getByLabelText('Email'), `enter${Date.now()}@example.com`);
+    await fireEvent.changeText(screen.getByLabelText('Password (8+ characters)'), 'long enough');
+    await fireEvent(screen.getByLabelText('Name'), 'submitEditing');
+
+    expect(await screen.findByText("Hey Ana! I'm Tibo", {}, SLOW)).toBeOnTheScreen();
+    expect(authRequests()).toEqual(['/auth/signup']);
+  });
+});
+
 describe('SignupScreen', () => {
   async function showSignup() {
     await showSignIn();

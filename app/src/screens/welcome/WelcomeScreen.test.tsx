@@ -133,3 +133,19 @@ it('returns to the last step with every answer when the server refuses, showing 
   await press('Back');
   expect(screen.getByLabelText('Age').props.value).toBe('16');
 });
+
+it('launches from the skill field with Enter, as with the button', async () => {
+  await signUpThroughScreens('Di');
+  for (const title of ["Let's go", 'Continue', 'Continue', 'Continue']) await press(title);
+  await fireEvent(screen.getByLabelText('Skill to learn'), 'submitEditing');
+  expect(alertsShown()).toEqual([
+    ['Pick a skill', 'Choose a suggestion or type what you want to learn.'],
+  ]);
+
+  await fireEvent.changeText(screen.getByLabelText('Skill to learn'), 'Guitar');
+  await fireEvent(screen.getByLabelText('Skill to learn'), 'submitEditing');
+  expect(screen.getByText('Building your roadmap')).toBeOnTheScreen();
+  await screen.findByLabelText('Home', {}, SLOW);
+  await suite.requests.settled(SLOW);
+  expect(skillRequests()).toHaveLength(1);
+});

@@ -180,6 +180,7 @@ export function WelcomeScreen() {
               setSkillText(name);
               setCategory(picked);
             }}
+            onSubmit={launch}
           />
         )}
       </View>

@@ -115,10 +115,13 @@ export function SkillStep({
   skillText,
   onType,
   onPick,
+  onSubmit,
 }: {
   skillText: string;
   onType: (text: string) => void;
   onPick: (name: string, category: string) => void;
+  /** Enter in the field: the same as the launch button. */
+  onSubmit: () => void;
 }) {
   const styles = stylesFor(useTheme().colors);
   return (
@@ -129,6 +132,8 @@ export function SkillStep({
         value={skillText}
         onChangeText={onType}
         placeholder="e.g. Guitar, Python, Spanish…"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         style={styles.skillField}
       />
       <View style={styles.chips}>
