@@ -173,3 +173,13 @@ test('on a wide window the screen and the tab bar keep to a centred column', asy
   }
   await saveScreenshot(page, 'wide-profile');
 });
+
+test('Enter in the password field sends the login form', async ({ page, guard }) => {
+  // The refused login (401) is reported on the browser's console; that one is expected here.
+  guard.allowConsoleError(/401/);
+  await page.goto('/');
+  await page.getByLabel('Email', { exact: true }).fill('nobody@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('not a password');
+  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Login failed' })).toBeVisible();
+});
