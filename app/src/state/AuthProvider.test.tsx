@@ -50,9 +50,15 @@ function newAccount() {
   return { email: `session${accounts}@example.com`, name: 'Ana Lima', password: 'long enough' };
 }
 
+/** Made in the device's own zone, so the store has no zone change to send. */
 async function existingAccount() {
   const details = newAccount();
-  const { data } = await account.signup(details.email, details.name, details.password, 'UTC');
+  const { data } = await account.signup(
+    details.email,
+    details.name,
+    details.password,
+    'America/Sao_Paulo',
+  );
   return { ...details, token: data.access_token };
 }
 

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppState } from 'react-native';
 import type { ReactNode } from 'react';
 
 import * as account from '../api/account';
@@ -33,6 +42,22 @@ async function registerForPush(): Promise<void> {
   }
 }
 
+/**
+ * A learner who travels keeps their reminders and streak days in the zone they are in: when the
+ * device's zone differs from the account's, the account follows it. Answers the account as it now
+ * stands, or null when nothing changed or the change failed (silently: the old zone still works).
+ */
+async function followDeviceZone(user: User): Promise<User | null> {
+  const zone = deviceTimeZone();
+  if (zone === user.notification_timezone) return null;
+  try {
+    await account.updateMe({ notification_timezone: zone });
+    return (await account.getMe()).data;
+  } catch {
+    return null;
+  }
+}
+
 async function restoreUser(): Promise<User | null> {
   try {
     const token = await getToken();
@@ -48,24 +73,53 @@ async function restoreUser(): Promise<User | null> {
 export function AuthProvider({ children }: { children: ReactNode }) {
   // One record, so that `user` and `isNewUser` always change in the same update.
   const [state, setState] = useState<AuthState>({ user: null, isLoading: true, isNewUser: false });
+  // The foreground listener reads the account as it is when the app comes back, not as it was.
+  const userRef = useRef<User | null>(null);
+  useEffect(() => {
+    userRef.current = state.user;
+  }, [state.user]);
+
+  const syncZone = useCallback(async (user: User) => {
+    const moved = await followDeviceZone(user);
+    // Only onto the same account: a logout or another sign-in meanwhile wins.
+    if (moved) {
+      setState((current) =>
+        current.user?.email === user.email ? { ...current, user: moved } : current,
+      );
+    }
+  }, []);
 
   useEffect(() => {
     let mounted = true;
     restoreUser().then((user) => {
-      if (mounted) setState((current) => ({ ...current, user, isLoading: false }));
+      if (!mounted) return;
+      setState((current) => ({ ...current, user, isLoading: false }));
+      if (user) void syncZone(user);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [syncZone]);
 
-  const login = useCallback(async (email: string, password: string) => {
-    const { data } = await account.login(email, password);
-    await saveToken(data.access_token);
-    const me = await account.getMe();
-    setState((current) => ({ ...current, user: me.data }));
-    void registerForPush();
-  }, []);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const user = userRef.current;
+      if (next === 'active' && user) void syncZone(user);
+    });
+    return () => subscription.remove();
+  }, [syncZone]);
+
+  const login = useCallback(
+    async (email: string, password: string) => {
+      const { data } = await account.login(email, password);
+      await saveToken(data.access_token);
+      const me = await account.getMe();
+      setState((current) => ({ ...current, user: me.data }));
+      void registerForPush();
+      void syncZone(me.data);
+    },
+    [syncZone],
+  );
 
   const signup = useCallback(async (email: string, name: string, password: string) => {
     const timezone = deviceTimeZone();
