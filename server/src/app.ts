@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import type { AppDeps } from './deps.js';
 import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
+import { collectApiDocument, serveApiDocument } from './openapi.js';
 import { registerRoutes } from './routes/index.js';
 import { cacheControlFor, registerWebHeaders } from './web.js';
 
@@ -115,9 +116,13 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     for (const method of [route.method].flat())
       api.push({ method, url: route.url, schema: route.schema });
   });
+  await collectApiDocument(app, (method, url) =>
+    api.some((route) => route.method === method && route.url === url),
+  );
   await registerRoutes(app, deps);
-  // Routes added from here on (static files) are not the API's.
+  // Routes added from here on (the API's document, static files) are not the API's.
   recordingApi = false;
+  await serveApiDocument(app, deps.apiDocs ?? true);
 
   const webRoot =
     deps.webRoot && fs.existsSync(path.join(deps.webRoot, 'index.html')) ? deps.webRoot : null;

@@ -12,6 +12,8 @@ export interface Config {
   loginRateLimit: number;
   /** Server processes sharing the port; 1 runs no cluster at all. */
   workers: number;
+  /** The API's reference page at /docs; /openapi.json is served either way. */
+  apiDocs: boolean;
 }
 
 export class ConfigError extends Error {
@@ -56,6 +58,13 @@ function readWorkers(raw: string | undefined): number {
   return workers;
 }
 
+function readApiDocs(raw: string | undefined): boolean {
+  const value = raw?.trim().toLowerCase() ?? '';
+  if (value === '' || value === 'on') return true;
+  if (value === 'off') return false;
+  throw new ConfigError(`API_DOCS must be "on" or "off", got "${raw}".`);
+}
+
 function readDatabaseUrl(raw: string | undefined): string | undefined {
   if (raw === undefined || raw.trim() === '') return undefined;
   if (!/^postgres(ql)?:\/\//.test(raw)) {
@@ -81,5 +90,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
     loginRateLimit: readLoginRateLimit(env.LOGIN_RATE_LIMIT),
     workers: readWorkers(env.WORKERS),
+    apiDocs: readApiDocs(env.API_DOCS),
   };
 }

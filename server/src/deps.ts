@@ -15,4 +15,6 @@ export interface AppDeps {
   logger?: boolean;
   /** Login attempts allowed per IP and per e-mail address in each window. */
   authRateLimit?: RateLimit;
+  /** The API's reference page at /docs; on when missing. The document itself is always served. */
+  apiDocs?: boolean;
 }

@@ -27,6 +27,7 @@ async function serve(config: Config): Promise<number> {
     webRoot: config.webRoot,
     logger: true,
     authRateLimit: loginLimit,
+    apiDocs: config.apiDocs,
   });
   const stopTimers = runsTimers()
     ? startTimers({

@@ -13,6 +13,7 @@ describe('readConfig', () => {
       webRoot: path.join(repoRoot, 'app', 'dist'),
       loginRateLimit: 10,
       workers: 1,
+      apiDocs: true,
     });
   });
 
@@ -41,6 +42,14 @@ describe('readConfig', () => {
     expect(readConfig({ WORKERS: raw }).workers).toBe(workers);
   });
 
+  it.each([
+    ['on', true],
+    ['OFF', false],
+    [' off ', false],
+  ])('serves the reference page with API_DOCS=%j: %s', (raw, apiDocs) => {
+    expect(readConfig({ API_DOCS: raw }).apiDocs).toBe(apiDocs);
+  });
+
   it.each(['postgres://u:p@db/vesko', 'postgresql://db/vesko'])(
     'accepts DATABASE_URL %s',
     (url) => {
@@ -58,6 +67,7 @@ describe('readConfig', () => {
     [{ WORKERS: '0' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "0".'],
     [{ WORKERS: '2.5' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "2.5".'],
     [{ WORKERS: 'all' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "all".'],
+    [{ API_DOCS: 'no' }, 'API_DOCS must be "on" or "off", got "no".'],
     [{ WORKERS: '1000' }, 'WORKERS must be "auto" or a whole number from 1 to 256'],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);

@@ -12,7 +12,7 @@ import {
   User,
   UserChanges,
 } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
 import { databaseLimiter, type RateLimit } from '../auth/rateLimit.js';
 import { createSession } from '../auth/sessions.js';
@@ -109,7 +109,7 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   await app.register(async (scope) => {
     const account = scope.withTypeProvider<TypeBoxTypeProvider>();
-    account.addHook('onRequest', signedIn(deps));
+    requireSignIn(account, deps);
 
     account.get('/auth/me', { schema: { response: signedInAnswers({ 200: User }) } }, (request) =>
       readUser(db, request.user.id),

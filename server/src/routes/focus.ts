@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { FocusRequest, FocusSession } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import { logFocusSession } from '../db/focus.js';
 import { ownedSkill } from '../db/skills.js';
 import type { AppDeps } from '../deps.js';
@@ -8,7 +8,7 @@ import { signedInAnswers } from './answers.js';
 
 const focusRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  app.addHook('onRequest', signedIn(deps));
+  requireSignIn(app, deps);
 
   app.post(
     '/focus',

@@ -1,13 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Progress } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import { progressOf } from '../db/progress.js';
 import type { AppDeps } from '../deps.js';
 import { signedInAnswers } from './answers.js';
 
 const progressRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  app.addHook('onRequest', signedIn(deps));
+  requireSignIn(app, deps);
 
   app.get('/progress/', { schema: { response: signedInAnswers({ 200: Progress }) } }, (request) =>
     progressOf(db, request.user.id, clock.now(), request.user.timezone),

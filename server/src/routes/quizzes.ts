@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Quiz, QuizResult, QuizSubmission } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import {
   dayLearningTasks,
   ownedQuiz,
@@ -41,7 +41,7 @@ function publicQuiz({ id, questions }: StoredQuiz): Quiz {
 
 const quizzesRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
-  app.addHook('onRequest', signedIn(deps));
+  requireSignIn(app, deps);
 
   app.get(
     '/quizzes/:taskId',

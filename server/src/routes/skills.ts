@@ -9,7 +9,7 @@ import {
   SkillResources,
   SkillStatusChange,
 } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import {
   createSkillWithPlan,
   deleteSkill,
@@ -34,7 +34,7 @@ function skillName(raw: string): string {
 
 const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
-  app.addHook('onRequest', signedIn(deps));
+  requireSignIn(app, deps);
 
   app.post(
     '/skills/onboarding-questions',

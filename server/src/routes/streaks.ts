@@ -1,13 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Streak } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import { streakFor } from '../db/progress.js';
 import type { AppDeps } from '../deps.js';
 import { signedInAnswers } from './answers.js';
 
 const streaksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  app.addHook('onRequest', signedIn(deps));
+  requireSignIn(app, deps);
 
   app.get('/streaks/', { schema: { response: signedInAnswers({ 200: Streak }) } }, (request) =>
     streakFor(db, request.user.id, clock.now(), request.user.timezone),

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CheckinRequest, CheckinResult, TaskContent, TodayTasks } from 'vesko-contract';
-import { signedIn } from '../auth/hook.js';
+import { requireSignIn } from '../auth/hook.js';
 import {
   completeTask,
   creditTasks,
@@ -24,7 +24,7 @@ function checkinText(raw: string): string {
 
 const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
-  app.addHook('onRequest', signedIn(deps));
+  requireSignIn(app, deps);
 
   app.get(
     '/tasks/today',
