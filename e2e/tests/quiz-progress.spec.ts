@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from '../support/fixtures.js';
@@ -147,6 +148,18 @@ async function openQuizFromHome(page: Page, quizTask: Task, quiz: Quiz) {
   await expect(question(page, quiz, 0)).toBeVisible();
 }
 
+/**
+ * No accessibility fault inside the screen. Contrast is left out: the faint and tinted texts are
+ * the palette's own. Landmarks belong to the app shell around every screen.
+ */
+async function expectAccessible(page: Page, screenId: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(`[data-testid="${screenId}"]`)
+    .disableRules(['color-contrast', 'region'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`)).toEqual([]);
+}
+
 /** Each explanation shown once for every question it explains. */
 async function expectEveryExplanation(page: Page, explanations: string[]) {
   for (const explanation of new Set(explanations)) {
@@ -206,6 +219,7 @@ test('a finished day unlocks the quiz; its result, the streak and the progress p
   await choose(page, quiz, last, right[last] ?? 0);
   await page.getByRole('heading', { name: 'Quiz' }).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'quiz');
+  await expectAccessible(page, 'quiz-screen');
   await page.getByRole('button', { name: 'Submit Quiz' }).click();
 
   await expect(page.getByText('Great work')).toBeVisible();
@@ -215,6 +229,7 @@ test('a finished day unlocks the quiz; its result, the streak and the progress p
   await expect(page.getByText('Streak updated — Day 1')).toBeVisible();
   expect(submissions).toHaveLength(1);
   await saveScreenshot(page, 'quiz-result-good');
+  await expectAccessible(page, 'quiz-result-screen');
 
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await expect(page.getByLabel('1 day streak')).toBeVisible();
@@ -237,6 +252,7 @@ test('a finished day unlocks the quiz; its result, the streak and the progress p
   await expect(scoreRow.getByText('100%')).toBeVisible();
   await settled(scoreRow);
   await saveScreenshot(page, 'progress-light');
+  await expectAccessible(page, 'progress-screen');
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Dark' }).click();

@@ -9,6 +9,8 @@ export interface GradientBarProps {
   height?: number;
   /** Fill colour; default `accent`. */
   color?: string;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** Whole per cent of the track that a progress fraction fills. */
@@ -17,13 +19,19 @@ export function fillPercent(progress: number): number {
   return Math.round(Math.min(1, Math.max(0, progress)) * 100);
 }
 
-export function GradientBar({ progress, height = 10, color }: GradientBarProps) {
+export function GradientBar({
+  progress,
+  height = 10,
+  color,
+  accessibilityLabel,
+}: GradientBarProps) {
   const { colors } = useTheme();
   const percent = fillPercent(progress);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       style={{
         width: '100%',

@@ -78,6 +78,7 @@ export function WeekStrip({ days, quizDays }: { days: StripDay[]; quizDays: Set<
           <View
             key={day.key}
             accessible
+            role="img"
             accessibilityLabel={`${day.weekday}, ${scored ? 'quiz scored' : 'no quiz'}`}
             testID={`strip-day-${day.key}`}
             style={styles.day}
@@ -107,7 +108,7 @@ export function StatRow({ stats }: { stats: readonly [Stat, Stat] }) {
     <View style={styles.row}>
       {stats.map((stat) => (
         <Card key={stat.label} tone={stat.tone} style={styles.half}>
-          <View accessible accessibilityLabel={`${stat.label}: ${stat.value}`}>
+          <View accessible role="group" accessibilityLabel={`${stat.label}: ${stat.value}`}>
             <Text style={styles.statValue}>{stat.value}</Text>
             <Text style={styles.statLabel}>{stat.label}</Text>
           </View>
@@ -130,7 +131,10 @@ export function QuizScoresCard({ scores }: { scores: readonly QuizScore[] }) {
         <View key={`${entry.date}-${position}`} style={styles.scoreRow} testID="quiz-score-row">
           <Text style={styles.scoreDate}>{entry.date}</Text>
           <View style={styles.scoreBar}>
-            <GradientBar progress={entry.score / 100} />
+            <GradientBar
+              progress={entry.score / 100}
+              accessibilityLabel={`Quiz score on ${entry.date}`}
+            />
           </View>
           <Text style={styles.scoreValue}>{entry.score}%</Text>
         </View>
