@@ -37,7 +37,8 @@ export function ChipRow({ opts, value, onPick, suffix }: ChipRowProps) {
             onPress={() => onPick(option)}
             accessibilityRole="button"
             accessibilityLabel={`${option}${suffix}`}
-            accessibilityState={{ selected }}
+            // aria-selected rather than accessibilityState: the web build passes only this on.
+            aria-selected={selected}
             style={[styles.chip, selected && styles.chosen]}
           >
             <Text style={[styles.label, { color: selected ? colors.ink : colors.inkTextFaint }]}>

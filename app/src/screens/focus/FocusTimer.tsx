@@ -160,7 +160,7 @@ export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: Foc
                     onPress={() => setMode(value)}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     style={[styles.mode, selected && styles.modeChosen]}
                   >
                     <Text
@@ -213,9 +213,10 @@ export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: Foc
               {formatClock(focus.remaining)}
             </Text>
             <View style={styles.bar}>
+              {/* 8 high, not 4: inside its 2-point outline a thinner bar has no room for its fill. */}
               <GradientBar
                 progress={segmentProgress(focus.remaining, segment.length)}
-                height={4}
+                height={8}
                 color={phaseColor}
               />
             </View>

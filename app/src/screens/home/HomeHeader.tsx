@@ -36,7 +36,7 @@ const stylesFor = makeStyles((c) => ({
   pill: {
     ...comicSurface(c, 3),
     backgroundColor: STREAK_TONE.soft,
-    borderRadius: radius.button,
+    borderRadius: radius.pill,
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
     alignItems: 'center',

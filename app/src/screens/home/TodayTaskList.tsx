@@ -63,7 +63,9 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
               hitSlop={space.sm}
               accessibilityRole="checkbox"
               accessibilityLabel={`Complete ${task.title}`}
-              accessibilityState={{ checked: task.is_completed, disabled: locked }}
+              // aria-* rather than accessibilityState: the web build passes only these on to the page.
+              aria-checked={task.is_completed}
+              aria-disabled={locked}
               style={[styles.box, task.is_completed && styles.boxDone]}
             >
               {task.is_completed ? (
@@ -75,7 +77,7 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
               disabled={locked}
               accessibilityRole="button"
               accessibilityLabel={task.title}
-              accessibilityState={{ disabled: locked }}
+              aria-disabled={locked}
               style={styles.body}
             >
               <View style={styles.words}>

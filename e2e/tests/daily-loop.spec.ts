@@ -1,0 +1,251 @@
+import type { APIRequestContext, APIResponse, Locator, Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test } from '../support/fixtures.js';
+
+const SKILL = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
+const GREETING = /^GOOD (MORNING|AFTERNOON|EVENING)$/;
+
+interface Task {
+  id: number;
+  title: string;
+  task_type: string;
+  is_completed: boolean;
+}
+interface Today {
+  total_count: number;
+  completed_count: number;
+  groups: { skill_name: string; day_number: number; tasks: Task[] }[];
+}
+
+let accounts = 0;
+
+/** One signed-in account on the backend, as the test reaches it. */
+async function learner(request: APIRequestContext) {
+  accounts += 1;
+  const signup = await request.post('/auth/signup', {
+    data: {
+      email: `daily${accounts}.${Date.now()}@example.com`,
+      name: 'Ana Maria Lopez',
+      password: 'a long enough password',
+      timezone: 'UTC',
+    },
+  });
+  expect(signup.status()).toBe(201);
+  const { access_token: token } = (await signup.json()) as { access_token: string };
+  const headers = { Authorization: `Bearer ${token}` };
+  const ok = async <T>(answer: Promise<APIResponse>): Promise<T> => {
+    const response = await answer;
+    expect(response.ok(), `${response.url()} answered ${response.status()}`).toBe(true);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : null) as T;
+  };
+  return {
+    token,
+    startSkill: () => ok(request.post('/skills', { headers, data: SKILL })),
+    today: () => ok<Today>(request.get('/tasks/today', { headers })),
+    content: (id: number) =>
+      ok<{ content_url?: string; ai_explanation?: string }>(
+        request.get(`/tasks/${id}/content`, { headers }),
+      ),
+    progress: () => ok<{ total_focus_minutes: number }>(request.get('/progress/', { headers })),
+  };
+}
+
+async function openApp(page: Page, token: string, theme: 'light' | 'dark') {
+  await page.addInitScript(
+    ([storedToken, mode]) => {
+      localStorage.setItem('@vesko_token', storedToken);
+      localStorage.setItem('theme_mode', mode);
+    },
+    [token, theme] as const,
+  );
+  await page.goto('/');
+}
+
+/** Waits until an element has finished its entrance: opaque and unscaled, with all around it. */
+async function settled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const still =
+            style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+          if (Number(style.opacity) !== 1 || !still) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
+async function snap(page: Page, name: string, last: Locator) {
+  await settled(last);
+  await saveScreenshot(page, name);
+}
+
+const todayButton = (page: Page) => page.getByRole('button', { name: /^Today/ });
+const box = (scope: Page | Locator, task: Task) =>
+  scope.getByRole('checkbox', { name: `Complete ${task.title}`, exact: true });
+const sheetOf = (page: Page) => page.getByTestId('today-sheet');
+const homeOf = (page: Page) => page.getByTestId('home-screen');
+
+test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked', async ({
+  page,
+  request,
+}) => {
+  // The whole day's road, from the first task to the unlocked quiz.
+  test.setTimeout(120_000);
+  const account = await learner(request);
+  await account.startSkill();
+  const today = await account.today();
+  const [group] = today.groups;
+  if (!group) throw new Error('a fresh skill has work today');
+  const quiz = group.tasks.find((task) => task.task_type === 'quiz');
+  const learning = group.tasks.filter((task) => task.task_type !== 'quiz');
+  const video = learning.find((task) => task.task_type === 'video');
+  if (!quiz || !video) throw new Error('a fresh day holds a video and a quiz');
+  const total = today.total_count;
+
+  await page.clock.install();
+  await openApp(page, account.token, 'light');
+
+  // The home screen: greeting, up next, today's group.
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await expect(page.getByText('Ana', { exact: true })).toBeVisible();
+  const upNext = page.getByRole('button', { name: `Up next: ${group.tasks[0]?.title}` });
+  await expect(upNext).toBeVisible();
+  await expect(homeOf(page).getByText(`Guitar`, { exact: true }).first()).toBeVisible();
+  await expect(homeOf(page).getByText(`Day ${group.day_number}`, { exact: true })).toBeVisible();
+  await expect(homeOf(page).getByText(`0/${total}`)).toBeVisible();
+  await expect(todayButton(page)).toHaveAccessibleName(`Today, 0/${total} done`);
+  await expect(box(page, quiz)).toBeDisabled();
+  await expect(page.getByText("Finish today's tasks first")).toBeVisible();
+  await snap(page, 'home-light', page.getByRole('button', { name: 'Guitar', exact: true }));
+
+  // The video: the waiting line until its content arrives, then the link; marked complete.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/tasks/${video.id}/content`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: video.title, exact: true }).click();
+  const detail = page.getByTestId('task-detail-screen');
+  await expect(detail.getByText('Finding the best video…')).toBeVisible();
+  await snap(page, 'task-detail-waiting', detail.getByText('Finding the best video…'));
+  release();
+  await expect(
+    detail.getByRole('button', { name: /^Open (resource|in YouTube app)$/ }),
+  ).toBeVisible();
+  await expect(detail.getByText('Finding the best video…')).toHaveCount(0);
+  await expect(detail.getByText(/AI-generated — Tibo does its best/)).toBeVisible();
+  await detail.getByRole('button', { name: 'Mark as Complete' }).click();
+  await expect(detail.getByText('Completed', { exact: true })).toBeVisible();
+  await snap(page, 'task-detail-light', detail.getByText('Completed', { exact: true }));
+  await page.unroute(`**/tasks/${video.id}/content`);
+
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(box(homeOf(page), video)).toBeChecked();
+  await expect(homeOf(page).getByText(`1/${total}`)).toBeVisible();
+  await expect(todayButton(page)).toHaveAccessibleName(`Today, 1/${total} done`);
+
+  // The sheet: a check-in that tells what the next task taught ticks it.
+  const next = learning.find((task) => task !== video);
+  await todayButton(page).click();
+  const sheet = sheetOf(page);
+  await expect(sheet.getByText(`Guitar · Day ${group.day_number}`)).toBeVisible();
+  await expect(sheet.getByText(`1/${total}`)).toBeVisible();
+  await snap(
+    page,
+    'today-sheet-light',
+    sheet.getByRole('button', { name: 'Start a focus session' }),
+  );
+  if (next) {
+    const lesson = (await account.content(next.id)).ai_explanation ?? '';
+    const ideas = lesson
+      .split('\n')
+      .filter((line) => /^\d+\. /.test(line))
+      .join(' ');
+    await sheet
+      .getByLabel('What you learned today')
+      .fill(`Today I learned this: ${ideas || lesson.slice(0, 900)}`);
+    await sheet.getByRole('button', { name: 'Check with AI' }).click();
+    await expect(sheet.getByTestId('checkin-feedback')).toBeVisible();
+    await expect(box(sheet, next)).toBeChecked();
+    await expect(sheet.getByLabel('What you learned today')).toHaveValue('');
+    await snap(page, 'today-sheet-checkin-light', sheet.getByTestId('checkin-feedback'));
+  }
+
+  // A five-minute focus run, the browser's clock sped past its end.
+  await sheet.getByRole('button', { name: 'Start a focus session' }).click();
+  const timer = page.getByTestId('focus-timer');
+  await timer.getByRole('button', { name: '5m', exact: true }).click();
+  await expect(timer.getByRole('button', { name: '5m', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await snap(page, 'focus-setup-light', timer.getByRole('button', { name: 'Start' }));
+  await timer.getByRole('button', { name: 'Start' }).click();
+  await expect(timer.getByText('05:00')).toBeVisible();
+  await page.clock.fastForward('01:30');
+  await expect(timer.getByText('03:30')).toBeVisible();
+  await snap(page, 'focus-running-light', timer.getByRole('button', { name: 'End early' }));
+  await page.clock.fastForward('03:31');
+  await expect(timer.getByText('Session complete')).toBeVisible();
+  await expect(timer.getByText('5 minutes of focus')).toBeVisible();
+  await snap(page, 'focus-done-light', timer.getByRole('button', { name: 'Done' }));
+  await expect.poll(async () => (await account.progress()).total_focus_minutes).toBe(5);
+  await timer.getByRole('button', { name: 'Done' }).click();
+  await expect(timer).toHaveCount(0);
+
+  // The rest of the day's learning tasks ticked: the quiz row opens.
+  for (const task of learning) {
+    if (!(await box(sheet, task).isChecked())) await box(sheet, task).click();
+    await expect(box(sheet, task)).toBeChecked();
+  }
+  await expect(box(sheet, quiz)).toBeEnabled();
+  await expect(sheet.getByText("Finish today's tasks first")).toHaveCount(0);
+  await expect(todayButton(page)).toHaveAccessibleName(`Today, ${learning.length}/${total} done`);
+  // The backdrop shows above the panel.
+  await page
+    .getByRole('button', { name: 'Close', exact: true })
+    .click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Up next: ${quiz.title}` })).toBeVisible();
+});
+
+test('the home screen, the sheet and the timer in dark colours', async ({ page, request }) => {
+  const account = await learner(request);
+  await account.startSkill();
+  await openApp(page, account.token, 'dark');
+
+  await expect(page.getByText(GREETING)).toBeVisible();
+  await expect(homeOf(page)).toHaveCSS('background-color', 'rgb(21, 19, 29)');
+  await snap(page, 'home-dark', page.getByRole('button', { name: 'Guitar', exact: true }));
+
+  await todayButton(page).click();
+  const sheet = sheetOf(page);
+  await expect(sheet).toHaveCSS('background-color', 'rgb(33, 30, 43)');
+  await snap(
+    page,
+    'today-sheet-dark',
+    sheet.getByRole('button', { name: 'Start a focus session' }),
+  );
+
+  await sheet.getByRole('button', { name: 'Start a focus session' }).click();
+  const timer = page.getByTestId('focus-timer');
+  await timer.getByRole('button', { name: 'Pomodoro' }).click();
+  await expect(timer.getByText('4 × 25m focus + 5m break')).toBeVisible();
+  await snap(page, 'focus-setup-dark', timer.getByRole('button', { name: 'Start' }));
+  await timer.getByRole('button', { name: 'Start' }).click();
+  await expect(timer.getByText('FOCUS · ROUND 1 / 4')).toBeVisible();
+  await snap(page, 'focus-running-dark', timer.getByRole('button', { name: 'End early' }));
+
+  await timer.getByRole('button', { name: 'End early' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Leave early?');
+  await dialog.getByRole('button', { name: 'End early' }).click();
+  await expect(timer.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect.poll(async () => (await account.progress()).total_focus_minutes).toBe(0);
+});
