@@ -154,6 +154,12 @@ test('on a wide window the screen and the tab bar keep to a centred column', asy
   await page.getByRole('tab', { name: 'Profile' }).click();
   const logOut = page.getByRole('button', { name: 'Log out' });
   await expect(logOut).toBeVisible();
+  // The chosen chip is a pressed toggle button to assistive technology.
+  await expect(page.getByRole('button', { name: 'System' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'false');
   const appearance = page.getByRole('button', { name: 'System' }).locator('..');
   const card = await appearance.boundingBox();
   expect(card).not.toBeNull();

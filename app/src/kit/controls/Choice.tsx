@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { selectionProps } from '../../platform/selection';
 import { brandTone, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
 
@@ -103,7 +104,7 @@ export function Choice({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={description}
-      accessibilityState={{ selected }}
+      {...selectionProps(selected)}
       style={[styles.base, styles[shape], { backgroundColor: background }, style]}
     >
       {icon ? <Ionicons name={icon} size={18} color={ink} /> : null}
