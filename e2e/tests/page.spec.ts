@@ -189,3 +189,21 @@ test('Enter in the password field sends the login form', async ({ page, guard })
   await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByRole('alertdialog', { name: 'Login failed' })).toBeVisible();
 });
+
+test("the wizard's level cards are described by their second line", async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  const visible = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await visible('Name').fill('Lee');
+  await visible('Email').fill(`levels.${Date.now()}@example.com`);
+  await visible('Password (8+ characters)').fill('a long enough password');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('button', { name: "Let's go" }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('button', { name: 'Intermediate' })).toHaveAccessibleDescription(
+    'Know the basics, ready to level up',
+  );
+});

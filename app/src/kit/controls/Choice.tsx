@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useId } from 'react';
 import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -26,7 +27,7 @@ export interface ChoiceProps {
   shape?: ChoiceShape;
   /** An icon above the label, in the label's colour. */
   icon?: ComponentProps<typeof Ionicons>['name'];
-  /** A quieter second line under the label, also read out as the hint. */
+  /** A quieter second line under the label: the hint on phones, the description on the web. */
   description?: string;
   /** Only where the visible label is an abbreviation ("30m"); say the same thing in words. */
   accessibilityLabel?: string;
@@ -97,6 +98,7 @@ export function Choice({
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   const { background, ink } = choiceColours(colors, look, selected, tone);
+  const descriptionId = useId();
 
   return (
     <Pressable
@@ -104,12 +106,18 @@ export function Choice({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={description}
+      // The web build drops hints; there the second line is the button's description.
+      aria-describedby={description ? descriptionId : undefined}
       {...selectionProps(selected)}
       style={[styles.base, styles[shape], { backgroundColor: background }, style]}
     >
       {icon ? <Ionicons name={icon} size={18} color={ink} /> : null}
       <Text style={[styles.label, labelStyle, { color: ink }]}>{label}</Text>
-      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {description ? (
+        <Text nativeID={descriptionId} style={styles.description}>
+          {description}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
