@@ -3,10 +3,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from '../support/fixtures.js';
 
-// A learner east of UTC: shortly after local midnight the local date is a day ahead of UTC's,
-// and the strip must still mark today's quiz on today's dot.
-const TIME_ZONE = 'Asia/Tokyo';
+// A learner whose local date differs from UTC's at the moment the test runs (14 hours ahead from
+// 10:00 UTC on, 11 hours behind before), so the strip must key today's dot by the local date.
+const TIME_ZONE = new Date().getUTCHours() >= 10 ? 'Pacific/Kiritimati' : 'Pacific/Pago_Pago';
 test.use({ timezoneId: TIME_ZONE });
+
+const LIGHT_ACCENT = 'rgb(59, 185, 78)'; // #3BB94E
 
 const SKILL = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 15 };
 
@@ -236,7 +238,12 @@ test('a finished day unlocks the quiz; its result, the streak and the progress p
 
   await page.getByRole('tab', { name: 'Progress' }).click();
   const today = localToday();
-  await expect(page.getByLabel(`${today.weekday}, quiz scored`)).toBeVisible();
+  const todaysDay = page.getByLabel(`${today.weekday}, quiz scored`);
+  await expect(todaysDay).toBeVisible();
+  await expect(page.getByTestId(`strip-day-${today.key}`)).toHaveAccessibleName(
+    `${today.weekday}, quiz scored`,
+  );
+  await expect(todaysDay.locator('div').first()).toHaveCSS('background-color', LIGHT_ACCENT);
   await expect(page.getByLabel(/, no quiz$/)).toHaveCount(6);
   const ring = page.getByRole('progressbar', { name: /^This week \d+ %$/ });
   await expect(ring).toBeVisible();
