@@ -30,6 +30,14 @@ function completionsSent(): number[] {
     .map(([url]) => Number(/\/tasks\/(\d+)\/complete$/.exec(new URL(String(url)).pathname)?.[1]));
 }
 
+/** Quiz task ids the app asked the backend for. */
+function quizzesAsked(): number[] {
+  return suite.requests.spy.mock.calls
+    .map(([url]) => /^\/quizzes\/(\d+)$/.exec(new URL(String(url)).pathname)?.[1])
+    .filter((id): id is string => id !== undefined)
+    .map(Number);
+}
+
 const box = (task: Task) => screen.getByRole('checkbox', { name: `Complete ${task.title}` });
 
 /** A signed-in user with one fresh skill, on the home tab once everything has loaded. */
@@ -119,6 +127,33 @@ it("ticking every other box unlocks the day's quiz once the store has reloaded",
   if (!firstDone) throw new Error('a plan day has tasks besides its quiz');
   await fireEvent.press(box(firstDone));
   expect(completionsSent()).toEqual(others.map((task) => task.id));
+
+  // The up-next card now opens the quiz, in the quiz tab, by the quiz task's id.
+  await press(`Up next: ${quiz.title}`);
+  await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
+  await suite.requests.settled(SLOW);
+});
+
+it('from the sheet, an open quiz closes it and opens the quiz; a locked one did nothing', async () => {
+  const today = await openHome();
+  const { quiz, others } = onlyGroup(today);
+  await press(`Today, 0/${today.total_count} done`);
+  const sheet = within(screen.getByTestId('today-sheet'));
+  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  expect(quizzesAsked()).toEqual([]);
+
+  for (const task of others) {
+    await fireEvent.press(sheet.getByRole('checkbox', { name: `Complete ${task.title}` }));
+    await waitFor(
+      () => expect(sheet.getByRole('checkbox', { name: `Complete ${task.title}` })).toBeChecked(),
+      SLOW,
+    );
+  }
+  await waitFor(() => expect(sheet.getByRole('button', { name: quiz.title })).toBeEnabled(), SLOW);
+  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  expect(screen.queryByTestId('today-sheet')).toBeNull();
+  await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
+  await suite.requests.settled(SLOW);
 });
 
 it('the Today sheet and the bar button follow the store, and the home list with them', async () => {

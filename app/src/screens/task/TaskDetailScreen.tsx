@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { completeTask, getTaskContent } from '../../api/learning';
 import type { Task } from '../../api/types';
@@ -22,7 +22,8 @@ import { needsContent, taskHeaderTitle, withContent } from './taskContent';
 import { getYouTubeEmbedUrl, getYouTubeVideoId } from './youtube';
 
 const stylesFor = makeStyles((c) => ({
-  content: { gap: space.lg },
+  scroll: { flex: 1, marginTop: space.md },
+  content: { gap: space.lg, paddingBottom: space.sm },
   title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.headline, lineHeight: 34 },
   waiting: {
     flexDirection: 'row',
@@ -124,59 +125,62 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
   };
 
   return (
-    <Screen contentStyle={styles.content} testID="task-detail-screen">
+    // The header stays while a long lesson scrolls under it.
+    <Screen scroll={false} testID="task-detail-screen">
       <Header title={taskHeaderTitle(task.task_type)} onBack={() => navigation.goBack()} />
-      <Text style={styles.title} accessibilityRole="header">
-        {task.title}
-      </Text>
-
-      {loading ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator size="small" color={colors.accent} />
-          <Text style={styles.waitingText}>
-            {task.task_type === 'ai_lesson' ? 'Writing your lesson…' : 'Finding the best video…'}
-          </Text>
-        </View>
-      ) : null}
-
-      {videoId ? (
-        <View style={styles.player}>
-          <VideoFrame uri={getYouTubeEmbedUrl(videoId)} title={task.title} style={styles.fill} />
-        </View>
-      ) : null}
-
-      {link ? (
-        <Pressable
-          onPress={() => void openLink(link)}
-          accessibilityRole="button"
-          accessibilityLabel={videoId ? 'Open in YouTube app' : 'Open resource'}
-          style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
-        >
-          <Text style={styles.linkText}>{videoId ? 'Open in YouTube app' : 'Open resource'}</Text>
-        </Pressable>
-      ) : null}
-
-      {task.ai_explanation ? (
-        <View style={styles.lesson}>
-          <Text style={styles.lessonLabel}>AI Explanation</Text>
-          <Text style={styles.lessonText}>{task.ai_explanation}</Text>
-        </View>
-      ) : null}
-
-      {loading ? null : (
-        <Text style={styles.aiLine}>
-          This lesson and its resources are AI-generated — Tibo does its best, but double-check
-          anything important.
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {task.title}
         </Text>
-      )}
 
-      {completed ? (
-        <View style={styles.completed}>
-          <Text style={styles.completedText}>Completed</Text>
-        </View>
-      ) : (
-        <Button title="Mark as Complete" onPress={() => void handleComplete()} />
-      )}
+        {loading ? (
+          <View style={styles.waiting}>
+            <ActivityIndicator size="small" color={colors.accent} />
+            <Text style={styles.waitingText}>
+              {task.task_type === 'ai_lesson' ? 'Writing your lesson…' : 'Finding the best video…'}
+            </Text>
+          </View>
+        ) : null}
+
+        {videoId ? (
+          <View style={styles.player}>
+            <VideoFrame uri={getYouTubeEmbedUrl(videoId)} title={task.title} style={styles.fill} />
+          </View>
+        ) : null}
+
+        {link ? (
+          <Pressable
+            onPress={() => void openLink(link)}
+            accessibilityRole="button"
+            accessibilityLabel={videoId ? 'Open in YouTube app' : 'Open resource'}
+            style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+          >
+            <Text style={styles.linkText}>{videoId ? 'Open in YouTube app' : 'Open resource'}</Text>
+          </Pressable>
+        ) : null}
+
+        {task.ai_explanation ? (
+          <View style={styles.lesson}>
+            <Text style={styles.lessonLabel}>AI Explanation</Text>
+            <Text style={styles.lessonText}>{task.ai_explanation}</Text>
+          </View>
+        ) : null}
+
+        {loading ? null : (
+          <Text style={styles.aiLine}>
+            This lesson and its resources are AI-generated — Tibo does its best, but double-check
+            anything important.
+          </Text>
+        )}
+
+        {completed ? (
+          <View style={styles.completed}>
+            <Text style={styles.completedText}>Completed</Text>
+          </View>
+        ) : (
+          <Button title="Mark as Complete" onPress={() => void handleComplete()} />
+        )}
+      </ScrollView>
     </Screen>
   );
 }
