@@ -17,7 +17,16 @@ import type { Task } from '../../api/types';
 import { GradientBar, hiddenFromScreenReaders, Tibo } from '../../kit';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useSkill } from '../../state/SkillProvider';
-import { fixedColors, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
+import {
+  fixedColors,
+  fonts,
+  makeStyles,
+  radius,
+  READABLE_WIDTH,
+  space,
+  textSize,
+  useTheme,
+} from '../../theme';
 import { FocusTimer } from '../focus/FocusTimer';
 import { TodayTaskList } from '../home/TodayTaskList';
 import { groupsOf, isOpenable } from '../home/todayRules';
@@ -37,7 +46,11 @@ const HIDDEN_OFFSET = 400;
 const stylesFor = makeStyles((c) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
+  // Full width on a phone; on a wide window it keeps to the app's readable column.
   panel: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
     maxHeight: '88%',
     backgroundColor: c.surface,
     borderWidth: 2,
