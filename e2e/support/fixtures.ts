@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { BASE_URL_ENV, screenshotsDir } from './paths.js';
 
@@ -70,4 +70,46 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(screenshotsDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * Waits until an element has finished its entrance: fully opaque and unscaled, itself and every
+ * element around it. The mascot keeps swaying, so it is never the element waited on.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const still =
+            style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+          if (Number(style.opacity) !== 1 || !still) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
+/** A screenshot once the element, usually the last to appear, has settled. */
+export async function snap(page: Page, name: string, last: Locator): Promise<void> {
+  await settled(last);
+  await saveScreenshot(page, name);
+}
+
+/** Opens the app already signed in with this session token, in the given colours. */
+export async function openApp(
+  page: Page,
+  token: string,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await page.addInitScript(
+    ([storedToken, mode]) => {
+      localStorage.setItem('@vesko_token', storedToken);
+      localStorage.setItem('theme_mode', mode);
+    },
+    [token, theme] as const,
+  );
+  await page.goto('/');
 }

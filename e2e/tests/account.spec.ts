@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from '../support/fixtures.js';
+import { expect, snap, test } from '../support/fixtures.js';
 
 const PASSWORD = 'a long enough password';
 const LIGHT_BACKGROUND = 'rgb(255, 246, 234)'; // #FFF6EA
@@ -11,32 +11,6 @@ let accounts = 0;
 function newEmail(): string {
   accounts += 1;
   return `walker${accounts}.${Date.now()}@example.com`;
-}
-
-/**
- * Waits until an element has finished its entrance: fully opaque and unscaled, itself and every
- * element around it. The mascot keeps swaying, so it is never the element waited on.
- */
-async function settled(locator: Locator) {
-  await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          const still =
-            style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
-          if (Number(style.opacity) !== 1 || !still) return false;
-        }
-        return true;
-      }),
-    )
-    .toBe(true);
-}
-
-/** A screenshot once the element, usually the last to appear, has settled. */
-async function snap(page: Page, name: string, last: Locator) {
-  await settled(last);
-  await saveScreenshot(page, name);
 }
 
 function tab(page: Page, name: string) {

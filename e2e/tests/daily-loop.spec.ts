@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse, Locator, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from '../support/fixtures.js';
+import { expect, openApp, snap, test } from '../support/fixtures.js';
 
 const SKILL = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
 const GREETING = /^GOOD (MORNING|AFTERNOON|EVENING)$/;
@@ -48,40 +48,8 @@ async function learner(request: APIRequestContext) {
         request.get(`/tasks/${id}/content`, { headers }),
       ),
     progress: () => ok<{ total_focus_minutes: number }>(request.get('/progress/', { headers })),
+    skills: () => ok<{ id: number }[]>(request.get('/skills', { headers })),
   };
-}
-
-async function openApp(page: Page, token: string, theme: 'light' | 'dark') {
-  await page.addInitScript(
-    ([storedToken, mode]) => {
-      localStorage.setItem('@vesko_token', storedToken);
-      localStorage.setItem('theme_mode', mode);
-    },
-    [token, theme] as const,
-  );
-  await page.goto('/');
-}
-
-/** Waits until an element has finished its entrance: opaque and unscaled, with all around it. */
-async function settled(locator: Locator) {
-  await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          const still =
-            style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
-          if (Number(style.opacity) !== 1 || !still) return false;
-        }
-        return true;
-      }),
-    )
-    .toBe(true);
-}
-
-async function snap(page: Page, name: string, last: Locator) {
-  await settled(last);
-  await saveScreenshot(page, name);
 }
 
 const todayButton = (page: Page) => page.getByRole('button', { name: /^Today/ });
@@ -191,7 +159,12 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   await page.clock.fastForward('01:30');
   await expect(timer.getByText('03:30')).toBeVisible();
   await snap(page, 'focus-running-light', timer.getByRole('button', { name: 'End early' }));
+  const [skill] = await account.skills();
+  const logged = page.waitForRequest(
+    (sent) => new URL(sent.url()).pathname === '/focus' && sent.method() === 'POST',
+  );
   await page.clock.fastForward('03:31');
+  expect((await logged).postDataJSON()).toEqual({ minutes: 5, skill_id: skill?.id });
   await expect(timer.getByText('Session complete')).toBeVisible();
   await expect(timer.getByText('5 minutes of focus')).toBeVisible();
   await snap(page, 'focus-done-light', timer.getByRole('button', { name: 'Done' }));

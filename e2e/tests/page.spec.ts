@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from '../support/fixtures.js';
+import { expect, openApp, settled, snap, test } from '../support/fixtures.js';
 
 const LIGHT_ACCENT = 'rgb(59, 185, 78)'; // #3BB94E
 const DARK_ACCENT = 'rgb(79, 209, 98)'; // #4FD162
@@ -50,7 +50,7 @@ test('keyboard focus is ringed in the accent, clicks are not, on the light sign-
     offset: '3px',
     color: LIGHT_ACCENT,
   });
-  await saveScreenshot(page, 'focus-ring-light');
+  await snap(page, 'focus-ring-light', logIn);
 
   // A click elsewhere, then one on the button: an empty form is only checked, and the button that
   // the pointer focused shows no ring.
@@ -71,12 +71,7 @@ test('in the dark palette the ring and the browser chrome follow it', async ({ p
   });
   expect(signup.status()).toBe(201);
   const { access_token: token } = (await signup.json()) as { access_token: string };
-  await page.addInitScript((stored) => {
-    localStorage.setItem('@vesko_token', stored);
-    localStorage.setItem('theme_mode', 'dark');
-  }, token);
-
-  await page.goto('/');
+  await openApp(page, token, 'dark');
   const profile = page.getByRole('tab', { name: 'Profile' });
   await expect(profile).toBeVisible();
   await expect.poll(() => themeColor(page)).toBe('#15131D');
@@ -84,7 +79,7 @@ test('in the dark palette the ring and the browser chrome follow it', async ({ p
   await page.keyboard.press('Tab');
   await tabTo(page, profile);
   expect(await ringOf(profile)).toMatchObject({ keyboard: true, width: '3px', color: DARK_ACCENT });
-  await saveScreenshot(page, 'focus-ring-dark');
+  await snap(page, 'focus-ring-dark', profile);
 });
 
 test('the page can be installed: a manifest with the mascot icons, a favicon and a touch icon', async ({
@@ -148,19 +143,16 @@ test('on a wide window the screen and the tab bar keep to a centred column', asy
     },
   });
   const { access_token: token } = (await signup.json()) as { access_token: string };
-  await page.addInitScript((stored) => localStorage.setItem('@vesko_token', stored), token);
-  await page.goto('/');
+  await openApp(page, token);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   const logOut = page.getByRole('button', { name: 'Log out' });
   await expect(logOut).toBeVisible();
   // The chosen chip is a pressed toggle button to assistive technology.
-  await expect(page.getByRole('button', { name: 'System' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(page.getByRole('button', { name: 'Light' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Dark' })).toHaveAttribute('aria-pressed', 'false');
   const appearance = page.getByRole('button', { name: 'System' }).locator('..');
+  await settled(appearance);
   const card = await appearance.boundingBox();
   expect(card).not.toBeNull();
   expect(card?.x).toBeGreaterThanOrEqual((width - column) / 2);
@@ -177,7 +169,7 @@ test('on a wide window the screen and the tab bar keep to a centred column', asy
     expect((labelBox?.y ?? 0) - (box?.y ?? 0)).toBeGreaterThan(20);
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   }
-  await saveScreenshot(page, 'wide-profile');
+  await snap(page, 'wide-profile', logOut);
 });
 
 test('Enter in the password field sends the login form', async ({ page, guard }) => {

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from '../support/fixtures.js';
+import { expect, openApp, saveScreenshot, settled, test } from '../support/fixtures.js';
 
 // A learner whose local date differs from UTC's at the moment the test runs (14 hours ahead from
 // 10:00 UTC on, 11 hours behind before), so the strip must key today's dot by the local date.
@@ -98,35 +98,6 @@ async function rightAnswers(account: Learner, quiz: Quiz) {
     });
   }
   return { right, explanations };
-}
-
-/** Opens the app already signed in, in the given colours. */
-async function openApp(page: Page, token: string, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript(
-    ([storedToken, mode]) => {
-      localStorage.setItem('@vesko_token', storedToken);
-      localStorage.setItem('theme_mode', mode);
-    },
-    [token, theme] as const,
-  );
-  await page.goto('/');
-}
-
-/** Waits until the element and everything around it has finished its entrance. */
-async function settled(locator: Locator) {
-  await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          const still =
-            style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
-          if (Number(style.opacity) !== 1 || !still) return false;
-        }
-        return true;
-      }),
-    )
-    .toBe(true);
 }
 
 const radioName = (quiz: Quiz, q: number, k: number) =>
