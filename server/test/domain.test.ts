@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, localDate, weekOf } from '../src/domain/calendar.js';
+import { addDays, localDate, startOfLocalDay, weekOf } from '../src/domain/calendar.js';
 import { acceptedCredits, checkinCandidates } from '../src/domain/checkin.js';
 import { planDayAt } from '../src/domain/plan-day.js';
 import { answersProblem, scoreQuiz } from '../src/domain/quiz-scoring.js';
-import { streakAt, streakOf } from '../src/domain/streaks.js';
-import { weeklyCompletionRate } from '../src/domain/weekly-rate.js';
+import { runsOf, streakFrom } from '../src/domain/streaks.js';
+import {
+  localWeek,
+  planDayDate,
+  planDaysAround,
+  weeklyCompletionRate,
+} from '../src/domain/weekly-rate.js';
 
 describe('plan day: whole 24-hour periods since the start, plus one', () => {
   const start = '2026-12-22T23:00:00.000Z';
@@ -41,7 +46,43 @@ describe('local calendar dates', () => {
   });
 });
 
-describe('streak runs over quiz days', () => {
+/** The streak as the server keeps it: a run per counted day, read back near today. */
+function streakOver(days: string[], today: string) {
+  const runs = runsOf(days);
+  const rows = [...runs].map(([day, run]) => ({ day, run }));
+  return streakFrom(rows, Math.max(0, ...runs.values()), today);
+}
+
+describe('streak runs over counted days', () => {
+  it('numbers each day with the run it ends, oldest first, whatever the order given', () => {
+    expect([
+      ...runsOf(['2026-12-23', '2026-12-21', '2026-12-22', '2026-12-22', '2026-12-25']),
+    ]).toEqual([
+      ['2026-12-21', 1],
+      ['2026-12-22', 2],
+      ['2026-12-23', 3],
+      ['2026-12-25', 1],
+    ]);
+  });
+
+  it.each([
+    ['today counted', [{ day: '2026-12-23', run: 4 }], 2, 4, 4],
+    ['only yesterday counted', [{ day: '2026-12-22', run: 3 }], 5, 3, 5],
+    ['nothing since the day before yesterday', [{ day: '2026-12-21', run: 3 }], 3, 0, 3],
+    [
+      'a day after today, from a clock that went back, is ignored',
+      [{ day: '2026-12-24', run: 9 }],
+      9,
+      0,
+      9,
+    ],
+  ])('%s', (_, rows, longest, current, best) => {
+    expect(streakFrom(rows, longest, '2026-12-23')).toEqual({
+      current_streak: current,
+      longest_streak: best,
+    });
+  });
+
   it.each([
     ['no quiz ever', [], '2026-12-23', 0, 0],
     ['a quiz today only', ['2026-12-23'], '2026-12-23', 1, 1],
@@ -68,7 +109,7 @@ describe('streak runs over quiz days', () => {
       2,
     ],
   ])('%s', (_, days, today, current, longest) => {
-    expect(streakOf(days, today)).toEqual({ current_streak: current, longest_streak: longest });
+    expect(streakOver(days, today)).toEqual({ current_streak: current, longest_streak: longest });
   });
 
   it.each([
@@ -118,45 +159,164 @@ describe('streak runs over quiz days', () => {
       0,
     ],
   ])('%s (%s)', (_, zone, submitted, now, current) => {
-    expect(streakAt(submitted, new Date(now), zone).current_streak).toBe(current);
+    const days = submitted.map((instant) => localDate(new Date(instant), zone));
+    expect(streakOver(days, localDate(new Date(now), zone)).current_streak).toBe(current);
   });
 });
 
 describe('weekly completion rate for the local Monday–Sunday week', () => {
-  // Plan day 1 is done, nothing else; eight days of one task each.
-  const firstDayDone = (startedAt: string) => [
+  // Eight plan days of one task each; day 1's task was done at `doneAt`, the rest are open.
+  const dayOneDone = (startedAt: string) => [
     {
-      startedAt,
-      days: Array.from({ length: 8 }, (_, i) => ({
-        planDay: i + 1,
-        total: 1,
-        done: i === 0 ? 1 : 0,
-      })),
+      startedMs: new Date(startedAt).getTime(),
+      days: Array.from({ length: 7 }, (_, i) => ({ planDay: i + 2, open: 1 })),
     },
   ];
 
   it.each([
-    // Started Sunday 12:00 UTC: in UTC day 1 belongs to the previous week.
-    ['UTC', '2026-12-20T12:00:00.000Z', '2026-12-23T12:00:00.000Z', 0],
-    // The same instant is Monday 02:00 in Kiritimati, so day 1 opens this week: 1 of days 1–7.
-    ['Pacific/Kiritimati', '2026-12-20T12:00:00.000Z', '2026-12-23T12:00:00.000Z', 14.3],
-    // ... and Sunday 01:00 in Pago Pago: previous week again.
-    ['Pacific/Pago_Pago', '2026-12-20T12:00:00.000Z', '2026-12-23T12:00:00.000Z', 0],
-    // Monday 00:30 in Kiritimati is a new week there while UTC is still on Sunday.
-    ['Pacific/Kiritimati', '2026-12-14T12:00:00.000Z', '2026-12-20T10:30:00.000Z', 0],
-    // Berlin's 25-hour Sunday (DST ends 25 Oct) holds both day 7 and day 8: 1 done of 8.
-    ['Europe/Berlin', '2026-10-18T22:30:00.000Z', '2026-10-25T22:45:00.000Z', 12.5],
-  ])('%s, started %s, at %s → %d', (zone, startedAt, now, rate) => {
-    expect(weeklyCompletionRate(firstDayDone(startedAt), new Date(now), zone)).toBe(rate);
+    // A skill started late on Sunday and done on Monday morning counts on Monday: 1 of days 1–7.
+    [
+      'done the morning after a late start',
+      'UTC',
+      '2026-12-20T23:00:00.000Z',
+      '2026-12-21T08:00:00.000Z',
+      '2026-12-21T09:00:00.000Z',
+      14.3,
+    ],
+    [
+      'done on the Sunday it started, seen on Monday',
+      'UTC',
+      '2026-12-20T23:00:00.000Z',
+      '2026-12-20T23:30:00.000Z',
+      '2026-12-21T09:00:00.000Z',
+      0,
+    ],
+    // Sunday 20:00 UTC is Monday 10:00 in Kiritimati (UTC+14), so the same work is this week's there.
+    [
+      'the same instants in UTC',
+      'UTC',
+      '2026-12-20T12:00:00.000Z',
+      '2026-12-20T20:00:00.000Z',
+      '2026-12-23T12:00:00.000Z',
+      0,
+    ],
+    [
+      'far east of UTC',
+      'Pacific/Kiritimati',
+      '2026-12-20T12:00:00.000Z',
+      '2026-12-20T20:00:00.000Z',
+      '2026-12-23T12:00:00.000Z',
+      14.3,
+    ],
+    // In Pago Pago (UTC-11) day 8 is still due on Sunday: 1 of days 1–8.
+    [
+      'far west of UTC',
+      'Pacific/Pago_Pago',
+      '2026-12-20T12:00:00.000Z',
+      '2026-12-21T12:00:00.000Z',
+      '2026-12-23T12:00:00.000Z',
+      12.5,
+    ],
+    [
+      'a new local week that UTC has not reached',
+      'Pacific/Kiritimati',
+      '2026-12-14T12:00:00.000Z',
+      '2026-12-14T20:00:00.000Z',
+      '2026-12-20T10:30:00.000Z',
+      0,
+    ],
+    // Berlin's Sunday of 25 hours (DST ends 25 October) still holds day 7 only.
+    [
+      'across the fall-back Sunday',
+      'Europe/Berlin',
+      '2026-10-18T22:30:00.000Z',
+      '2026-10-19T08:00:00.000Z',
+      '2026-10-25T22:45:00.000Z',
+      14.3,
+    ],
+  ])('%s (%s)', (_, zone, startedAt, doneAt, now, rate) => {
+    expect(weeklyCompletionRate(dayOneDone(startedAt), [doneAt], new Date(now), zone)).toBe(rate);
+  });
+
+  it('counts work done ahead of its day on the day it was done', () => {
+    const skill = {
+      startedMs: new Date('2026-12-21T08:00:00.000Z').getTime(),
+      days: [{ planDay: 3, open: 2 }],
+    };
+    // Day 1 (3 tasks) and a task of day 12 done this week; day 3 still has 2 open.
+    const done = [
+      '2026-12-21T09:00:00.000Z',
+      '2026-12-21T09:05:00.000Z',
+      '2026-12-21T09:10:00.000Z',
+      '2026-12-22T18:00:00.000Z',
+    ];
+    expect(weeklyCompletionRate([skill], done, new Date('2026-12-23T12:00:00.000Z'), 'UTC')).toBe(
+      66.7,
+    );
   });
 
   it('is 0 with no tasks this week and adds up several skills', () => {
-    expect(weeklyCompletionRate([], new Date('2026-12-23T12:00:00.000Z'), 'UTC')).toBe(0);
+    expect(weeklyCompletionRate([], [], new Date('2026-12-23T12:00:00.000Z'), 'UTC')).toBe(0);
     const twoSkills = [
-      { startedAt: '2026-12-21T08:00:00.000Z', days: [{ planDay: 1, total: 3, done: 3 }] },
-      { startedAt: '2026-12-22T08:00:00.000Z', days: [{ planDay: 1, total: 3, done: 0 }] },
+      { startedMs: new Date('2026-12-21T08:00:00.000Z').getTime(), days: [] },
+      {
+        startedMs: new Date('2026-12-22T08:00:00.000Z').getTime(),
+        days: [{ planDay: 1, open: 3 }],
+      },
     ];
-    expect(weeklyCompletionRate(twoSkills, new Date('2026-12-23T12:00:00.000Z'), 'UTC')).toBe(50);
+    const done = [
+      '2026-12-21T10:00:00.000Z',
+      '2026-12-21T10:01:00.000Z',
+      '2026-12-21T10:02:00.000Z',
+    ];
+    expect(weeklyCompletionRate(twoSkills, done, new Date('2026-12-23T12:00:00.000Z'), 'UTC')).toBe(
+      50,
+    );
+  });
+});
+
+describe('the plan days a query must read for a week', () => {
+  const week = localWeek(new Date('2026-12-23T12:00:00.000Z'), 'Pacific/Kiritimati');
+
+  it('bounds the week by the local midnights that begin and end it', () => {
+    expect(week).toEqual({
+      monday: '2026-12-21',
+      sunday: '2026-12-27',
+      startMs: new Date('2026-12-20T10:00:00.000Z').getTime(),
+      endMs: new Date('2026-12-27T10:00:00.000Z').getTime(),
+    });
+  });
+
+  it.each([
+    ['a skill started long before', '2026-11-01T07:00:00.000Z'],
+    ['a skill started within the week', '2026-12-24T23:00:00.000Z'],
+    ['a skill started just before', '2026-12-20T09:59:00.000Z'],
+  ])('covers every plan day due in the week: %s', (_, startedAt) => {
+    const startedMs = new Date(startedAt).getTime();
+    const { from, to } = planDaysAround(startedMs, week);
+    const due = Array.from({ length: 80 }, (__, i) => i + 1).filter((day) => {
+      const date = planDayDate(startedMs, day, 'Pacific/Kiritimati');
+      return date >= week.monday && date <= week.sunday;
+    });
+    expect(due.length).toBeGreaterThan(0);
+    expect(Math.min(...due)).toBeGreaterThanOrEqual(from);
+    expect(Math.max(...due)).toBeLessThanOrEqual(to);
+    expect(to - from).toBeLessThanOrEqual(9);
+  });
+});
+
+describe('the first instant of a local day', () => {
+  it.each([
+    ['2026-12-23', 'UTC', '2026-12-23T00:00:00.000Z'],
+    ['2026-12-23', 'Asia/Kolkata', '2026-12-22T18:30:00.000Z'],
+    ['2026-03-08', 'America/New_York', '2026-03-08T05:00:00.000Z'],
+    ['2026-11-01', 'America/New_York', '2026-11-01T04:00:00.000Z'],
+    // Chile moves its clocks from 24:00 to 01:00: that day begins at 01:00.
+    ['2026-09-06', 'America/Santiago', '2026-09-06T04:00:00.000Z'],
+    // Beirut moves from 00:00 to 01:00 on 29 March.
+    ['2026-03-29', 'Asia/Beirut', '2026-03-28T22:00:00.000Z'],
+  ])('%s in %s begins at %s', (date, zone, instant) => {
+    expect(new Date(startOfLocalDay(date, zone)).toISOString()).toBe(instant);
   });
 });
 

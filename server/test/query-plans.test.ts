@@ -168,7 +168,9 @@ describe('references', () => {
     );
     const unindexed: string[] = [];
     for (const { name } of tables) {
-      const leading = new Set<string>();
+      // The rowid's alias is an index of its own, though index_list does not show it.
+      const keyColumns = await pragma<{ name: string; pk: number }>(`pragma table_info("${name}")`);
+      const leading = new Set(keyColumns.filter((column) => column.pk === 1).map((c) => c.name));
       for (const index of await pragma<{ name: string }>(`pragma index_list("${name}")`)) {
         const columns = await pragma<{ seqno: number; name: string }>(
           `pragma index_info("${index.name}")`,

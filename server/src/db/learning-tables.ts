@@ -110,6 +110,21 @@ export interface SkillResourcesTable {
   is_free: Flag;
 }
 
+/** A local calendar date on which the user's streak counted, and the run of days it ends. */
+export interface StreakDaysTable {
+  user_id: number;
+  /** YYYY-MM-DD in the user's time zone. */
+  day: string;
+  run: number;
+}
+
+/** Lifetime figures kept as they grow, so progress never counts the whole history. */
+export interface UserTotalsTable {
+  user_id: number;
+  tasks_completed: number;
+  focus_minutes: number;
+}
+
 export interface LearningTables {
   skills: SkillsTable;
   roadmap_weeks: RoadmapWeeksTable;
@@ -119,4 +134,6 @@ export interface LearningTables {
   task_completions: TaskCompletionsTable;
   focus_sessions: FocusSessionsTable;
   skill_resources: SkillResourcesTable;
+  streak_days: StreakDaysTable;
+  user_totals: UserTotalsTable;
 }

@@ -1,20 +1,88 @@
-import type { Progress, Streak } from 'vesko-contract';
-import { localDate } from '../domain/calendar.js';
-import { streakAt } from '../domain/streaks.js';
-import { weeklyCompletionRate } from '../domain/weekly-rate.js';
-import { quizSubmissionTimes } from './quizzes.js';
+import type { Progress, QuizScore, Streak } from 'vesko-contract';
+import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
+import { localWeek, planDaysAround, weeklyCompletionRate } from '../domain/weekly-rate.js';
 import type { Db } from './schema.js';
+import { streakOn } from './streaks.js';
+import { totalsOf } from './totals.js';
 
-// Counts and sums are numbers on both engines: PostgreSQL's int8 and numeric are parsed as numbers
-// when the pool is made (db/index.ts), so the type given to countAll and sum is the one received.
+// Every figure here reads a few rows of the user's recent data; lifetime ones are kept as they grow
+// (db/totals.ts, db/streaks.ts), so the cost does not rise with years of history.
 
-export async function streakFor(
+/** The app lists the last seven scores and draws a seven-day strip; both are within these. */
+const RECENT_SCORES = 30;
+const SCORE_DAYS = 7;
+
+export function streakFor(db: Db, userId: number, now: Date, timeZone: string): Promise<Streak> {
+  return streakOn(db, userId, localDate(now, timeZone));
+}
+
+/** The latest scores and every one of the last seven local days, oldest first. */
+async function quizScores(
   db: Db,
   userId: number,
   now: Date,
   timeZone: string,
-): Promise<Streak> {
-  return streakAt(await quizSubmissionTimes(db, userId), now, timeZone);
+): Promise<QuizScore[]> {
+  const firstDay = addDays(localDate(now, timeZone), 1 - SCORE_DAYS);
+  const since = new Date(startOfLocalDay(firstDay, timeZone)).toISOString();
+  const attempts = () =>
+    db
+      .selectFrom('quiz_attempts')
+      .select(['id', 'submitted_at', 'percentage'])
+      .where('user_id', '=', userId);
+  const [latest, lastDays] = await Promise.all([
+    attempts().orderBy('submitted_at', 'desc').orderBy('id', 'desc').limit(RECENT_SCORES).execute(),
+    attempts().where('submitted_at', '>=', since).execute(),
+  ]);
+  const byId = new Map([...latest, ...lastDays].map((row) => [row.id, row]));
+  return [...byId.values()]
+    .sort((a, b) => a.submitted_at.localeCompare(b.submitted_at) || a.id - b.id)
+    .map((row) => ({
+      date: localDate(new Date(row.submitted_at), timeZone),
+      score: row.percentage,
+    }));
+}
+
+async function weeklyRate(
+  db: Db,
+  userId: number,
+  active: Array<{ id: number; started_ms: number }>,
+  now: Date,
+  timeZone: string,
+): Promise<number> {
+  const week = localWeek(now, timeZone);
+  const [open, completions] = await Promise.all([
+    Promise.all(
+      active.map(async (skill) => {
+        const { from, to } = planDaysAround(Number(skill.started_ms), week);
+        const days = await db
+          .selectFrom('tasks')
+          .select((eb) => ['plan_day as planDay', eb.fn.countAll<number>().as('open')])
+          .where('skill_id', '=', skill.id)
+          .where('plan_day', '>=', from)
+          .where('plan_day', '<=', to)
+          .where('is_completed', '=', 0)
+          .groupBy('plan_day')
+          .execute();
+        return { startedMs: Number(skill.started_ms), days };
+      }),
+    ),
+    db
+      .selectFrom('task_completions')
+      .innerJoin('skills', 'skills.id', 'task_completions.skill_id')
+      .select('task_completions.completed_at')
+      .where('task_completions.user_id', '=', userId)
+      .where('task_completions.completed_at', '>=', new Date(week.startMs).toISOString())
+      .where('task_completions.completed_at', '<', new Date(week.endMs).toISOString())
+      .where('skills.status', '=', 'active')
+      .execute(),
+  ]);
+  return weeklyCompletionRate(
+    open,
+    completions.map((row) => row.completed_at),
+    now,
+    timeZone,
+  );
 }
 
 export async function progressOf(
@@ -23,62 +91,24 @@ export async function progressOf(
   now: Date,
   timeZone: string,
 ): Promise<Progress> {
-  const [attempts, completed, focus, skills, tallies] = await Promise.all([
-    db
-      .selectFrom('quiz_attempts')
-      .select(['submitted_at', 'percentage'])
-      .where('user_id', '=', userId)
-      .orderBy('submitted_at')
-      .orderBy('id')
-      .execute(),
-    db
-      .selectFrom('task_completions')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('user_id', '=', userId)
-      .executeTakeFirstOrThrow(),
-    db
-      .selectFrom('focus_sessions')
-      .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('minutes'), eb.lit(0)).as('minutes'))
-      .where('user_id', '=', userId)
-      .executeTakeFirstOrThrow(),
-    db
-      .selectFrom('skills')
-      .select(['id', 'status', 'started_at'])
-      .where('user_id', '=', userId)
-      .execute(),
-    db
-      .selectFrom('tasks')
-      .innerJoin('skills', 'skills.id', 'tasks.skill_id')
-      .select((eb) => [
-        'tasks.skill_id',
-        'tasks.plan_day as planDay',
-        eb.fn.countAll<number>().as('total'),
-        eb.fn.sum<number>('tasks.is_completed').as('done'),
-      ])
-      .where('tasks.user_id', '=', userId)
-      .where('skills.status', '=', 'active')
-      .groupBy(['tasks.skill_id', 'tasks.plan_day'])
-      .execute(),
+  const skills = await db
+    .selectFrom('skills')
+    .select(['id', 'status', 'started_ms'])
+    .where('user_id', '=', userId)
+    .execute();
+  const active = skills.filter((skill) => skill.status === 'active');
+  const [streak, totals, scores, rate] = await Promise.all([
+    streakFor(db, userId, now, timeZone),
+    totalsOf(db, userId),
+    quizScores(db, userId, now, timeZone),
+    weeklyRate(db, userId, active, now, timeZone),
   ]);
-  const active = skills
-    .filter((skill) => skill.status === 'active')
-    .map((skill) => ({
-      startedAt: skill.started_at,
-      days: tallies.filter((tally) => tally.skill_id === skill.id),
-    }));
   return {
-    ...streakAt(
-      attempts.map((attempt) => attempt.submitted_at),
-      now,
-      timeZone,
-    ),
-    total_tasks_completed: completed.count,
-    total_focus_minutes: focus.minutes,
+    ...streak,
+    total_tasks_completed: totals.tasks_completed,
+    total_focus_minutes: totals.focus_minutes,
     skills_completed: skills.filter((skill) => skill.status === 'completed').length,
-    weekly_completion_rate: weeklyCompletionRate(active, now, timeZone),
-    quiz_scores: attempts.map((attempt) => ({
-      date: localDate(new Date(attempt.submitted_at), timeZone),
-      score: attempt.percentage,
-    })),
+    weekly_completion_rate: rate,
+    quiz_scores: scores,
   };
 }

@@ -1,11 +1,11 @@
 import type { Kysely } from 'kysely';
 import { localDate } from '../domain/calendar.js';
-import { streakAt } from '../domain/streaks.js';
 import { HttpError } from '../errors.js';
 import type { TaskBrief } from '../generator/index.js';
 import { isUniqueViolation } from './errors.js';
 import { storableId } from './ids.js';
 import type { Database, Db } from './schema.js';
+import { countStreakDay, streakOn, streakRunOn } from './streaks.js';
 import { completeTasks, splitKeywords } from './tasks.js';
 
 /** As kept in the database: never sent as such, since it holds the right answers. */
@@ -97,15 +97,6 @@ export async function ownedQuiz(db: Db, userId: number, quizId: number) {
   return { ...quiz, questions: JSON.parse(quiz.questions) as StoredQuestion[] };
 }
 
-export async function quizSubmissionTimes(db: Db, userId: number): Promise<string[]> {
-  const rows = await db
-    .selectFrom('quiz_attempts')
-    .select('submitted_at')
-    .where('user_id', '=', userId)
-    .execute();
-  return rows.map((row) => row.submitted_at);
-}
-
 export interface Attempt {
   userId: number;
   timeZone: string;
@@ -116,8 +107,8 @@ export interface Attempt {
 }
 
 /**
- * Stores the attempt and completes the quiz task in one transaction; answers whether it was the
- * first quiz of the user's local day and the streak after it.
+ * Stores the attempt, completes the quiz task and counts the local day for the streak, in one
+ * transaction; answers whether the day had not counted before and the streak after it.
  */
 export function recordAttempt(
   db: Kysely<Database>,
@@ -126,8 +117,7 @@ export function recordAttempt(
   const { userId, timeZone, quiz, score, now } = attempt;
   const today = localDate(now, timeZone);
   return db.transaction().execute(async (tx) => {
-    const earlier = await quizSubmissionTimes(tx, userId);
-    const firstToday = !earlier.some((instant) => localDate(new Date(instant), timeZone) === today);
+    const countedBefore = (await streakRunOn(tx, userId, today)) !== undefined;
     await tx
       .insertInto('quiz_attempts')
       .values({
@@ -142,7 +132,8 @@ export function recordAttempt(
       })
       .execute();
     await completeTasks(tx, userId, [quiz.task_id], now);
-    const after = streakAt([...earlier, now.toISOString()], now, timeZone);
-    return { updated: firstToday, current: after.current_streak };
+    await countStreakDay(tx, userId, today);
+    const after = await streakOn(tx, userId, today);
+    return { updated: !countedBefore, current: after.current_streak };
   });
 }

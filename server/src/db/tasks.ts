@@ -1,5 +1,6 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
 import type { TaskContent, TodayTasks } from 'vesko-contract';
+import { localDate } from '../domain/calendar.js';
 import { checkinCandidates } from '../domain/checkin.js';
 import { DAY_MS, planDayAt } from '../domain/plan-day.js';
 import { todayTasks, type ActiveSkill } from '../domain/today.js';
@@ -9,6 +10,8 @@ import { compiledOnce } from './compiled.js';
 import { storableId } from './ids.js';
 import { TASK_COLUMNS, taskRecord } from './records.js';
 import type { Database, Db } from './schema.js';
+import { countStreakDay } from './streaks.js';
+import { addToTotals } from './totals.js';
 
 /** A task of the user's together with what the generator needs to know about it. */
 export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
@@ -62,7 +65,8 @@ export function splitKeywords(keywords: string): string[] {
 
 /**
  * Marks the user's tasks done. Only a task that was open is logged, so a task counts once in the
- * lifetime figures however often it is completed. Returns the ids that changed.
+ * lifetime figures however often it is completed; finishing the last of today's tasks counts the
+ * local day for the streak. Returns the ids that changed.
  */
 export async function completeTasks(
   tx: Transaction<Database>,
@@ -92,8 +96,22 @@ export async function completeTasks(
         })),
       )
       .execute();
+    await addToTotals(tx, userId, { tasks_completed: changed.length });
+    await countDayIfFinished(tx, userId, now);
   }
   return changed.map((task) => task.id);
+}
+
+/** All of today's tasks done, the quiz included: the day counts, in the user's own time zone. */
+async function countDayIfFinished(tx: Transaction<Database>, userId: number, now: Date) {
+  const today = await loadToday(tx, userId, now);
+  if (today.total_count === 0 || today.completed_count < today.total_count) return;
+  const user = await tx
+    .selectFrom('users')
+    .select('notification_timezone')
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
+  await countStreakDay(tx, userId, localDate(now, user.notification_timezone));
 }
 
 /** Completes the user's task (404 for another's) in a transaction of its own. */

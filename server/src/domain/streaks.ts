@@ -1,33 +1,32 @@
-import { addDays, localDate } from './calendar.js';
+import { addDays } from './calendar.js';
 
 export interface Streak {
   current_streak: number;
   longest_streak: number;
 }
 
-/**
- * Streaks over the local calendar dates on which a quiz was submitted. The current run ends today,
- * or yesterday while today has no quiz yet; the longest is the best run ever.
- */
-export function streakOf(days: Iterable<string>, today: string): Streak {
-  const counted = new Set(days);
-  let longest = 0;
-  for (const day of counted) {
-    if (counted.has(addDays(day, -1))) continue;
-    let length = 1;
-    while (counted.has(addDays(day, length))) length += 1;
-    longest = Math.max(longest, length);
-  }
-  let cursor = counted.has(today) ? today : addDays(today, -1);
-  let current = 0;
-  while (counted.has(cursor)) {
-    current += 1;
-    cursor = addDays(cursor, -1);
-  }
-  return { current_streak: current, longest_streak: longest };
+/** A local calendar date that counted, with the length of the run of days in a row it ends. */
+export interface StreakDay {
+  day: string;
+  run: number;
 }
 
-export function streakAt(submittedAt: Iterable<string>, now: Date, timeZone: string): Streak {
-  const days = [...submittedAt].map((instant) => localDate(new Date(instant), timeZone));
-  return streakOf(days, localDate(now, timeZone));
+/** The run each of a set of local dates ends, oldest date first; repeated dates count once. */
+export function runsOf(days: Iterable<string>): Map<string, number> {
+  const runs = new Map<string, number>();
+  for (const day of [...new Set(days)].sort()) {
+    runs.set(day, (runs.get(addDays(day, -1)) ?? 0) + 1);
+  }
+  return runs;
+}
+
+/**
+ * The streaks from the counted days nearest today and the longest run on record. The current run
+ * ends today, or yesterday while today has not counted yet; days after today (a clock that went
+ * back) are ignored.
+ */
+export function streakFrom(recent: StreakDay[], longestRun: number, today: string): Streak {
+  const runOn = (day: string) => recent.find((row) => row.day === day)?.run;
+  const current = runOn(today) ?? runOn(addDays(today, -1)) ?? 0;
+  return { current_streak: current, longest_streak: Math.max(longestRun, current) };
 }

@@ -1,38 +1,56 @@
-import { localDate, weekOf } from './calendar.js';
+import { addDays, localDate, startOfLocalDay, weekOf } from './calendar.js';
 import { DAY_MS } from './plan-day.js';
 
-export interface PlanDayTally {
-  planDay: number;
-  total: number;
-  done: number;
+/** The open tasks of an active skill's plan days around this week. */
+export interface OpenPlanDays {
+  startedMs: number;
+  days: Array<{ planDay: number; open: number }>;
 }
 
-export interface ActiveSkillTally {
-  startedAt: string;
-  days: PlanDayTally[];
+/** The local Monday–Sunday week holding `now`, as dates and as the instants that bound it. */
+export function localWeek(now: Date, timeZone: string) {
+  const { monday, sunday } = weekOf(localDate(now, timeZone));
+  return {
+    monday,
+    sunday,
+    startMs: startOfLocalDay(monday, timeZone),
+    endMs: startOfLocalDay(addDays(monday, 7), timeZone),
+  };
+}
+
+/** The date a plan day is due on: the local date most of its 24 hours fall on. */
+export function planDayDate(startedMs: number, planDay: number, timeZone: string): string {
+  return localDate(new Date(startedMs + (planDay - 0.5) * DAY_MS), timeZone);
+}
+
+/** Plan days whose due date can lie in the week [startMs, endMs): a few too many, never too few. */
+export function planDaysAround(startedMs: number, week: { startMs: number; endMs: number }) {
+  return {
+    from: Math.max(1, Math.floor((week.startMs - startedMs) / DAY_MS)),
+    to: Math.ceil((week.endMs - startedMs) / DAY_MS) + 1,
+  };
 }
 
 /**
- * Percent (one decimal) of the active skills' tasks that fall in the local Monday–Sunday week of
- * `now` and are done. A plan day falls on the local date on which its 24-hour period begins.
+ * Percent (one decimal) of this local week's tasks that are done. A task done counts on the local
+ * date it was done, whichever plan day it belongs to; an open one on the date its plan day is due.
+ * `completedAt` are the instants of the active skills' completions near this week.
  */
 export function weeklyCompletionRate(
-  skills: ActiveSkillTally[],
+  skills: OpenPlanDays[],
+  completedAt: string[],
   now: Date,
   timeZone: string,
 ): number {
   const { monday, sunday } = weekOf(localDate(now, timeZone));
-  let total = 0;
-  let done = 0;
+  const inWeek = (date: string) => date >= monday && date <= sunday;
+  let open = 0;
   for (const skill of skills) {
-    const start = new Date(skill.startedAt).getTime();
     for (const day of skill.days) {
-      const date = localDate(new Date(start + (day.planDay - 1) * DAY_MS), timeZone);
-      if (date >= monday && date <= sunday) {
-        total += day.total;
-        done += day.done;
-      }
+      if (inWeek(planDayDate(skill.startedMs, day.planDay, timeZone))) open += day.open;
     }
   }
-  return total === 0 ? 0 : Math.round((done / total) * 1000) / 10;
+  const done = completedAt.filter((instant) => inWeek(localDate(new Date(instant), timeZone)));
+  const total = open + done.length;
+  return total === 0 ? 0 : Math.round((done.length / total) * 1000) / 10;
 }

@@ -4,6 +4,7 @@ import * as learning from './2026-12-23-002-learning.js';
 import * as startMs from './2026-12-23-003-start-ms-learning.js';
 import * as referenceIndexes from './2026-12-23-004-reference-indexes.js';
 import * as loginWindows from './2026-12-23-005-login-windows.js';
+import * as streakDays from './2026-12-23-006-streak-days-and-totals.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-003-start-ms-learning': startMs,
   '2026-12-23-004-reference-indexes': referenceIndexes,
   '2026-12-23-005-login-windows': loginWindows,
+  '2026-12-23-006-streak-days-and-totals': streakDays,
 };

@@ -1,0 +1,67 @@
+import type { Streak } from 'vesko-contract';
+import { addDays } from '../domain/calendar.js';
+import { streakFrom } from '../domain/streaks.js';
+import type { Db } from './schema.js';
+
+/** The run the local date ends, or undefined when the date has not counted. */
+export async function streakRunOn(
+  db: Db,
+  userId: number,
+  day: string,
+): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('streak_days')
+    .select('run')
+    .where('user_id', '=', userId)
+    .where('day', '=', day)
+    .executeTakeFirst();
+  return row?.run;
+}
+
+/**
+ * Counts the local date for the user's streak; answers whether it had not counted yet. A date after
+ * it (written while a clock was ahead) joins its run, so the runs it ends are renumbered.
+ */
+export async function countStreakDay(db: Db, userId: number, day: string): Promise<boolean> {
+  const runOn = (date: string) => streakRunOn(db, userId, date);
+  if ((await runOn(day)) !== undefined) return false;
+  let run = ((await runOn(addDays(day, -1))) ?? 0) + 1;
+  const inserted = await db
+    .insertInto('streak_days')
+    .values({ user_id: userId, day, run })
+    .onConflict((oc) => oc.columns(['user_id', 'day']).doNothing())
+    .returning('run')
+    .executeTakeFirst();
+  if (!inserted) return false;
+  for (let next = addDays(day, 1); (await runOn(next)) !== undefined; next = addDays(next, 1)) {
+    run += 1;
+    await db
+      .updateTable('streak_days')
+      .set({ run })
+      .where('user_id', '=', userId)
+      .where('day', '=', next)
+      .execute();
+  }
+  return true;
+}
+
+/** The streaks on the local date `today`, from at most three rows. */
+export async function streakOn(db: Db, userId: number, today: string): Promise<Streak> {
+  const [recent, best] = await Promise.all([
+    db
+      .selectFrom('streak_days')
+      .select(['day', 'run'])
+      .where('user_id', '=', userId)
+      .where('day', '>=', addDays(today, -1))
+      .where('day', '<=', today)
+      .execute(),
+    db
+      .selectFrom('streak_days')
+      .select('run')
+      .where('user_id', '=', userId)
+      .orderBy('run', 'desc')
+      .limit(1)
+      .executeTakeFirst(),
+  ]);
+  return streakFrom(recent, best?.run ?? 0, today);
+}
