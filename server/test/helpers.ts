@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import pg from 'pg';
+import type { TokenResponse } from 'vesko-contract';
 import { buildApp, type AppDeps } from '../src/app.js';
 import type { RateLimit } from '../src/auth/rateLimit.js';
 import type { Clock } from '../src/clock.js';
@@ -133,7 +134,7 @@ export async function signUp(app: FastifyInstance, overrides: SignUpFields = {})
   if (response.statusCode !== 201) {
     throw new Error(`signup failed with ${response.statusCode}: ${response.body}`);
   }
-  return (response.json() as { access_token: string }).access_token;
+  return (response.json() as TokenResponse).access_token;
 }
 
 export function bearer(token: string): { authorization: string } {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ErrorBody, Quiz, Skill } from 'vesko-contract';
 import { databases, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { clientFor, type Client } from './learning-fixtures.js';
 
@@ -17,9 +18,7 @@ describe.each(databases)('access to another user’s records (%s)', (kind) => {
     const tasks = (await owner.today()).groups[0]!.tasks;
     ids.task = tasks[0]!.id;
     ids.quizTask = tasks.find((task) => task.task_type === 'quiz')!.id;
-    ids.quiz = (
-      (await owner.get(`/quizzes/${ids.quizTask}`)).json() as { quiz_id: number }
-    ).quiz_id;
+    ids.quiz = ((await owner.get(`/quizzes/${ids.quizTask}`)).json() as Quiz).quiz_id;
     await stranger.createSkill({ name: 'Chess', category: null });
   });
   afterAll(() => t.close());
@@ -42,11 +41,11 @@ describe.each(databases)('access to another user’s records (%s)', (kind) => {
   it.each(routes)('%s → 404', async (_, call) => {
     const res = await call(stranger);
     expect(res.statusCode).toBe(404);
-    expect((res.json() as { detail: string }).detail).toMatch(/not found|no quiz/i);
+    expect((res.json() as ErrorBody).detail).toMatch(/not found|no quiz/i);
   });
 
   it('left the owner’s records untouched and shows the stranger nothing of them', async () => {
-    const skills = (await owner.get('/skills')).json() as Array<{ id: number; status: string }>;
+    const skills = (await owner.get('/skills')).json() as Skill[];
     expect(skills).toEqual([expect.objectContaining({ id: ids.skill, status: 'active' })]);
     const today = await owner.today();
     expect(today.completed_count).toBe(0);

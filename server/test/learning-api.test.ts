@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type {
+  CheckinResult,
+  ErrorBody,
+  OnboardingQuestions,
+  Progress,
+  Quiz,
+  Roadmap,
+  Skill,
+  TaskContent,
+} from 'vesko-contract';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
-import type { Progress, Quiz, Roadmap } from 'vesko-contract';
 import { DAY_MS, clientFor, type Client } from './learning-fixtures.js';
 
 const START = '2026-12-23T09:00:00.000Z';
@@ -18,7 +27,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
   beforeEach(async () => {
     clock.set(START);
     // Each test starts without skills, so orders and counts are its own.
-    for (const skill of (await api.get('/skills')).json() as Array<{ id: number }>) {
+    for (const skill of (await api.get('/skills')).json() as Skill[]) {
       await api.delete(`/skills/${skill.id}`);
     }
   });
@@ -48,7 +57,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
         level: 'advanced',
       });
       expect(res.statusCode).toBe(200);
-      const { questions } = res.json() as { questions: string[] };
+      const { questions } = res.json() as OnboardingQuestions;
       expect(questions).toHaveLength(3);
       expect(questions.every((q) => typeof q === 'string' && q.length > 10)).toBe(true);
     });
@@ -73,10 +82,10 @@ describe.each(databases)('learning API (%s)', (kind) => {
       });
       clock.advance(1000);
       await api.createSkill({ name: 'Spanish', category: 'languages' });
-      const skills = (await api.get('/skills')).json() as Array<{ name: string }>;
+      const skills = (await api.get('/skills')).json() as Skill[];
       expect(skills.map((s) => s.name)).toEqual(['Piano', 'Spanish']);
 
-      const { id } = res.json() as { id: number };
+      const { id } = res.json() as Skill;
       const roadmap = (await api.get(`/skills/${id}/roadmap`)).json() as Roadmap;
       expect(roadmap.weeks.map((w) => w.week_number)).toEqual([1, 2, 3, 4, 5, 6]);
       const week = roadmap.weeks[0]!;
@@ -129,7 +138,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
       };
       const res = await api.post('/skills', body);
       expect(res.statusCode).toBe(422);
-      expect((res.json() as { detail: string }).detail).toMatch(detail);
+      expect((res.json() as ErrorBody).detail).toMatch(detail);
       expect(await skillCount()).toBe(0);
       expect(await t.db.selectFrom('tasks').select('id').execute()).toHaveLength(0);
     });
@@ -137,9 +146,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
     it('changes the status, deletes the plan with the skill and answers 404 afterwards', async () => {
       const id = await api.createSkill();
       expect((await api.patch(`/skills/${id}`, { status: 'paused' })).statusCode).toBe(204);
-      expect(((await api.get('/skills')).json() as Array<{ status: string }>)[0]!.status).toBe(
-        'paused',
-      );
+      expect(((await api.get('/skills')).json() as Skill[])[0]!.status).toBe('paused');
       expect((await api.patch(`/skills/${id}`, { status: 'archived' })).statusCode).toBe(422);
       expect((await api.patch(`/skills/${id}`, {})).statusCode).toBe(422);
 
@@ -216,7 +223,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
       for (const task of tasks.filter((task) => task.task_type !== 'quiz')) {
         const first = await api.get(`/tasks/${task.id}/content`);
         expect(first.statusCode).toBe(200);
-        const content = first.json() as { content_url?: string; ai_explanation?: string };
+        const content = first.json() as TaskContent;
         if (task.task_type === 'ai_lesson') expect(content.ai_explanation).toMatch(/Key ideas/);
         else
           expect(content.content_url).toMatch(
@@ -232,7 +239,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
     it('completes a task idempotently and counts it once', async () => {
       await api.createSkill();
       const task = (await api.today()).groups[0]!.tasks[0]!;
-      const before = (await api.get('/progress/')).json() as { total_tasks_completed: number };
+      const before = (await api.get('/progress/')).json() as Progress;
       for (let i = 0; i < 3; i += 1) {
         const res = await api.patch(`/tasks/${task.id}/complete`);
         expect(res.statusCode).toBe(204);
@@ -241,7 +248,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
       const today = await api.today();
       expect(today.groups[0]!.tasks[0]!.is_completed).toBe(true);
       expect(today.completed_count).toBe(1);
-      const after = (await api.get('/progress/')).json() as { total_tasks_completed: number };
+      const after = (await api.get('/progress/')).json() as Progress;
       expect(after.total_tasks_completed).toBe(before.total_tasks_completed + 1);
     });
 
@@ -251,7 +258,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
 
       const short = await api.post('/tasks/today/checkin', { description: '  \n 123456789 \t ' });
       expect(short.statusCode).toBe(422);
-      expect((short.json() as { detail: string }).detail).toMatch(/^description: /);
+      expect((short.json() as ErrorBody).detail).toMatch(/^description: /);
       expect(
         (await api.post('/tasks/today/checkin', { description: 'x'.repeat(1001) })).statusCode,
       ).toBe(422);
@@ -278,19 +285,17 @@ describe.each(databases)('learning API (%s)', (kind) => {
       const again = await api.post('/tasks/today/checkin', {
         description: 'More posture work today.',
       });
-      expect((again.json() as { completed_task_ids: number[] }).completed_task_ids).toEqual([]);
+      expect((again.json() as CheckinResult).completed_task_ids).toEqual([]);
     });
   });
 
   describe('focus', () => {
     it('logs minutes against a skill or none', async () => {
       const id = await api.createSkill();
-      const before = ((await api.get('/progress/')).json() as { total_focus_minutes: number })
-        .total_focus_minutes;
+      const before = ((await api.get('/progress/')).json() as Progress).total_focus_minutes;
       expect((await api.post('/focus', { minutes: 25, skill_id: id })).statusCode).toBe(201);
       expect((await api.post('/focus', { minutes: 600, skill_id: null })).statusCode).toBe(201);
-      const after = ((await api.get('/progress/')).json() as { total_focus_minutes: number })
-        .total_focus_minutes;
+      const after = ((await api.get('/progress/')).json() as Progress).total_focus_minutes;
       expect(after).toBe(before + 625);
     });
 
@@ -415,7 +420,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
         answers: answers(quiz.num_questions),
       });
       expect(res.statusCode).toBe(422);
-      expect((res.json() as { detail: string }).detail).toMatch(/^answers/);
+      expect((res.json() as ErrorBody).detail).toMatch(/^answers/);
       expect(
         await t.db
           .selectFrom('quiz_attempts')

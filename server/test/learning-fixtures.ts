@@ -1,5 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import type { TodayTasks } from 'vesko-contract';
+import type { Skill, TodayTasks } from 'vesko-contract';
 import { bearer } from './helpers.js';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -27,7 +27,7 @@ export function clientFor(app: FastifyInstance, token: string) {
         ...overrides,
       });
       if (res.statusCode !== 201) throw new Error(`createSkill: ${res.statusCode} ${res.body}`);
-      return (res.json() as { id: number }).id;
+      return (res.json() as Skill).id;
     },
     async today(): Promise<TodayTasks> {
       return (await call('GET', '/tasks/today')).json() as TodayTasks;
