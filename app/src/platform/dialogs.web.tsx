@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { comicSurface, fonts, makeStyles, radius } from '../theme';
+import { comicSurface, fonts, makeStyles, radius, space, textSize } from '../theme';
 import type { Palette } from '../theme';
 import type * as phone from './dialogs';
 import type { DialogButton } from './dialogs';
@@ -53,7 +53,7 @@ const stylesFor = makeStyles((c) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   scrim: {
     position: 'absolute',
@@ -70,19 +70,19 @@ const stylesFor = makeStyles((c) => ({
     maxWidth: 380,
     backgroundColor: c.surface,
     borderRadius: radius.card,
-    padding: 20,
+    padding: space.xl,
     gap: 10,
   },
-  title: { color: c.text, fontFamily: fonts.display, fontSize: 20 },
+  title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.heading },
   message: { color: c.textMid, fontSize: 15, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: space.sm },
   button: {
     ...comicSurface(c, 2),
     borderRadius: radius.button,
     paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  buttonText: { fontFamily: fonts.displayMedium, fontSize: 16 },
+  buttonText: { fontFamily: fonts.displayMedium, fontSize: textSize.base },
 }));
 
 /** Cancel stays quiet, a destructive choice is drawn in the danger colour, any other in the accent. */

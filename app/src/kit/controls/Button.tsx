@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { brandTone, comicSurface, fonts, makeStyles, radius, useTheme } from '../../theme';
+import { brandTone, comicSurface, fonts, makeStyles, radius, space, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
@@ -26,7 +26,7 @@ const stylesFor = makeStyles((c) => ({
   base: {
     borderRadius: radius.button,
     paddingVertical: 14,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts, makeStyles, useTheme } from '../../theme';
+import { fonts, makeStyles, textSize, useTheme } from '../../theme';
 
 export interface HeaderProps {
   title: string;
@@ -14,7 +14,13 @@ const SLOT = 40;
 const stylesFor = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   slot: { width: SLOT, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: c.text, fontFamily: fonts.display, fontSize: 20 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: c.text,
+    fontFamily: fonts.display,
+    fontSize: textSize.heading,
+  },
 }));
 
 export function Header({ title, onBack }: HeaderProps) {

@@ -2,7 +2,7 @@ import { Text, TextInput, View } from 'react-native';
 import type { Ref } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
-import { fonts, makeStyles, radius, useTheme } from '../../theme';
+import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** Shown above the field and read out as the field's name. */
@@ -18,19 +18,19 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
 
 const stylesFor = makeStyles((c) => ({
   wrap: { gap: 6 },
-  label: { color: c.textMid, fontFamily: fonts.label, fontSize: 13 },
+  label: { color: c.textMid, fontFamily: fonts.label, fontSize: textSize.small },
   field: {
     borderWidth: 2,
     borderColor: c.outline,
     borderRadius: radius.input,
     backgroundColor: c.surface,
     color: c.text,
-    fontSize: 16,
+    fontSize: textSize.base,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
   fieldInError: { borderColor: c.danger },
-  error: { color: c.danger, fontSize: 13 },
+  error: { color: c.danger, fontSize: textSize.small },
 }));
 
 export function Input({ label, hideLabel = false, error, style, ref, ...field }: InputProps) {

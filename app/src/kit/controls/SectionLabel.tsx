@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts, makeStyles, useTheme } from '../../theme';
+import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 
 export interface SectionLabelProps {
@@ -17,13 +17,18 @@ export interface SectionLabelProps {
 const HIT_SLOP = 8;
 
 const stylesFor = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   tick: { width: 10, height: 10, borderRadius: 3, borderWidth: 1.5, borderColor: c.outline },
-  title: { fontFamily: fonts.label, fontSize: 12, letterSpacing: 1.6, textTransform: 'uppercase' },
+  title: {
+    fontFamily: fonts.label,
+    fontSize: textSize.caption,
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
   rule: { flex: 1, height: 2 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  actionLabel: { color: c.text, fontWeight: '700', fontSize: 14 },
-  right: { color: c.textFaint, fontFamily: fonts.dataMedium, fontSize: 13 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  actionLabel: { color: c.text, fontWeight: '700', fontSize: textSize.body },
+  right: { color: c.textFaint, fontFamily: fonts.dataMedium, fontSize: textSize.small },
 }));
 
 export function SectionLabel({ title, right, actionLabel, onAction, tone }: SectionLabelProps) {
