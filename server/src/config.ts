@@ -14,6 +14,12 @@ export interface Config {
   workers: number;
   /** The API's reference page at /docs; /openapi.json is served either way. */
   apiDocs: boolean;
+  /** Whether the daily reminders are sent. */
+  reminders: boolean;
+  /** Expo's push API, or a stand-in for it. */
+  expoPushUrl: string;
+  /** Sent as a bearer token when the Expo project demands one for pushes. */
+  expoAccessToken: string | undefined;
 }
 
 export class ConfigError extends Error {
@@ -58,11 +64,27 @@ function readWorkers(raw: string | undefined): number {
   return workers;
 }
 
-function readApiDocs(raw: string | undefined): boolean {
+function readOnOff(name: string, raw: string | undefined): boolean {
   const value = raw?.trim().toLowerCase() ?? '';
   if (value === '' || value === 'on') return true;
   if (value === 'off') return false;
-  throw new ConfigError(`API_DOCS must be "on" or "off", got "${raw}".`);
+  throw new ConfigError(`${name} must be "on" or "off", got "${raw}".`);
+}
+
+export const DEFAULT_EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+
+function readPushUrl(raw: string | undefined): string {
+  if (raw === undefined || raw.trim() === '') return DEFAULT_EXPO_PUSH_URL;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new ConfigError(`EXPO_PUSH_URL must be an http:// or https:// address, got "${raw}".`);
+  }
+  return url.href;
 }
 
 function readDatabaseUrl(raw: string | undefined): string | undefined {
@@ -90,6 +112,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
     loginRateLimit: readLoginRateLimit(env.LOGIN_RATE_LIMIT),
     workers: readWorkers(env.WORKERS),
-    apiDocs: readApiDocs(env.API_DOCS),
+    apiDocs: readOnOff('API_DOCS', env.API_DOCS),
+    reminders: readOnOff('REMINDERS', env.REMINDERS),
+    expoPushUrl: readPushUrl(env.EXPO_PUSH_URL),
+    expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
   };
 }

@@ -6,6 +6,7 @@ import { runsTimers, superviseWorkers } from './cluster.js';
 import { readConfig, type Config } from './config.js';
 import { openDatabase } from './db/index.js';
 import { createBuiltInGenerator } from './generator/index.js';
+import { createReminderSender } from './reminders/sender.js';
 import { startTimers } from './timers.js';
 
 function describeStartFailure(error: unknown, port: number): string {
@@ -32,6 +33,15 @@ async function serve(config: Config): Promise<number> {
   const stopTimers = runsTimers()
     ? startTimers({
         limiter: databaseLimiter(db, loginLimit, systemClock),
+        reminders: config.reminders
+          ? createReminderSender({
+              db,
+              clock: systemClock,
+              pushUrl: config.expoPushUrl,
+              accessToken: config.expoAccessToken,
+              onError: (error) => app.log.warn(error),
+            })
+          : undefined,
         onError: (error) => app.log.error(error),
       })
     : () => undefined;

@@ -1,16 +1,29 @@
 import type { LoginLimiter } from './auth/rateLimit.js';
+import type { ReminderSender } from './reminders/sender.js';
 
 const SWEEP_EVERY_MS = 60_000;
+// Reminders go out at whole minutes of local time; twice a minute keeps each within half a minute.
+const REMIND_EVERY_MS = 30_000;
 
 /**
  * Work that runs now and then in exactly one process (see runsTimers): forgetting login windows
- * that have passed. Answers a function that stops it.
+ * that have passed, and sending the daily reminders when they are on. Answers a function that
+ * stops it.
  */
 export function startTimers(deps: {
   limiter: LoginLimiter;
+  reminders?: ReminderSender;
   onError: (error: unknown) => void;
 }): () => void {
   const sweep = setInterval(() => void deps.limiter.sweep().catch(deps.onError), SWEEP_EVERY_MS);
   sweep.unref();
-  return () => clearInterval(sweep);
+  const { reminders } = deps;
+  const remind = reminders
+    ? setInterval(() => void reminders.tick().catch(deps.onError), REMIND_EVERY_MS)
+    : undefined;
+  remind?.unref();
+  return () => {
+    clearInterval(sweep);
+    clearInterval(remind);
+  };
 }

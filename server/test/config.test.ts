@@ -14,7 +14,23 @@ describe('readConfig', () => {
       loginRateLimit: 10,
       workers: 1,
       apiDocs: true,
+      reminders: true,
+      expoPushUrl: 'https://exp.host/--/api/v2/push/send',
+      expoAccessToken: undefined,
     });
+  });
+
+  it.each([
+    [{ REMINDERS: 'off' }, { reminders: false }],
+    [{ REMINDERS: ' ON ' }, { reminders: true }],
+    [
+      { EXPO_PUSH_URL: 'http://127.0.0.1:9000/push' },
+      { expoPushUrl: 'http://127.0.0.1:9000/push' },
+    ],
+    [{ EXPO_ACCESS_TOKEN: '  secret-token ' }, { expoAccessToken: 'secret-token' }],
+    [{ EXPO_ACCESS_TOKEN: '   ' }, { expoAccessToken: undefined }],
+  ])('reads the reminder settings %j', (env, expected) => {
+    expect(readConfig(env)).toMatchObject(expected);
   });
 
   it('takes relative directories from the repository root and absolute ones as they are', () => {
@@ -68,6 +84,9 @@ describe('readConfig', () => {
     [{ WORKERS: '2.5' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "2.5".'],
     [{ WORKERS: 'all' }, 'WORKERS must be "auto" or a whole number from 1 to 256, got "all".'],
     [{ API_DOCS: 'no' }, 'API_DOCS must be "on" or "off", got "no".'],
+    [{ REMINDERS: 'never' }, 'REMINDERS must be "on" or "off", got "never".'],
+    [{ EXPO_PUSH_URL: 'exp.host/push' }, 'EXPO_PUSH_URL must be an http:// or https:// address'],
+    [{ EXPO_PUSH_URL: 'ftp://exp.host/push' }, 'EXPO_PUSH_URL must be an http:// or https://'],
     [{ WORKERS: '1000' }, 'WORKERS must be "auto" or a whole number from 1 to 256'],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);

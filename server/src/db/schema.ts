@@ -1,5 +1,6 @@
 import type { Generated, Kysely, Transaction } from 'kysely';
 import type { LearningTables } from './learning-tables.js';
+import type { ReminderTables } from './reminder-tables.js';
 
 // Timestamps are ISO-8601 UTC text and booleans 0/1 integers, so SQLite and PostgreSQL behave alike.
 
@@ -47,7 +48,7 @@ export interface AccountTables {
   login_windows: LoginWindowsTable;
 }
 
-export interface Database extends AccountTables, LearningTables {}
+export interface Database extends AccountTables, LearningTables, ReminderTables {}
 
 /** The database or a transaction on it: repository reads work on either. */
 export type Db = Kysely<Database> | Transaction<Database>;

@@ -5,6 +5,7 @@ import * as startMs from './2026-12-23-003-start-ms-learning.js';
 import * as referenceIndexes from './2026-12-23-004-reference-indexes.js';
 import * as loginWindows from './2026-12-23-005-login-windows.js';
 import * as streakDays from './2026-12-23-006-streak-days-and-totals.js';
+import * as reminders from './2026-12-23-007-reminders.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-004-reference-indexes': referenceIndexes,
   '2026-12-23-005-login-windows': loginWindows,
   '2026-12-23-006-streak-days-and-totals': streakDays,
+  '2026-12-23-007-reminders': reminders,
 };

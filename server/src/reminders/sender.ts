@@ -1,0 +1,173 @@
+import type { Kysely } from 'kysely';
+import type { Clock } from '../clock.js';
+import {
+  BACK_OFF_AFTER,
+  backsOff,
+  dueTimes,
+  reminderText,
+  wallClock,
+} from '../domain/reminders.js';
+import {
+  attemptsOn,
+  claimDay,
+  claimRetries,
+  dropPushToken,
+  dueUsers,
+  expoTokensOf,
+  hasCounted,
+  reminderZones,
+  settleDay,
+  unansweredReminders,
+} from '../db/reminders.js';
+import type { Database } from '../db/schema.js';
+import { loadToday } from '../db/tasks.js';
+
+/** After a failed send the day is tried again this much later, at most MAX_ATTEMPTS times. */
+export const RETRY_AFTER_MS = 5 * 60_000;
+export const MAX_ATTEMPTS = 5;
+const SEND_TIMEOUT_MS = 10_000;
+// Sends under way at once: a slow or failing push service holds up a few learners, not the rest.
+const SENDS_AT_ONCE = 8;
+
+// The app opens the home tab for this address (the "vesko" scheme in app.json).
+const OPENS = 'vesko://home';
+
+export interface ReminderSenderDeps {
+  db: Kysely<Database>;
+  clock: Clock;
+  /** Expo's push API (the EXPO_PUSH_URL setting). */
+  pushUrl: string;
+  accessToken?: string;
+  onError?: (error: unknown) => void;
+}
+
+export interface ReminderSender {
+  /** Sends what is due now; a tick still running makes the next one a no-op. */
+  tick(): Promise<void>;
+}
+
+interface PushTicket {
+  status?: string;
+  details?: { error?: string };
+}
+
+type Outcome = 'sent' | 'retry' | 'not_sent';
+
+async function inBatches<T>(items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
+  for (let start = 0; start < items.length; start += SENDS_AT_ONCE) {
+    await Promise.all(items.slice(start, start + SENDS_AT_ONCE).map(work));
+  }
+}
+
+export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
+  const { db, clock } = deps;
+  const { pushUrl } = deps;
+  const onError = deps.onError ?? (() => undefined);
+  let running = false;
+
+  async function firstOpenTask(userId: number): Promise<string | null> {
+    const today = await loadToday(db, userId, clock.now());
+    for (const group of today.groups) {
+      const open = group.tasks.find((task) => !task.is_completed);
+      if (open) return open.title;
+    }
+    return null;
+  }
+
+  /** One request to the push service for all the user's devices. */
+  async function push(userId: number, task: string): Promise<Outcome> {
+    const tokens = await expoTokensOf(db, userId);
+    if (tokens.length === 0) return 'not_sent';
+    const { title, body } = reminderText(task);
+    const messages = tokens.map((to) => ({
+      to,
+      title,
+      body,
+      sound: 'default',
+      channelId: 'default',
+      data: { url: OPENS },
+    }));
+    let tickets: PushTicket[];
+    try {
+      const response = await fetch(pushUrl, {
+        method: 'POST',
+        headers: {
+          accept: 'application/json',
+          'content-type': 'application/json',
+          ...(deps.accessToken ? { authorization: `Bearer ${deps.accessToken}` } : {}),
+        },
+        body: JSON.stringify(messages),
+        signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
+      });
+      if (!response.ok) {
+        onError(new Error(`The push service answered ${response.status}.`));
+        return 'retry';
+      }
+      const answer = (await response.json()) as { data?: PushTicket[] };
+      tickets = Array.isArray(answer.data) ? answer.data : [];
+    } catch (error) {
+      onError(error);
+      return 'retry';
+    }
+    let delivered = false;
+    for (const [index, to] of tokens.entries()) {
+      const ticket = tickets[index];
+      if (ticket?.status === 'ok') delivered = true;
+      else if (ticket?.details?.error === 'DeviceNotRegistered') await dropPushToken(db, to);
+    }
+    if (delivered) return 'sent';
+    // Every device gone: nothing left to try. Anything else (a ticket missing, another error) is
+    // the service's trouble, so the day is tried again.
+    return (await expoTokensOf(db, userId)).length === 0 ? 'not_sent' : 'retry';
+  }
+
+  /** Sends the claimed day's reminder and records how it went. */
+  async function deliver(userId: number, day: string): Promise<void> {
+    const task = await firstOpenTask(userId);
+    const outcome = task === null ? 'not_sent' : await push(userId, task);
+    if (outcome !== 'retry') return settleDay(db, userId, day, outcome);
+    const attempts = await attemptsOn(db, userId, day);
+    if (attempts >= MAX_ATTEMPTS) return settleDay(db, userId, day, 'not_sent');
+    return settleDay(db, userId, day, 'retry', clock.now().getTime() + RETRY_AFTER_MS);
+  }
+
+  async function remindNew(): Promise<void> {
+    const now = clock.now();
+    for (const zone of await reminderZones(db)) {
+      const { day, minutes } = wallClock(now, zone);
+      await inBatches(await dueUsers(db, zone, day, dueTimes(minutes)), async (userId) => {
+        if (!(await claimDay(db, userId, day))) return;
+        if (backsOff(await unansweredReminders(db, userId, BACK_OFF_AFTER), day)) {
+          await settleDay(db, userId, day, 'not_sent');
+          return;
+        }
+        await deliver(userId, day).catch(onError);
+      });
+    }
+  }
+
+  async function retryFailed(): Promise<void> {
+    const now = clock.now();
+    await inBatches(await claimRetries(db, now.getTime()), async ({ userId, day, zone }) => {
+      // A day that has passed, or whose work got done meanwhile, needs no reminder any more.
+      const stale = wallClock(now, zone).day !== day || (await hasCounted(db, userId, day));
+      if (stale) await settleDay(db, userId, day, 'not_sent');
+      else await deliver(userId, day).catch(onError);
+    });
+  }
+
+  return {
+    async tick() {
+      if (running) return;
+      running = true;
+      try {
+        await retryFailed();
+        await remindNew();
+      } catch (error) {
+        onError(error);
+      } finally {
+        running = false;
+      }
+    },
+  };
+}
