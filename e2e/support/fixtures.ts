@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { BASE_URL_ENV, screenshotsDir } from './paths.js';
@@ -112,4 +113,16 @@ export async function openApp(
     [token, theme] as const,
   );
   await page.goto('/');
+}
+
+/**
+ * No accessibility fault inside the element with this test id. Contrast is left out: the faint
+ * and tinted texts are the palette's own. Landmarks belong to the app shell around every screen.
+ */
+export async function expectAccessible(page: Page, testId: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .disableRules(['color-contrast', 'region'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`)).toEqual([]);
 }

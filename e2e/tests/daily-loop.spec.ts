@@ -1,6 +1,6 @@
 import type { APIRequestContext, APIResponse, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, snap, test } from '../support/fixtures.js';
+import { expect, expectAccessible, openApp, snap, test } from '../support/fixtures.js';
 
 const SKILL = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
 const GREETING = /^GOOD (MORNING|AFTERNOON|EVENING)$/;
@@ -90,6 +90,7 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   await expect(box(page, quiz)).toBeDisabled();
   await expect(page.getByText("Finish today's tasks first")).toBeVisible();
   await snap(page, 'home-light', page.getByRole('button', { name: 'Guitar', exact: true }));
+  await expectAccessible(page, 'home-screen');
 
   // The video: the waiting line until its content arrives, then the link; marked complete.
   let release: () => void = () => undefined;
@@ -111,6 +112,7 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   await detail.getByRole('button', { name: 'Mark as Complete' }).click();
   await expect(detail.getByText('Completed', { exact: true })).toBeVisible();
   await snap(page, 'task-detail-light', detail.getByText('Completed', { exact: true }));
+  await expectAccessible(page, 'task-detail-screen');
   await page.unroute(`**/tasks/${video.id}/content`);
 
   await detail.getByRole('button', { name: 'Back' }).click();
@@ -129,6 +131,7 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
     'today-sheet-light',
     sheet.getByRole('button', { name: 'Start a focus session' }),
   );
+  await expectAccessible(page, 'today-sheet');
   if (next) {
     const lesson = (await account.content(next.id)).ai_explanation ?? '';
     const ideas = lesson
@@ -150,10 +153,11 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   const timer = page.getByTestId('focus-timer');
   await timer.getByRole('button', { name: '5m', exact: true }).click();
   await expect(timer.getByRole('button', { name: '5m', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await snap(page, 'focus-setup-light', timer.getByRole('button', { name: 'Start' }));
+  await expectAccessible(page, 'focus-timer');
   await timer.getByRole('button', { name: 'Start' }).click();
   await expect(timer.getByText('05:00')).toBeVisible();
   await page.clock.fastForward('01:30');
@@ -168,6 +172,7 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   await expect(timer.getByText('Session complete')).toBeVisible();
   await expect(timer.getByText('5 minutes of focus')).toBeVisible();
   await snap(page, 'focus-done-light', timer.getByRole('button', { name: 'Done' }));
+  await expectAccessible(page, 'focus-timer');
   await expect.poll(async () => (await account.progress()).total_focus_minutes).toBe(5);
   await timer.getByRole('button', { name: 'Done' }).click();
   await expect(timer).toHaveCount(0);
@@ -205,6 +210,7 @@ test('the home screen, the sheet and the timer in dark colours', async ({ page, 
     'today-sheet-dark',
     sheet.getByRole('button', { name: 'Start a focus session' }),
   );
+  await expectAccessible(page, 'today-sheet');
 
   await sheet.getByRole('button', { name: 'Start a focus session' }).click();
   const timer = page.getByTestId('focus-timer');
@@ -214,6 +220,7 @@ test('the home screen, the sheet and the timer in dark colours', async ({ page, 
   await timer.getByRole('button', { name: 'Start' }).click();
   await expect(timer.getByText('FOCUS · ROUND 1 / 4')).toBeVisible();
   await snap(page, 'focus-running-dark', timer.getByRole('button', { name: 'End early' }));
+  await expectAccessible(page, 'focus-timer');
 
   await timer.getByRole('button', { name: 'End early' }).click();
   const dialog = page.getByRole('alertdialog');

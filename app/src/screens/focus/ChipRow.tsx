@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { selectedState } from '../../platform/selectedState';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
 export interface ChipRowProps {
@@ -37,8 +38,7 @@ export function ChipRow({ opts, value, onPick, suffix }: ChipRowProps) {
             onPress={() => onPick(option)}
             accessibilityRole="button"
             accessibilityLabel={`${option}${suffix}`}
-            // aria-selected rather than accessibilityState: the web build passes only this on.
-            aria-selected={selected}
+            {...selectedState(selected)}
             style={[styles.chip, selected && styles.chosen]}
           >
             <Text style={[styles.label, { color: selected ? colors.ink : colors.inkTextFaint }]}>

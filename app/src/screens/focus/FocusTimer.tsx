@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInView, GradientBar, hiddenFromScreenReaders, showConfirm, Tibo } from '../../kit';
+import { selectedState } from '../../platform/selectedState';
 import { fixedColors, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { ChipRow } from './ChipRow';
 import {
@@ -160,7 +161,7 @@ export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: Foc
                     onPress={() => setMode(value)}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    aria-selected={selected}
+                    {...selectedState(selected)}
                     style={[styles.mode, selected && styles.modeChosen]}
                   >
                     <Text
@@ -218,6 +219,7 @@ export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: Foc
                 progress={segmentProgress(focus.remaining, segment.length)}
                 height={8}
                 color={phaseColor}
+                accessibilityLabel={onBreak ? 'Break so far' : 'Focus so far'}
               />
             </View>
             <InkPill title="End early" look="quiet" onPress={confirmGiveUp} />

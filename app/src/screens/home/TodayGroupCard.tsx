@@ -53,7 +53,12 @@ export function TodayGroupCard({
           <Text style={styles.dayText}>{`Day ${group.day_number}`}</Text>
         </View>
       </View>
-      <GradientBar progress={progress} height={6} color={tone.color} />
+      <GradientBar
+        progress={progress}
+        height={6}
+        color={tone.color}
+        accessibilityLabel={`${group.skill_name} today`}
+      />
       <TodayTaskList tasks={group.tasks} onTaskPress={onTaskPress} onComplete={onComplete} />
     </Card>
   );

@@ -167,6 +167,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
                     progress={total === 0 ? 0 : done / total}
                     height={6}
                     color={allDone ? colors.success : undefined}
+                    accessibilityLabel="Today's tasks done"
                   />
                   {groups.map((group, i) => (
                     <View key={group.skill_id} style={[styles.block, i > 0 && styles.separated]}>
