@@ -46,6 +46,24 @@ export default tseslint.config(
       'react/prop-types': 'off',
     },
   },
+  // The app takes only types from the contract, so its bundle carries none of the schemas.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vesko-contract',
+              allowTypeImports: true,
+              message: 'The app imports the contract with `import type` only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The app's layers: navigation -> screens -> kit/state -> api -> theme/platform, never upwards.
   {
     files: ['app/**/*.{ts,tsx}'],
