@@ -271,7 +271,7 @@ export const python: Curriculum = {
             'items[start:stop] takes a slice up to but not including stop; items[:3] is the first three, items[-2:] the last two and items[::-1] a reversed copy',
             'Slices work the same way on lists, strings and tuples.',
           ],
-          'nums = [10, 20, 30, 40, 50]\nprint(nums[1:3])    # [20, 30]\nprint(nums[:2])     # [10, 20]\nprint(nums[::-1])   # [50, 40, 30, 20, 10]\nprint("python"[:2]) # py',
+          'nums = [10, 20, 30, 40, 50]\nprint(nums[1:3])    # [20, 30]\nprint(nums[:2])     # [10, 20]\nprint(nums[::-1])   # [50, 40, 30, 20, 10]\nprint("python"[:2]) # py\nprint("python"[1:4])  # yth',
           'python list slicing',
         ),
         point(
@@ -305,10 +305,10 @@ export const python: Curriculum = {
         ),
         ask(
           1,
-          'What is [10, 20, 30, 40, 50][1:3]?',
-          '[20, 30]',
-          ['[10, 20, 30]', '[20, 30, 40]', '[10, 20]'],
-          'The slice starts at index 1 and stops before index 3.',
+          'What does the slice "python"[1:4] give?',
+          'yth',
+          ['pyt', 'ytho', 'tho'],
+          'The slice starts at index 1 (y) and stops before index 4.',
         ),
         ask(
           2,
@@ -379,10 +379,10 @@ export const python: Curriculum = {
       [
         ask(
           0,
-          'What does ages.get("bob", 0) give when "bob" is not a key?',
-          '0',
-          ['KeyError', 'None', '"bob"'],
-          '.get returns the default you give instead of raising KeyError.',
+          'What does ages["bob"] raise when "bob" is not a key?',
+          'KeyError',
+          ['IndexError', 'ValueError', 'NameError'],
+          'Square brackets raise KeyError for a missing key; .get returns a default instead.',
         ),
         ask(
           1,
@@ -393,10 +393,10 @@ export const python: Curriculum = {
         ),
         ask(
           2,
-          'What is {1, 2, 3} & {2, 3, 4}?',
-          '{2, 3}',
-          ['{1, 2, 3, 4}', '{1, 4}', '{1, 2, 3}'],
-          '& keeps the values that are in both sets.',
+          'What does a set do with a value added twice?',
+          'keeps each value once',
+          ['stores it twice, in order', 'raises a ValueError', 'replaces the whole set'],
+          'Sets hold unique values, so duplicates disappear.',
         ),
         ask(
           3,
