@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts, READABLE_WIDTH, useTheme } from '../theme';
 import type { Palette } from '../theme';
 import { TodayButton } from '../screens/today/TodayButton';
+import { JourneyScreen } from '../screens/journey/JourneyScreen';
 import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { BlankTab } from './BlankTab';
 import { HomeStack } from './HomeStack';
@@ -98,7 +99,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
       <Tab.Screen name="HomeTab" component={HomeStack} options={tabs.home} />
-      <Tab.Screen name="JourneyTab" component={BlankTab} options={tabs.journey} />
+      <Tab.Screen name="JourneyTab" component={JourneyScreen} options={tabs.journey} />
       <Tab.Screen
         name="TodayTab"
         component={BlankTab}

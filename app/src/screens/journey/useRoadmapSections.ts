@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getRoadmap } from '../../api/skills';
+import type { Roadmap, Skill } from '../../api/types';
+
+export interface JourneySection {
+  skill: Skill;
+  roadmap: Roadmap;
+}
+
+interface Sections {
+  sections: readonly JourneySection[];
+  loading: boolean;
+}
+
+async function fetchSection(skill: Skill): Promise<JourneySection | null> {
+  try {
+    const { data } = await getRoadmap(skill.id);
+    return { skill, roadmap: data };
+  } catch {
+    // A roadmap that cannot be fetched leaves its skill out, silently.
+    return null;
+  }
+}
+
+/**
+ * The roadmaps of the active skills, fetched together and shown together, again whenever the
+ * list of active skill ids changes. A newer reload supersedes one still running: the older one
+ * neither replaces the sections nor clears the loading flag when it settles.
+ */
+export function useRoadmapSections(activeSkills: readonly Skill[]): Sections {
+  const [state, setState] = useState<Sections>({ sections: [], loading: true });
+  const shownIds = useRef<string | null>(null);
+  const latestReload = useRef(0);
+
+  useEffect(() => {
+    const ids = activeSkills.map((skill) => skill.id).join(',');
+    if (ids === shownIds.current) return;
+    shownIds.current = ids;
+    latestReload.current += 1;
+    const reload = latestReload.current;
+
+    if (activeSkills.length === 0) {
+      setState({ sections: [], loading: false });
+      return;
+    }
+    setState((current) => ({ ...current, loading: true }));
+    void Promise.all(activeSkills.map(fetchSection)).then((arrived) => {
+      if (reload !== latestReload.current) return;
+      setState({
+        sections: arrived.filter((section): section is JourneySection => section !== null),
+        loading: false,
+      });
+    });
+  }, [activeSkills]);
+
+  return state;
+}
