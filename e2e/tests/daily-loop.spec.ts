@@ -222,10 +222,25 @@ test('the home screen, the sheet and the timer in dark colours', async ({ page, 
   await snap(page, 'focus-running-dark', timer.getByRole('button', { name: 'End early' }));
   await expectAccessible(page, 'focus-timer');
 
-  await timer.getByRole('button', { name: 'End early' }).click();
+  // The browser's back action, Escape, asks before it leaves a run.
+  await page.keyboard.press('Escape');
   const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Leave early?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(timer.getByText('FOCUS · ROUND 1 / 4')).toBeVisible();
+
+  await timer.getByRole('button', { name: 'End early' }).click();
   await expect(dialog).toContainText('Leave early?');
   await dialog.getByRole('button', { name: 'End early' }).click();
   await expect(timer.getByRole('button', { name: 'Start' })).toBeVisible();
   await expect.poll(async () => (await account.progress()).total_focus_minutes).toBe(0);
+
+  // On the setup view Escape closes the timer, back to the sheet; once more closes the sheet.
+  await page.keyboard.press('Escape');
+  await expect(timer).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Start a focus session' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(GREETING)).toBeVisible();
 });

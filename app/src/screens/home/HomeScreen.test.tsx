@@ -216,10 +216,10 @@ describe('the streak', () => {
   }
 
   it.each([
-    [0, null],
-    [2, '2 day streak'],
-    [3, '3 day streak'],
-  ])('a streak of %i shows %s', async (days, pill) => {
+    [0, 'no pill', null],
+    [2, 'its pill', '2 day streak'],
+    [3, 'its pill', '3 day streak'],
+  ])('a streak of %i shows %s', async (days, _shows, pill) => {
     streakOf(days);
     await openHome();
     if (pill) {
@@ -233,12 +233,19 @@ describe('the streak', () => {
   it('is loaded once, and again only when asked from outside', async () => {
     await openHome();
     const loads = () =>
-      suite.requests.spy.mock.calls.filter(([url]) => new URL(String(url)).pathname === '/streaks/')
-        .length;
-    expect(loads()).toBe(1);
+      ['/streaks/', '/skills', '/tasks/today'].map(
+        (path) =>
+          suite.requests.spy.mock.calls.filter(
+            ([url, init]) =>
+              new URL(String(url)).pathname === path && (init?.method ?? 'GET') === 'GET',
+          ).length,
+      );
+    const [streaks, skills, today] = loads();
+    expect(streaks).toBe(1);
+    // Pull-to-refresh reloads the skills and today's tasks, not the streak.
     await pullToRefresh();
     await suite.requests.settled(SLOW);
-    expect(loads()).toBe(1);
+    expect(loads()).toEqual([1, (skills ?? 0) + 1, (today ?? 0) + 1]);
 
     streakOf(4);
     await act(() => reloadStreak());
