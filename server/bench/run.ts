@@ -1,12 +1,18 @@
-// Load benchmark of the hottest read (GET /tasks/today) against a bare Fastify route that answers
-// the same JSON, plus the generator's plan and quiz build times. Run: npm run bench -w server
+// Load benchmark of the real server, started as its own process(es) on a large seeded database,
+// against a bare Fastify process answering the same JSON (the floor), loaded from this process with
+// autocannon's worker threads and tokens rotated over every seeded user. Then the generator's plan
+// and quiz build times. Run: npm run bench (BENCH_USERS, BENCH_SECONDS and DATABASE_URL change it).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app.js';
-import { createSession } from '../src/auth/sessions.js';
+import pg from 'pg';
 import { systemClock } from '../src/clock.js';
 import { openDatabase } from '../src/db/index.js';
 import {
@@ -15,12 +21,15 @@ import {
   type SkillBrief,
   type TaskBrief,
 } from '../src/generator/index.js';
+import { HISTORY_DAYS, seed } from './seed.js';
 
-const USERS = 1000;
-const SKILLS_PER_USER = 2;
+const USERS = Number(process.env.BENCH_USERS ?? 10_000);
+const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 50;
-const DURATION_S = 10;
+const LOAD_THREADS = 4;
 const SAMPLES = 200;
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const rotateToken = path.join(serverDir, 'bench', 'rotate-token.cjs');
 
 interface Figures {
   requests: number;
@@ -29,12 +38,89 @@ interface Figures {
   errors: number;
 }
 
-async function load(url: string, token?: string): Promise<Figures> {
+interface Running {
+  child: ChildProcess;
+  url: string;
+  exited: Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts `node --import tsx <script>` and resolves once it prints a line matching `ready`. */
+async function startProcess(
+  script: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  ready: RegExp,
+): Promise<ChildProcess & { exited: Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+    cwd: serverDir,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let stderr = '';
+  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  await new Promise<void>((resolve, reject) => {
+    readline.createInterface({ input: child.stdout! }).on('line', (line) => {
+      if (ready.test(line)) resolve();
+    });
+    void exited.then(() => reject(new Error(`${script} exited before it was ready: ${stderr}`)));
+  });
+  return Object.assign(child, { exited });
+}
+
+async function startServer(workers: number, databaseEnv: NodeJS.ProcessEnv): Promise<Running> {
+  const port = await freePort();
+  const child = await startProcess(
+    'src/main.ts',
+    [],
+    {
+      ...databaseEnv,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WEB_ROOT: path.join(os.tmpdir(), 'vesko-bench-no-web-export'),
+      WORKERS: String(workers),
+    },
+    /^Vesko is running at /,
+  );
+  return { child, url: `http://127.0.0.1:${port}`, exited: child.exited };
+}
+
+async function stop(running: { child: ChildProcess; exited: Promise<void> }): Promise<void> {
+  running.child.kill('SIGTERM');
+  await running.exited;
+}
+
+/** Resident memory of a process and its children, in MB (Linux /proc). */
+async function residentMb(pid: number): Promise<number> {
+  const rss = async (id: number) => {
+    const status = await fs.readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+    return Number(status.match(/^VmRSS:\s+(\d+) kB/m)?.[1] ?? 0) / 1024;
+  };
+  const children = await fs.readFile(`/proc/${pid}/task/${pid}/children`, 'utf8').catch(() => '');
+  const ids = [pid, ...children.split(/\s+/).filter(Boolean).map(Number)];
+  const sizes = await Promise.all(ids.map(rss));
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
+async function load(url: string): Promise<Figures> {
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
     duration: DURATION_S,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    workers: LOAD_THREADS,
+    requests: [{ method: 'GET', setupRequest: rotateToken }],
   });
   return {
     requests: result.requests.average,
@@ -42,6 +128,191 @@ async function load(url: string, token?: string): Promise<Figures> {
     p99: result.latency.p99,
     errors: result.errors + result.non2xx,
   };
+}
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+}
+
+/** One request at a time on one kept-alive connection, for `seconds`: latencies in ms. */
+async function oneAtATime(
+  url: string,
+  tokens: string[],
+  seconds: number,
+): Promise<{ count: number; p50: number; p99: number; failures: number }> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const times: number[] = [];
+  let failures = 0;
+  const until = performance.now() + seconds * 1000;
+  for (let i = 0; performance.now() < until; i += 1) {
+    const token = tokens[(i * 7919) % tokens.length]!;
+    const start = performance.now();
+    const status = await new Promise<number>((resolve, reject) => {
+      http
+        .get(url, { agent, headers: { authorization: `Bearer ${token}` } }, (res) => {
+          res.resume();
+          res.once('end', () => resolve(res.statusCode ?? 0));
+        })
+        .once('error', reject);
+    });
+    times.push(performance.now() - start);
+    if (status !== 200) failures += 1;
+  }
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  return {
+    count: times.length,
+    p50: percentile(times, 0.5),
+    p99: percentile(times, 0.99),
+    failures,
+  };
+}
+
+async function fetchJson(url: string, token: string): Promise<unknown> {
+  const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+  if (res.status !== 200) throw new Error(`${url} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+interface Engine {
+  name: string;
+  /** Opens an empty, migrated database, returns the server's environment for it and its cleanup. */
+  prepare(): Promise<{ env: NodeJS.ProcessEnv; open(): ReturnType<typeof openDatabase> }>;
+  cleanup(): Promise<void>;
+}
+
+function sqliteEngine(): Engine {
+  let dir = '';
+  return {
+    name: 'SQLite',
+    async prepare() {
+      dir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-bench-'));
+      return {
+        env: { DATA_DIR: dir, DATABASE_URL: '' },
+        open: () => openDatabase({ sqliteFile: path.join(dir, 'vesko.db') }),
+      };
+    },
+    cleanup: () => fs.rm(dir, { recursive: true, force: true }),
+  };
+}
+
+/** A schema of its own in the given database, dropped afterwards: nothing else there is touched. */
+function postgresEngine(databaseUrl: string): Engine {
+  const schema = `vesko_bench_${randomBytes(4).toString('hex')}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: databaseUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  return {
+    name: 'PostgreSQL',
+    async prepare() {
+      await admin(`create schema ${schema}`);
+      const url = new URL(databaseUrl);
+      url.searchParams.set('options', `-c search_path=${schema}`);
+      return {
+        env: { DATABASE_URL: url.toString() },
+        open: () => openDatabase({ databaseUrl, pgSchema: schema }),
+      };
+    },
+    cleanup: () => admin(`drop schema if exists ${schema} cascade`),
+  };
+}
+
+const fmt = (value: number, digits = 0) => value.toFixed(digits).padStart(8);
+
+function loadRow(name: string, f: Figures, floor?: Figures): string {
+  const ratio = floor ? `   ${(f.requests / floor.requests).toFixed(2)} of the floor` : '';
+  const errors = f.errors > 0 ? `   ERRORS ${f.errors}` : '';
+  return `  ${name.padEnd(34)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${errors}`;
+}
+
+async function benchEngine(engine: Engine): Promise<void> {
+  const { env, open } = await engine.prepare();
+  const db = await open();
+  const seeded = await seed(db, USERS, systemClock).finally(() => db.destroy());
+  const tokensFile = path.join(os.tmpdir(), `vesko-bench-tokens-${process.pid}.json`);
+  await fs.writeFile(tokensFile, JSON.stringify(seeded.tokens));
+  process.env.VESKO_BENCH_TOKENS = tokensFile;
+  console.log(
+    `\n${engine.name}: ${USERS.toLocaleString('en')} users with ${HISTORY_DAYS} days of history, seeded in ${seeded.seconds.toFixed(1)} s`,
+  );
+  console.log(
+    `  ${CONNECTIONS} connections, ${DURATION_S} s a run, from ${LOAD_THREADS} load threads of this process`,
+  );
+
+  let server = await startServer(1, env);
+  let floor: Running | undefined;
+  try {
+    const sampleToken = seeded.tokens[0]!;
+    const bodies = {
+      '/tasks/today': await fetchJson(`${server.url}/tasks/today`, sampleToken),
+      '/progress/': await fetchJson(`${server.url}/progress/`, sampleToken),
+    };
+    const bodiesFile = path.join(os.tmpdir(), `vesko-bench-floor-${process.pid}.json`);
+    await fs.writeFile(bodiesFile, JSON.stringify(bodies));
+    const floorPort = await freePort();
+    const floorChild = await startProcess(
+      'bench/floor.ts',
+      [String(floorPort), bodiesFile],
+      {},
+      /^floor listening/,
+    );
+    floor = { child: floorChild, url: `http://127.0.0.1:${floorPort}`, exited: floorChild.exited };
+
+    const alone = await oneAtATime(`${server.url}/progress/`, seeded.tokens, 3);
+    const floorToday = await load(`${floor.url}/tasks/today`);
+    const today = await load(`${server.url}/tasks/today`);
+    const floorProgress = await load(`${floor.url}/progress/`);
+    const progress = await load(`${server.url}/progress/`);
+    const [mixedToday, mixedProgress] = await Promise.all([
+      load(`${server.url}/tasks/today`),
+      oneAtATime(`${server.url}/progress/`, seeded.tokens, DURATION_S),
+    ]);
+    const memory1 = await residentMb(server.child.pid!);
+    await stop(server);
+
+    server = await startServer(4, env);
+    const today4 = await load(`${server.url}/tasks/today`);
+    const progress4 = await load(`${server.url}/progress/`);
+    const memory4 = await residentMb(server.child.pid!);
+
+    console.log('  1 worker');
+    console.log(loadRow('GET /tasks/today', today, floorToday));
+    console.log(loadRow('GET /progress/', progress, floorProgress));
+    console.log(loadRow('floor: bare Fastify, /tasks/today', floorToday));
+    console.log(loadRow('floor: bare Fastify, /progress/', floorProgress));
+    console.log(
+      `${loadRow('GET /tasks/today, progress looping', mixedToday)}   ${(mixedToday.requests / today.requests).toFixed(2)} of today alone`,
+    );
+    for (const [name, run] of [
+      ['GET /prog/ one at a time, idle', alone],
+      ['GET /progress/ one at a time, mixed', mixedProgress],
+    ] as const) {
+      const failures = run.failures > 0 ? `   FAILURES ${run.failures}` : '';
+      console.log(
+        `  ${name.padEnd(34)}${fmt(run.count)} reqs   p50 ${fmt(run.p50, 2)} ms  p99 ${fmt(run.p99, 2)} ms${failures}`,
+      );
+    }
+    console.log(`  memory after load                 ${fmt(memory1)} MB resident`);
+    console.log('  4 workers');
+    console.log(
+      `${loadRow('GET /tasks/today', today4, floorToday)}   ${(today4.requests / today.requests).toFixed(2)} × 1 worker`,
+    );
+    console.log(
+      `${loadRow('GET /progress/', progress4, floorProgress)}   ${(progress4.requests / progress.requests).toFixed(2)} × 1 worker`,
+    );
+    console.log(`  memory after load                 ${fmt(memory4)} MB resident, all processes`);
+  } finally {
+    await stop(server);
+    if (floor) await stop(floor);
+    await fs.rm(tokensFile, { force: true });
+    await engine.cleanup();
+  }
 }
 
 function median(values: number[]): number {
@@ -59,74 +330,8 @@ async function timeMedian(work: () => Promise<unknown>): Promise<number> {
   return median(times);
 }
 
-async function listen(app: FastifyInstance): Promise<string> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return `http://127.0.0.1:${address.port}`;
-}
-
-const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-bench-'));
-const db = await openDatabase({ sqliteFile: path.join(dir, 'vesko.db') });
-const generator = createBuiltInGenerator();
-const app = await buildApp({ db, generator, clock: systemClock, webRoot: null });
-
-try {
-  console.log(`Seeding ${USERS} users × ${SKILLS_PER_USER} skills …`);
-  const seedStart = performance.now();
-  const now = new Date().toISOString();
-  const createTimes: number[] = [];
-  let token = '';
-  for (let u = 0; u < USERS; u += 1) {
-    const user = await db
-      .insertInto('users')
-      .values({
-        email: `bench${u}@example.com`,
-        name: `Bench ${u}`,
-        // Nobody logs in during the run; sessions are made directly below.
-        password_hash: 'unused',
-        notification_time: '09:00',
-        notification_timezone: u % 2 ? 'America/New_York' : 'Asia/Tokyo',
-        created_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    token = await createSession(db, user.id, systemClock);
-    for (let s = 0; s < SKILLS_PER_USER; s += 1) {
-      const start = performance.now();
-      const res = await app.inject({
-        method: 'POST',
-        url: '/skills',
-        headers: { authorization: `Bearer ${token}` },
-        payload: {
-          name: s === 0 ? 'Guitar' : 'Spanish',
-          category: s === 0 ? 'music' : 'languages',
-          level: 'beginner',
-          daily_time_minutes: 60,
-        },
-      });
-      createTimes.push(performance.now() - start);
-      if (res.statusCode !== 201) throw new Error(`seeding failed: ${res.statusCode} ${res.body}`);
-    }
-  }
-  console.log(`  seeded in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`);
-
-  const sample = await app.inject({
-    method: 'GET',
-    url: '/tasks/today',
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const body: unknown = sample.json();
-  const bare = Fastify();
-  bare.get('/tasks/today', async () => body);
-
-  const appUrl = await listen(app);
-  const bareUrl = await listen(bare);
-  console.log(`Load: ${CONNECTIONS} connections × ${DURATION_S} s each`);
-  const real = await load(`${appUrl}/tasks/today`, token);
-  const baseline = await load(`${bareUrl}/tasks/today`);
-  await bare.close();
-
+async function benchGenerator(): Promise<void> {
+  const generator = createBuiltInGenerator();
   const brief: SkillBrief = {
     name: 'Guitar',
     category: 'music',
@@ -148,20 +353,15 @@ try {
   };
   const planMs = await timeMedian(() => generator.plan(brief));
   const quizMs = await timeMedian(() => generator.quiz(quizRequest));
-
-  const row = (name: string, f: Figures) =>
-    `${name.padEnd(22)} ${f.requests.toFixed(0).padStart(8)} req/s   p50 ${String(f.p50).padStart(3)} ms   p99 ${String(f.p99).padStart(3)} ms   errors ${f.errors}`;
-  console.log('');
-  console.log(row('GET /tasks/today', real));
-  console.log(row('bare Fastify, same JSON', baseline));
-  console.log(`ratio                  ${(real.requests / baseline.requests).toFixed(2)}`);
-  console.log(`plan build (median)    ${planMs.toFixed(2)} ms  (beginner, 120 min/day, 8 weeks)`);
-  console.log(`quiz build (median)    ${quizMs.toFixed(2)} ms  (5 questions)`);
-  console.log(
-    `POST /skills (median)  ${median(createTimes).toFixed(2)} ms  (plan generated and stored)`,
-  );
-} finally {
-  await app.close();
-  await db.destroy();
-  await fs.rm(dir, { recursive: true, force: true });
+  console.log('\nBuilt-in generator');
+  console.log(`  plan build (median)  ${planMs.toFixed(2)} ms  (beginner, 120 min/day, 8 weeks)`);
+  console.log(`  quiz build (median)  ${quizMs.toFixed(2)} ms  (day 1)`);
 }
+
+const engines = [sqliteEngine()];
+const databaseUrl = process.env.DATABASE_URL?.trim();
+if (databaseUrl) engines.push(postgresEngine(databaseUrl));
+const started = performance.now();
+for (const engine of engines) await benchEngine(engine);
+await benchGenerator();
+console.log(`\nDone in ${((performance.now() - started) / 1000).toFixed(0)} s`);

@@ -1,4 +1,5 @@
 import type { Compilable, CompiledQuery, Kysely } from 'kysely';
+import { directRead } from './direct.js';
 import type { Database } from './schema.js';
 
 /**
@@ -32,6 +33,8 @@ export function compiledOnce<Row, const Names extends readonly string[]>(
     async run(db: Kysely<Database>, values: Record<Names[number], unknown>): Promise<Row[]> {
       const compiled = compile(db);
       const parameters = names.map((name: Names[number]) => values[name]);
+      const read = directRead(db);
+      if (read) return (await read(compiled.sql, parameters)) as Row[];
       const { rows } = await db.executeQuery<Row>({ ...compiled, parameters });
       return rows;
     },

@@ -11,6 +11,7 @@ import {
   type SqliteDatabase,
 } from 'kysely';
 import pg from 'pg';
+import { postgresReader, setDirectRead, sqliteReader } from './direct.js';
 import { isPostgres } from './migrations/helpers.js';
 import { migrations } from './migrations/index.js';
 import type { Database } from './schema.js';
@@ -60,7 +61,9 @@ function openPostgres(databaseUrl: string, pgSchema: string | undefined): Kysely
     connectionString: databaseUrl,
     ...(pgSchema ? { options: `-c search_path=${pgSchema}` } : {}),
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  setDirectRead(db, postgresReader(pool));
+  return db;
 }
 
 function openSqlite(file: string): Kysely<Database> {
@@ -71,9 +74,12 @@ function openSqlite(file: string): Kysely<Database> {
   sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+  const reader = sqliteReader(file);
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite, reader.close) }),
   });
+  setDirectRead(db, reader.read);
+  return db;
 }
 
 const STATEMENT_CACHE_SIZE = 500;
@@ -86,10 +92,16 @@ const STATEMENT_CACHE_SIZE = 500;
  * Transactions take the write lock when they begin: a deferred one that read first and another
  * process wrote meanwhile could not upgrade and would fail at once instead of waiting its turn.
  */
-function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
+function withStatementCache(
+  sqlite: SQLite.Database,
+  closeReader: () => Promise<void>,
+): SqliteDatabase {
   const cache = new Map<string, SQLite.Statement>();
   return {
-    close: () => sqlite.close(),
+    close: () => {
+      void closeReader();
+      sqlite.close();
+    },
     get inTransaction() {
       return sqlite.inTransaction;
     },

@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto';
+import { Worker } from 'node:worker_threads';
+import type { Kysely } from 'kysely';
+import type pg from 'pg';
+import type { Database } from './schema.js';
+
+/**
+ * Runs one of the few statements every request makes past Kysely's driver, prepared once: on
+ * SQLite on a reading connection of its own in another thread, on PostgreSQL as a named statement
+ * that each pooled connection parses once. Both read what is committed when the statement starts, so nothing read
+ * here outlives a change (a revoked session is gone for the very next request, in every process).
+ */
+export type DirectRead = (sql: string, parameters: readonly unknown[]) => Promise<unknown[]>;
+
+const direct = new WeakMap<Kysely<Database>, DirectRead>();
+
+/** The database's direct reads; none inside a transaction, which must see its own writes. */
+export function directRead(db: Kysely<Database>): DirectRead | undefined {
+  return db.isTransaction ? undefined : direct.get(db);
+}
+
+export function setDirectRead(db: Kysely<Database>, read: DirectRead): void {
+  direct.set(db, read);
+}
+
+interface Pending {
+  resolve(rows: unknown[]): void;
+  reject(error: Error): void;
+}
+
+/**
+ * A read-only connection to the file on a thread of its own, so the event loop serves HTTP while
+ * SQLite works. Reads asked for in the same turn of the loop travel as one message. A thread that
+ * fails fails the reads it held, and the next read starts another.
+ */
+export function sqliteReader(file: string): { read: DirectRead; close(): Promise<void> } {
+  const pending = new Map<number, Pending>();
+  let nextId = 0;
+  let batch: Array<{ id: number; sql: string; parameters: readonly unknown[] }> = [];
+  let worker: Worker | undefined;
+
+  const failAll = (error: Error) => {
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
+  };
+  const start = (): Worker => {
+    const thread = new Worker(new URL('./read-worker.mjs', import.meta.url), {
+      workerData: { file },
+    });
+    thread.unref();
+    thread.on('message', (answers: Array<{ id: number; rows?: unknown[]; error?: string }>) => {
+      for (const answer of answers) {
+        const waiting = pending.get(answer.id);
+        pending.delete(answer.id);
+        if (answer.error !== undefined) waiting?.reject(new Error(answer.error));
+        else waiting?.resolve(answer.rows ?? []);
+      }
+    });
+    thread.once('error', failAll);
+    thread.once('exit', (code) => {
+      if (worker === thread) worker = undefined;
+      failAll(new Error(`The database reading thread stopped (${code}).`));
+    });
+    return thread;
+  };
+  const flush = () => {
+    worker ??= start();
+    worker.postMessage(batch);
+    batch = [];
+  };
+  return {
+    read(sql, parameters) {
+      return new Promise((resolve, reject) => {
+        const id = nextId++;
+        pending.set(id, { resolve, reject });
+        if (batch.length === 0) setImmediate(flush);
+        batch.push({ id, sql, parameters });
+      });
+    },
+    async close() {
+      const thread = worker;
+      worker = undefined;
+      await thread?.terminate();
+    },
+  };
+}
+
+/** Named after the text, so the same statement has the same name in every process. */
+export function postgresReader(pool: pg.Pool): DirectRead {
+  const names = new Map<string, string>();
+  return async (sql, parameters) => {
+    let name = names.get(sql);
+    if (!name) {
+      name = `vesko_${createHash('sha256').update(sql).digest('hex').slice(0, 24)}`;
+      names.set(sql, name);
+    }
+    const result = await pool.query({ name, text: sql, values: [...parameters] });
+    return result.rows;
+  };
+}
