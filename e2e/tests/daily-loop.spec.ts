@@ -111,6 +111,9 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   await expect(detail.getByText(/AI-generated — Tibo does its best/)).toBeVisible();
   await detail.getByRole('button', { name: 'Mark as Complete' }).click();
   await expect(detail.getByText('Completed', { exact: true })).toBeVisible();
+  // The lesson scrolls under the header, which stays in view.
+  await expect(detail.getByRole('button', { name: 'Back' })).toBeInViewport();
+  await expect(detail.getByText('VIDEO', { exact: true })).toBeInViewport();
   await snap(page, 'task-detail-light', detail.getByText('Completed', { exact: true }));
   await expectAccessible(page, 'task-detail-screen');
   await page.unroute(`**/tasks/${video.id}/content`);

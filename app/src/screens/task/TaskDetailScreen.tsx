@@ -22,6 +22,8 @@ import { needsContent, taskHeaderTitle, withContent } from './taskContent';
 import { getYouTubeEmbedUrl, getYouTubeVideoId } from './youtube';
 
 const stylesFor = makeStyles((c) => ({
+  // The column takes the window's height, not its content's, so the lesson scrolls inside it.
+  frame: { flex: 1, minHeight: 0 },
   scroll: { flex: 1, marginTop: space.md },
   content: { gap: space.lg, paddingBottom: space.sm },
   title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.headline, lineHeight: 34 },
@@ -126,7 +128,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
 
   return (
     // The header stays while a long lesson scrolls under it.
-    <Screen scroll={false} testID="task-detail-screen">
+    <Screen scroll={false} contentStyle={styles.frame} testID="task-detail-screen">
       <Header title={taskHeaderTitle(task.task_type)} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
