@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getStreak } from '../api/learning';
+import type { Streak } from '../api/types';
 import { reloadStreak, useStreak } from './streak';
 
 // Answers held until the test lets them through: a real backend cannot be made to answer late.
@@ -14,7 +15,8 @@ function held() {
   let settle: { resolve: (days: number) => void; reject: () => void } | undefined;
   const promise = new Promise<Answer>((resolve, reject) => {
     settle = {
-      resolve: (days) => resolve({ status: 200, data: { current_streak: days } }),
+      // Only the count is read from a streak.
+      resolve: (days) => resolve({ status: 200, data: { current_streak: days } as Streak }),
       reject: () => reject(new Error('no answer')),
     };
   });
