@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readGeneratorSettings, type GeneratorSettings } from './generator/settings.js';
 
 export interface Config {
   port: number;
@@ -20,6 +21,8 @@ export interface Config {
   expoPushUrl: string;
   /** Sent as a bearer token when the Expo project demands one for pushes. */
   expoAccessToken: string | undefined;
+  /** The language model and the video search, when they are set. */
+  generator: GeneratorSettings;
 }
 
 export class ConfigError extends Error {
@@ -116,5 +119,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     reminders: readOnOff('REMINDERS', env.REMINDERS),
     expoPushUrl: readPushUrl(env.EXPO_PUSH_URL),
     expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
+    generator: readGeneratorSettings(env),
   };
 }

@@ -5,7 +5,7 @@ import { systemClock } from './clock.js';
 import { runsTimers, superviseWorkers } from './cluster.js';
 import { readConfig, type Config } from './config.js';
 import { openDatabase } from './db/index.js';
-import { createBuiltInGenerator } from './generator/index.js';
+import { createGenerator } from './generator/index.js';
 import { createReminderSender } from './reminders/sender.js';
 import { startTimers } from './timers.js';
 
@@ -23,7 +23,8 @@ async function serve(config: Config): Promise<number> {
   const loginLimit = { max: config.loginRateLimit, timeWindowMs: 60_000 };
   const app = await buildApp({
     db,
-    generator: createBuiltInGenerator(),
+    // Why a request fell back to the built-in generator; the settings' keys never reach the log.
+    generator: createGenerator(config.generator, (message) => console.warn(message)),
     clock: systemClock,
     webRoot: config.webRoot,
     logger: true,

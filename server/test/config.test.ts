@@ -17,6 +17,7 @@ describe('readConfig', () => {
       reminders: true,
       expoPushUrl: 'https://exp.host/--/api/v2/push/send',
       expoAccessToken: undefined,
+      generator: { llm: null, video: null },
     });
   });
 

@@ -40,6 +40,7 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
       'skills.name as skill_name',
       'skills.category as skill_category',
       'skills.level as skill_level',
+      'skills.daily_time_minutes as skill_daily_minutes',
       'roadmap_weeks.milestone_title',
     ])
     .where('tasks.id', '=', taskId)
@@ -55,6 +56,7 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
     taskType: row.task_type,
     topic: row.topic,
     keywords: splitKeywords(row.keywords),
+    dailyMinutes: row.skill_daily_minutes,
   };
   return { row, brief };
 }

@@ -13,7 +13,7 @@ import { ownedTaskBrief } from '../db/tasks.js';
 import type { AppDeps } from '../deps.js';
 import { answersProblem, scoreQuiz } from '../domain/quiz-scoring.js';
 import { HttpError } from '../errors.js';
-import type { QuizQuestionDraft } from '../generator/index.js';
+import { generationLimitFor, type QuizQuestionDraft } from '../generator/index.js';
 import { signedInAnswers } from './answers.js';
 import { QuizIdParams, TaskIdParams } from './params.js';
 
@@ -41,11 +41,12 @@ function publicQuiz({ id, questions }: StoredQuiz): Quiz {
 
 const quizzesRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
+  const generations = generationLimitFor(deps);
   requireSignIn(app, deps);
 
   app.get(
     '/quizzes/:taskId',
-    { schema: { params: TaskIdParams, response: signedInAnswers({ 200: Quiz }, [404]) } },
+    { schema: { params: TaskIdParams, response: signedInAnswers({ 200: Quiz }, [404, 429]) } },
     async (request) => {
       const userId = request.user.id;
       const { row, brief } = await ownedTaskBrief(db, userId, Number(request.params.taskId));
@@ -54,13 +55,16 @@ const quizzesRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
         db,
         { userId, taskId: row.id, createdAt: clock.now() },
         async () => {
-          const draft = await generator.quiz({
-            skill: brief.skill,
-            weekNumber: brief.weekNumber,
-            dayNumber: brief.dayNumber,
-            milestoneTitle: brief.milestoneTitle,
-            tasks: await dayLearningTasks(db, row, brief),
-          });
+          const tasks = await dayLearningTasks(db, row, brief);
+          const draft = await generations.run(userId, () =>
+            generator.quiz({
+              skill: brief.skill,
+              weekNumber: brief.weekNumber,
+              dayNumber: brief.dayNumber,
+              milestoneTitle: brief.milestoneTitle,
+              tasks,
+            }),
+          );
           return draft.questions.map(stored);
         },
       );

@@ -19,6 +19,7 @@ import {
   skillRoadmap,
 } from '../db/skills.js';
 import type { AppDeps } from '../deps.js';
+import { generationLimitFor } from '../generator/index.js';
 import { HttpError } from '../errors.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
@@ -34,6 +35,7 @@ function skillName(raw: string): string {
 
 const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
+  const generations = generationLimitFor(deps);
   requireSignIn(app, deps);
 
   app.post(
@@ -41,30 +43,31 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     {
       schema: {
         body: OnboardingQuestionsRequest,
-        response: signedInAnswers({ 200: OnboardingQuestions }),
+        response: signedInAnswers({ 200: OnboardingQuestions }, [429]),
       },
     },
-    async (request) => ({
-      questions: await generator.onboardingQuestions({
-        name: skillName(request.body.name),
-        level: request.body.level,
-      }),
-    }),
+    async (request) => {
+      const skill = { name: skillName(request.body.name), level: request.body.level };
+      return {
+        questions: await generations.run(request.user.id, () =>
+          generator.onboardingQuestions(skill),
+        ),
+      };
+    },
   );
 
   app.post(
     '/skills',
-    { schema: { body: NewSkillRequest, response: signedInAnswers({ 201: Skill }) } },
+    { schema: { body: NewSkillRequest, response: signedInAnswers({ 201: Skill }, [429]) } },
     async (request, reply) => {
       const { intake = [], ...body } = request.body;
       const name = skillName(body.name);
       const profile = { name, category: body.category, level: body.level };
-      const plan = await generator.plan({
-        ...profile,
-        dailyMinutes: body.daily_time_minutes,
-        intake,
-      });
-      const resources = await generator.resources(profile);
+      // Creating a skill waits for its whole plan, which a language model may take a while to write.
+      const { plan, resources } = await generations.run(request.user.id, async () => ({
+        plan: await generator.plan({ ...profile, dailyMinutes: body.daily_time_minutes, intake }),
+        resources: await generator.resources(profile),
+      }));
       const skill = await createSkillWithPlan(db, {
         ...body,
         name,

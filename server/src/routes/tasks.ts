@@ -10,6 +10,7 @@ import {
 } from '../db/tasks.js';
 import type { AppDeps } from '../deps.js';
 import { acceptedCredits } from '../domain/checkin.js';
+import { generationLimitFor } from '../generator/index.js';
 import { HttpError } from '../errors.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
@@ -24,6 +25,7 @@ function checkinText(raw: string): string {
 
 const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
+  const generations = generationLimitFor(deps);
   requireSignIn(app, deps);
 
   app.get(
@@ -35,10 +37,10 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   // Generated on the first call and stored; every later call answers the stored content.
   app.get(
     '/tasks/:id/content',
-    { schema: { params: IdParams, response: signedInAnswers({ 200: TaskContent }, [404]) } },
+    { schema: { params: IdParams, response: signedInAnswers({ 200: TaskContent }, [404, 429]) } },
     (request) =>
       taskContent(db, request.user.id, Number(request.params.id), (brief) =>
-        generator.taskContent(brief),
+        generations.run(request.user.id, () => generator.taskContent(brief)),
       ),
   );
 
@@ -53,15 +55,17 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   app.post(
     '/tasks/today/checkin',
-    { schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }) } },
+    { schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }, [429]) } },
     async (request) => {
       const description = checkinText(request.body.description);
       const now = clock.now();
       const candidates = await todaysCheckinCandidates(db, request.user.id, now);
-      const judgement = await generator.judgeCheckin({
-        description,
-        tasks: candidates.map(({ id, title, keywords }) => ({ id, title, keywords })),
-      });
+      const judgement = await generations.run(request.user.id, () =>
+        generator.judgeCheckin({
+          description,
+          tasks: candidates.map(({ id, title, keywords }) => ({ id, title, keywords })),
+        }),
+      );
       const credited = acceptedCredits(candidates, judgement.creditedTaskIds);
       const completed = await creditTasks(db, request.user.id, credited, now);
       return { feedback: judgement.feedback, completed_task_ids: completed };

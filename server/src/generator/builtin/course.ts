@@ -1,4 +1,4 @@
-import type { Category, Level, SkillProfile } from '../generator.js';
+import type { Category, DailyMinutes, Level, SkillProfile } from '../generator.js';
 import { curriculumFor } from '../curricula/index.js';
 import type { Curriculum, Point, QuizItem, Unit } from '../curricula/types.js';
 import { FAMILY_GUIDES, familyOf, type Family, type Phase, type Topic } from './families.js';
@@ -48,6 +48,9 @@ export const WEEKS_BY_LEVEL: Record<Level, number> = {
   intermediate: FAMILY_WEEKS.intermediate.length,
   advanced: FAMILY_WEEKS.advanced.length,
 };
+
+/** Learning tasks on each day of the plan, by daily minutes; a quiz follows them. */
+export const TASKS_PER_DAY: Record<DailyMinutes, number> = { 15: 1, 30: 2, 60: 3, 120: 4 };
 
 /** Which units of a ten-unit curriculum each level works through. */
 const CURRICULUM_START: Record<Level, number> = { beginner: 0, intermediate: 3, advanced: 6 };

@@ -12,13 +12,17 @@ import type {
   SkillBrief,
   SkillProfile,
 } from '../generator.js';
-import { courseFor, WEEKS_BY_LEVEL, type Course, type CourseWeek } from './course.js';
+import {
+  courseFor,
+  TASKS_PER_DAY,
+  WEEKS_BY_LEVEL,
+  type Course,
+  type CourseWeek,
+} from './course.js';
 import type { Phase } from './families.js';
 import { LEVEL_WORDS, taskContent } from './lesson.js';
 import { buildQuiz } from './quiz.js';
 import { capitalise, clip, fill } from './text.js';
-
-const TASKS_PER_DAY: Record<number, number> = { 15: 1, 30: 2, 60: 3, 120: 4 };
 
 const PHASE_TITLES: Record<Phase, readonly [first: string, second: string]> = {
   foundations: ['{skill} foundations: {a}, then {b}', '{skill} foundations in use: {c}'],
