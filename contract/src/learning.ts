@@ -68,7 +68,14 @@ export const FocusSession = record({
 });
 export type FocusSession = Static<typeof FocusSession>;
 
-export const Streak = record({ current_streak: count, longest_streak: count });
+/** The rest days: held (at most two, one earned for every 7 streak days), and the last used. */
+const restDays = {
+  rest_days: Type.Integer({ minimum: 0, maximum: 2 }),
+  /** The local date (YYYY-MM-DD) a rest day last covered a missed day, or null. */
+  rest_day_used_on: orNull(Type.String()),
+};
+
+export const Streak = record({ current_streak: count, longest_streak: count, ...restDays });
 export type Streak = Static<typeof Streak>;
 
 export const QuizQuestion = record({
@@ -119,6 +126,7 @@ export type QuizScore = Static<typeof QuizScore>;
 export const Progress = record({
   current_streak: count,
   longest_streak: count,
+  ...restDays,
   total_tasks_completed: count,
   total_focus_minutes: count,
   skills_completed: count,

@@ -395,6 +395,8 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect((await learner.get('/streaks/')).json()).toEqual({
         current_streak: 2,
         longest_streak: 2,
+        rest_days: 0,
+        rest_day_used_on: null,
       });
       expect((await learner.get('/streaks')).statusCode).toBe(200);
 

@@ -4,6 +4,9 @@ import { countStreakDay, streakOn } from '../src/db/streaks.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { DAY_MS, clientFor, type Client } from './learning-fixtures.js';
 
+// Runs shorter than a week earn no rest day.
+const NO_REST = { rest_days: 0, rest_day_used_on: null };
+
 describe.each(databases)('streak days, weekly rate and scores (%s)', (kind) => {
   let t: TestApp;
   const clock = fixedClock('2026-12-23T09:00:00.000Z');
@@ -42,13 +45,13 @@ describe.each(databases)('streak days, weekly rate and scores (%s)', (kind) => {
       await api.createSkill();
       const count = (await api.today()).total_count;
       await tick(api, count - 1);
-      expect(await streak(api)).toEqual({ current_streak: 0, longest_streak: 0 });
+      expect(await streak(api)).toEqual({ current_streak: 0, longest_streak: 0, ...NO_REST });
       await tick(api);
-      expect(await streak(api)).toEqual({ current_streak: 1, longest_streak: 1 });
+      expect(await streak(api)).toEqual({ current_streak: 1, longest_streak: 1, ...NO_REST });
 
       clock.advance(DAY_MS);
       await tick(api);
-      expect(await streak(api)).toEqual({ current_streak: 2, longest_streak: 2 });
+      expect(await streak(api)).toEqual({ current_streak: 2, longest_streak: 2, ...NO_REST });
       expect((await progress(api)).current_streak).toBe(2);
     });
 
@@ -110,6 +113,7 @@ describe.each(databases)('streak days, weekly rate and scores (%s)', (kind) => {
       expect(await streakOn(t.db, userId, '2026-12-23')).toEqual({
         current_streak: current,
         longest_streak: longest,
+        ...NO_REST,
       });
     });
   });

@@ -116,6 +116,15 @@ export interface StreakDaysTable {
   /** YYYY-MM-DD in the user's time zone. */
   day: string;
   run: number;
+  /** 1 for a missed day a rest day covered: it carries the run on without lengthening it. */
+  rest: Flag;
+}
+
+/** The rest days a user holds, and the local date one was last used. */
+export interface RestDaysTable {
+  user_id: number;
+  held: number;
+  used_on: string | null;
 }
 
 /** Lifetime figures kept as they grow, so progress never counts the whole history. */
@@ -135,5 +144,6 @@ export interface LearningTables {
   focus_sessions: FocusSessionsTable;
   skill_resources: SkillResourcesTable;
   streak_days: StreakDaysTable;
+  rest_days: RestDaysTable;
   user_totals: UserTotalsTable;
 }

@@ -2,7 +2,7 @@ import type { Progress, QuizScore, Streak } from 'vesko-contract';
 import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
 import { localWeek, planDaysAround, weeklyCompletionRate } from '../domain/weekly-rate.js';
 import type { Db } from './schema.js';
-import { streakOn } from './streaks.js';
+import { settledStreakOn } from './streaks.js';
 import { totalsOf } from './totals.js';
 
 // Every figure here reads a few rows of the user's recent data; lifetime ones are kept as they grow
@@ -13,7 +13,7 @@ const RECENT_SCORES = 30;
 const SCORE_DAYS = 7;
 
 export function streakFor(db: Db, userId: number, now: Date, timeZone: string): Promise<Streak> {
-  return streakOn(db, userId, localDate(now, timeZone));
+  return settledStreakOn(db, userId, localDate(now, timeZone));
 }
 
 /** The latest scores and every one of the last seven local days, oldest first. */

@@ -137,10 +137,12 @@ export async function unansweredReminders(
   userId: number,
   limit: number,
 ): Promise<string[]> {
+  // A rest day is no activity: it only covered a day the learner missed.
   const last = await db
     .selectFrom('streak_days')
     .select('day')
     .where('user_id', '=', userId)
+    .where('rest', '=', 0)
     .orderBy('day', 'desc')
     .limit(1)
     .executeTakeFirst();

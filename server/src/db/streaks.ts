@@ -1,6 +1,7 @@
 import type { Streak } from 'vesko-contract';
 import { addDays } from '../domain/calendar.js';
 import { streakFrom } from '../domain/streaks.js';
+import { earnRestDay, restStateOf, useRestDays } from './rest-days.js';
 import type { Db } from './schema.js';
 
 /** The run the local date ends, or undefined when the date has not counted. */
@@ -25,6 +26,7 @@ export async function streakRunOn(
 export async function countStreakDay(db: Db, userId: number, day: string): Promise<boolean> {
   const runOn = (date: string) => streakRunOn(db, userId, date);
   if ((await runOn(day)) !== undefined) return false;
+  await useRestDays(db, userId, day);
   let run = ((await runOn(addDays(day, -1))) ?? 0) + 1;
   const inserted = await db
     .insertInto('streak_days')
@@ -33,6 +35,7 @@ export async function countStreakDay(db: Db, userId: number, day: string): Promi
     .returning('run')
     .executeTakeFirst();
   if (!inserted) return false;
+  await earnRestDay(db, userId, run);
   for (let next = addDays(day, 1); (await runOn(next)) !== undefined; next = addDays(next, 1)) {
     run += 1;
     await db
@@ -45,9 +48,9 @@ export async function countStreakDay(db: Db, userId: number, day: string): Promi
   return true;
 }
 
-/** The streaks on the local date `today`, from at most three rows. */
+/** The streaks on the local date `today`, from at most three rows, with the rest days held. */
 export async function streakOn(db: Db, userId: number, today: string): Promise<Streak> {
-  const [recent, best] = await Promise.all([
+  const [recent, best, rest] = await Promise.all([
     db
       .selectFrom('streak_days')
       .select(['day', 'run'])
@@ -62,6 +65,15 @@ export async function streakOn(db: Db, userId: number, today: string): Promise<S
       .orderBy('run', 'desc')
       .limit(1)
       .executeTakeFirst(),
+    restStateOf(db, userId),
   ]);
-  return streakFrom(recent, best?.run ?? 0, today);
+  return { ...streakFrom(recent, best?.run ?? 0, today), ...rest };
+}
+
+/** The streaks on `today` once the days missed before it have used what rest days they can. */
+export async function settledStreakOn(db: Db, userId: number, today: string): Promise<Streak> {
+  await (db.isTransaction
+    ? useRestDays(db, userId, today)
+    : db.transaction().execute((tx) => useRestDays(tx, userId, today)));
+  return streakOn(db, userId, today);
 }

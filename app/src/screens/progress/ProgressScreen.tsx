@@ -16,6 +16,7 @@ import { formatFocus } from './formatFocus';
 import { lastSevenDays, quizDays } from './lastSevenDays';
 import { ProgressRing } from './ProgressRing';
 import { ProgressSkeleton, QuizScoresCard, StatRow, WeekStrip } from './ProgressSections';
+import { restDaysLine } from './restDays';
 import type { Stat } from './ProgressSections';
 import { useFocusedProgress } from './useFocusedProgress';
 
@@ -25,6 +26,12 @@ const stylesFor = makeStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.headline },
   ringCard: { alignItems: 'center', gap: space.lg },
+  restDays: {
+    color: c.textMid,
+    fontFamily: fonts.dataMedium,
+    fontSize: textSize.body,
+    textAlign: 'center',
+  },
 }));
 
 function Heading() {
@@ -52,6 +59,7 @@ export function ProgressScreen() {
   }
   if (!progress) return <View style={styles.empty} testID="progress-screen" />;
 
+  const week = lastSevenDays();
   const rows: readonly (readonly [Stat, Stat])[] = [
     [
       { label: 'Current Streak', value: progress.current_streak, tone: comicColorFor(3) },
@@ -84,7 +92,7 @@ export function ProgressScreen() {
             label="THIS WEEK"
             accessibilityLabel="This week"
           />
-          <WeekStrip days={lastSevenDays()} quizDays={quizDays(progress.quiz_scores)} />
+          <WeekStrip days={week} quizDays={quizDays(progress.quiz_scores)} />
         </Card>
       </PopInView>
       {rows.map((stats, position) => (
@@ -92,6 +100,7 @@ export function ProgressScreen() {
           <StatRow stats={stats} />
         </PopInView>
       ))}
+      <Text style={styles.restDays}>{restDaysLine(progress, week)}</Text>
       {progress.quiz_scores.length > 0 ? (
         <PopInView delay={160}>
           <QuizScoresCard scores={progress.quiz_scores} />

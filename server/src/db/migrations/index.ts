@@ -6,6 +6,7 @@ import * as referenceIndexes from './2026-12-23-004-reference-indexes.js';
 import * as loginWindows from './2026-12-23-005-login-windows.js';
 import * as streakDays from './2026-12-23-006-streak-days-and-totals.js';
 import * as reminders from './2026-12-23-007-reminders.js';
+import * as restDays from './2026-12-23-008-rest-days.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-005-login-windows': loginWindows,
   '2026-12-23-006-streak-days-and-totals': streakDays,
   '2026-12-23-007-reminders': reminders,
+  '2026-12-23-008-rest-days': restDays,
 };

@@ -1,0 +1,66 @@
+import { daysToRest, heldAfterCounting, missedDays } from '../domain/rest-days.js';
+import type { Db } from './schema.js';
+
+export interface RestState {
+  /** Rest days held. */
+  rest_days: number;
+  /** The local date a rest day was last used, or null. */
+  rest_day_used_on: string | null;
+}
+
+export async function restStateOf(db: Db, userId: number): Promise<RestState> {
+  const row = await db
+    .selectFrom('rest_days')
+    .select(['held', 'used_on'])
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return { rest_days: row?.held ?? 0, rest_day_used_on: row?.used_on ?? null };
+}
+
+/**
+ * Covers the days missed since the last counted one, up to `today` (not counted yet), with rest
+ * days when enough are held, so the streak goes on. Taking the rest days is the claim: a second
+ * caller for the same gap finds them taken and writes nothing.
+ */
+export async function useRestDays(db: Db, userId: number, today: string): Promise<void> {
+  const last = await db
+    .selectFrom('streak_days')
+    .select(['day', 'run'])
+    .where('user_id', '=', userId)
+    .where('day', '<', today)
+    .orderBy('day', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  if (!last) return;
+  const { rest_days: held } = await restStateOf(db, userId);
+  const days = daysToRest(missedDays(last.day, today), held);
+  const first = days[0];
+  const newest = days[days.length - 1];
+  if (first === undefined || newest === undefined) return;
+
+  const taken = await db
+    .updateTable('rest_days')
+    .set((eb) => ({ held: eb('held', '-', days.length), used_on: newest }))
+    .where('user_id', '=', userId)
+    .where('held', '>=', days.length)
+    .where((eb) => eb.or([eb('used_on', 'is', null), eb('used_on', '<', first)]))
+    .executeTakeFirst();
+  if (Number(taken.numUpdatedRows) === 0) return;
+  await db
+    .insertInto('streak_days')
+    .values(days.map((day) => ({ user_id: userId, day, run: last.run, rest: 1 })))
+    .onConflict((oc) => oc.columns(['user_id', 'day']).doNothing())
+    .execute();
+}
+
+/** A counted day that ends a run of `run` days may earn a rest day. */
+export async function earnRestDay(db: Db, userId: number, run: number): Promise<void> {
+  const { rest_days: held } = await restStateOf(db, userId);
+  const next = heldAfterCounting(run, held);
+  if (next === held) return;
+  await db
+    .insertInto('rest_days')
+    .values({ user_id: userId, held: next, used_on: null })
+    .onConflict((oc) => oc.column('user_id').doUpdateSet({ held: next }))
+    .execute();
+}
