@@ -63,6 +63,17 @@ describe('the built-in judge', () => {
     expect(verdict.feedback).toContain('"Watch: vowels"');
   });
 
+  it('names each credited task with the words that earned it', async () => {
+    const both = await generator.judgeCheckin({
+      description: 'Hola and buenos días to all, then counted uno, dos in Spanish.',
+      tasks: DAY,
+    });
+    expect(both.creditedTaskIds).toEqual([2, 4]);
+    expect(both.feedback).toBe(
+      'Great check-in! You wrote about hola, buenos, uno and dos, so I marked "Lesson: greetings" and "Lesson: numbers" as done.',
+    );
+  });
+
   it('names what it credited and the words that earned it', async () => {
     const verdict = await generator.judgeCheckin({
       description: 'Practised soy, eres and ser with a friend.',
@@ -70,7 +81,7 @@ describe('the built-in judge', () => {
     });
     expect(verdict.creditedTaskIds).toEqual([3]);
     expect(verdict.feedback).toBe(
-      'Great check-in! You wrote about soy, eres and ser, so I marked "Read: ser" as done.',
+      'Great check-in! You wrote about soy and eres, so I marked "Read: ser" as done.',
     );
   });
 });

@@ -249,7 +249,8 @@ function judgeCheckin(input: { description: string; tasks: CheckinCandidate[] })
   }
   const ids = new Set(credits.map((credit) => credit.id));
   const titles = listOf(input.tasks.filter((t) => ids.has(t.id)).map((t) => `"${t.title}"`));
-  const covered = [...new Set(credits.flatMap((credit) => credit.matched))].slice(0, 4);
+  // A couple of words per credited task, so the feedback shows the evidence for each of them.
+  const covered = [...new Set(credits.flatMap((credit) => credit.matched.slice(0, 2)))];
   return {
     feedback: `Great check-in! You wrote about ${listOf(covered)}, so I marked ${titles} as done.`,
     creditedTaskIds: credits.map((credit) => credit.id),
