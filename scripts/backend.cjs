@@ -36,7 +36,7 @@ function spawnBackend({ env, stdio }) {
 /**
  * @typedef {object} StartOptions
  * @property {string} dataDir where the SQLite database is kept
- * @property {NodeJS.ProcessEnv} [env] settings over the defaults (a free port on 127.0.0.1, SQLite, no web export)
+ * @property {NodeJS.ProcessEnv} [env] settings over the defaults (a free port on 127.0.0.1, SQLite, no web export, no reminders)
  * @property {(text: string) => void} [onOutput] everything the server writes, as it comes
  * @property {number} [startTimeoutMs]
  *
@@ -62,6 +62,8 @@ function startBackend({ dataDir, env = {}, onOutput, startTimeoutMs = START_TIME
       DATABASE_URL: '',
       // A directory that does not exist turns static serving off: API only.
       WEB_ROOT: join(dataDir, 'no-web-export'),
+      // A backend started for tests never posts to Expo's push service.
+      REMINDERS: 'off',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
