@@ -194,6 +194,33 @@ describe('built-in questions, content, quizzes and resources', () => {
     },
   );
 
+  it('teaches and quizzes a topic it has no material for, as a plan written elsewhere has', async () => {
+    const skill = brief({ name: 'Chess', category: null, dailyMinutes: 15 });
+    const task: TaskBrief = {
+      skill,
+      weekNumber: 1,
+      dayNumber: 1,
+      milestoneTitle: 'Chess week 1',
+      title: 'Lesson: the Italian Game',
+      taskType: 'ai_lesson',
+      topic: 'the Italian Game',
+      keywords: ['italian', 'opening'],
+    };
+    const lesson = (await generator.taskContent(task)).aiExplanation!;
+    expect(lesson).toContain('the Italian Game');
+    const quiz = await generator.quiz({
+      skill,
+      weekNumber: 1,
+      dayNumber: 1,
+      milestoneTitle: 'Chess week 1',
+      tasks: [task],
+    });
+    expect(quiz.questions.length).toBeGreaterThanOrEqual(3);
+    for (const question of quiz.questions) {
+      expect(lesson).toContain(question.options[question.correctIndex]!);
+    }
+  });
+
   it('credits the tasks whose key words a check-in covers and names them', async () => {
     const tasks = [
       { id: 7, title: 'Watch: posture and setup', keywords: ['posture', 'setup', 'tuning'] },

@@ -32,6 +32,10 @@ export function adHocPoint(task: TaskBrief): Point {
       `Break ${task.topic} into one small piece and practise that piece first`,
       'A small piece can be repeated often enough to notice and fix its errors.',
     ],
+    more: [
+      `Compare each attempt at ${task.topic} with a good example before the next one`,
+      'The difference between the two is exactly what to fix next.',
+    ],
     example: fill(guide.workedStep, { topic: task.topic }),
     search: task.topic,
   };
