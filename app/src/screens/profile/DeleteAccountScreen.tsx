@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { deleteAccount } from '../../api/account';
+import { clearToken } from '../../api/token';
 import { Button, Header, Input, Screen, showConfirm, Tibo, useGuardedCall } from '../../kit';
 import type { ProfileScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../state/AuthProvider';
@@ -26,7 +27,9 @@ export function DeleteAccountScreen({ navigation }: ProfileScreenProps<'DeleteAc
   const erase = () =>
     void deleting.run(async () => {
       await deleteAccount(password);
-      // The account is gone; signing out here switches the app to the sign-in screens.
+      // The session went with the account, so there is none left to end on the backend: the token
+      // is forgotten first, then signing out switches the app to the sign-in screens.
+      await clearToken();
       logout();
     });
 

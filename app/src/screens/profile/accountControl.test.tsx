@@ -64,6 +64,9 @@ describe('Delete account', () => {
 
     expect(await screen.findByRole('button', { name: 'Log In' }, SLOW)).toBeOnTheScreen();
     expect(deletionsSent()).toEqual([{ password: user.password }]);
+    // The session went with the account: nothing asks the backend to end it (it would answer 401).
+    const paths = suite.requests.spy.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    expect(paths).not.toContain('/auth/logout');
     await expect(getMe()).rejects.toBeInstanceOf(ApiFailure);
     // The address is free again.
     const again = await signup(user.email, 'Ana Again', user.password, 'UTC');
