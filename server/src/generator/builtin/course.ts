@@ -9,15 +9,13 @@ import { fill } from './text.js';
  * people pick most, or the templates of the skill's family.
  */
 export interface Course {
-  /** Family of the skill: decides the wording of practice and watching notes. */
+  /** The skill's family: its worked steps, practice and outside resources. */
   family: Family;
   /** One unit per week, in order. */
   weeks: readonly CourseWeek[];
   /** Every unit of the course, also those outside this level's weeks: the pool for distractors. */
   units: readonly Unit[];
   defaultProject: string;
-  /** True for a hand-written curriculum. */
-  curated: boolean;
 }
 
 export interface CourseWeek {
@@ -182,7 +180,6 @@ function familyCourse(profile: SkillProfile, family: Family): Course {
     })),
     units: [...byPhase.values()],
     defaultProject: guide.defaultProject,
-    curated: false,
   };
 }
 
@@ -195,7 +192,6 @@ function curatedCourse(profile: SkillProfile, curriculum: Curriculum): Course {
     weeks: units.map((unit) => ({ unit, repeat: false, phase: null })),
     units: curriculum.units,
     defaultProject: curriculum.defaultProject,
-    curated: true,
   };
 }
 

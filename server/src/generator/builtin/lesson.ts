@@ -81,7 +81,7 @@ function search(base: string, query: string): string {
 }
 
 /** The words of a video task's search: the same for the results link and for a search service. */
-export function videoQuery(task: TaskBrief): string {
+function videoQuery(task: TaskBrief): string {
   const { point } = materialOf(task);
   return `${queryOf(task, point)} ${LEVEL_WORDS[task.skill.level]} tutorial`;
 }
