@@ -86,12 +86,19 @@ function videoQuery(task: TaskBrief): string {
   return `${queryOf(task, point)} ${LEVEL_WORDS[task.skill.level]} tutorial`;
 }
 
+/** "for loops in Python", but "installing Python" alone: the skill is named once. */
+function inSkill(topic: string, task: TaskBrief): string {
+  return topic.toLowerCase().includes(task.skill.name.toLowerCase())
+    ? topic
+    : `${topic} in ${task.skill.name}`;
+}
+
 function lessonText(task: TaskBrief, material: Material): string {
   const { point, unit } = material;
   const practice = unit?.practice ?? FAMILY_GUIDES[courseFor(task.skill).family].practice;
   const minutes = practiceMinutes(task.dailyMinutes);
   return [
-    `Goal\nBy the end of this lesson you can explain and use ${point.name} in ${task.skill.name}. It belongs to week ${task.weekNumber} of your plan, "${task.milestoneTitle}".`,
+    `Goal\nBy the end of this lesson you can explain and use ${inSkill(point.name, task)}. It belongs to week ${task.weekNumber} of your plan, "${task.milestoneTitle}".`,
     `Key ideas\n${ideaLines(material)
       .map((line, i) => `${i + 1}. ${line}`)
       .join('\n')}`,
@@ -107,7 +114,7 @@ function watchNotes(task: TaskBrief, material: Material, kind: 'video' | 'articl
       ? 'Pick a clear, recent video from the results'
       : 'Open the most relevant reference page';
   return [
-    `${action} about ${material.point.name} in ${task.skill.name}. As you go, look for these points:`,
+    `${action} about ${inSkill(material.point.name, task)}. As you go, look for these points:`,
     ideaLines(material)
       .map((line, i) => `${i + 1}. ${line}`)
       .join('\n'),
