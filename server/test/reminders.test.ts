@@ -213,7 +213,11 @@ describe.each(databases)('daily reminders (%s)', (kind) => {
     // A restart: a new sender on the same database, a minute later and an hour later.
     expect(await at('2026-12-23T09:01:00.000Z', sender())).toEqual([]);
     expect(await at('2026-12-23T10:00:00.000Z', sender())).toEqual([]);
-    expect(await at('2026-12-24T09:00:00.000Z', sender())).toEqual([token('a'), token('b')]);
+    // Sent side by side, so in either order.
+    expect((await at('2026-12-24T09:00:00.000Z', sender())).sort()).toEqual([
+      token('a'),
+      token('b'),
+    ]);
   });
 
   it('sends a reminder missed while the server was down, but not hours late', async () => {
