@@ -97,7 +97,12 @@ export function MainTabs() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      // Back returns to the tab before, so the browser's Back and Forward walk the tabs too.
+      backBehavior="history"
+      screenOptions={screenOptions}
+    >
       <Tab.Screen name="HomeTab" component={HomeStack} options={tabs.home} />
       <Tab.Screen name="JourneyTab" component={JourneyScreen} options={tabs.journey} />
       <Tab.Screen

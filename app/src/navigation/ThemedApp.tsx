@@ -1,18 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { DialogHost, Loading } from '../kit';
+import { initialPageAddress } from '../platform/pageAddress';
 import { showPageColours } from '../platform/pageColours';
-import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
 import { light, ThemeProvider, useTheme } from '../theme';
 import { AuthStack } from './AuthStack';
+import { linking, pageTitle, tabsStateFor } from './linking';
+import type { RootParams } from './linking';
 import { MainTabs } from './MainTabs';
 import { chooseRoot, navigationTheme } from './rootChoice';
+import type { RootContent } from './rootChoice';
+import { WelcomeStack } from './WelcomeStack';
 
-const documentTitle = { formatter: () => 'Vesko' };
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
+};
 
 export function ThemedApp() {
   const { colors, scheme } = useTheme();
@@ -32,8 +38,34 @@ export function ThemedApp() {
   const theme = useMemo(() => navigationTheme(shown, darkChrome), [shown, darkChrome]);
   useEffect(() => showPageColours({ accent: shown.accent, background: shown.background }), [shown]);
 
+  const navigation = useNavigationContainerRef<RootParams>();
+  // An address asked for while signed out is opened once the tabs are up.
+  const pendingAddress = useRef(initialPageAddress());
+  const firstContent = useRef<RootContent | null>(null);
+  useEffect(() => {
+    if (content === 'loading') return;
+    if (firstContent.current === null) {
+      firstContent.current = content;
+      // Opened signed in: the linking has already taken the tabs to the address.
+      if (content === 'tabs') pendingAddress.current = null;
+      return;
+    }
+    if (content !== 'tabs') return;
+    const state = tabsStateFor(pendingAddress.current);
+    pendingAddress.current = null;
+    if (state) navigation.resetRoot(state);
+  }, [content, navigation]);
+
+  // The address is read once the root knows which of its navigators to show.
+  if (content === 'loading') return <Loading />;
+
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <StatusBar style={darkChrome ? 'light' : 'dark'} />
       {signedOut ? (
         <ThemeProvider forceMode="light">
@@ -43,8 +75,7 @@ export function ThemedApp() {
         </ThemeProvider>
       ) : (
         <>
-          {content === 'loading' && <Loading />}
-          {content === 'welcome' && <WelcomeScreen />}
+          {content === 'welcome' && <WelcomeStack />}
           {content === 'tabs' && <MainTabs />}
           <DialogHost />
         </>

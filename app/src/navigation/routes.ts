@@ -10,6 +10,11 @@ export type AuthStackParams = {
   Signup: undefined;
 };
 
+/** The welcome wizard, in a stack of its own so that it has an address. */
+export type WelcomeStackParams = {
+  Welcome: undefined;
+};
+
 export type HomeStackParams = {
   Home: undefined;
   SkillPicker: undefined;
