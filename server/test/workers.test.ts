@@ -88,7 +88,7 @@ describe.runIf(process.platform === 'linux')('WORKERS=2: one port, two processes
     expect(await childrenOf(child.pid!)).toHaveLength(2);
   });
 
-  it('shares one database: skills made at once through both processes all land', async () => {
+  it('shares one database: writes made at once through both processes all land', async () => {
     const signup = await request(`${url}/auth/signup`, 'POST', {
       email: 'workers@example.com',
       name: 'Two Workers',
@@ -97,15 +97,23 @@ describe.runIf(process.platform === 'linux')('WORKERS=2: one port, two processes
     });
     expect(signup.status).toBe(201);
     const { access_token: token } = JSON.parse(signup.body) as { access_token: string };
-    const skill = { category: null, level: 'beginner', daily_time_minutes: 15 };
-    const created = await Promise.all(
-      Array.from({ length: 12 }, (_, i) =>
-        request(`${url}/skills`, 'POST', { ...skill, name: `Skill ${i}` }, token),
-      ),
+    const skill = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
+    const created = await request(`${url}/skills`, 'POST', skill, token);
+    expect(created.status).toBe(201);
+    const { id } = JSON.parse(created.body) as { id: number };
+    const roadmap = await request(`${url}/skills/${id}/roadmap`, 'GET', undefined, token);
+    const tasks = (
+      JSON.parse(roadmap.body) as { weeks: Array<{ tasks: Array<{ id: number }> }> }
+    ).weeks
+      .flatMap((week) => week.tasks)
+      .slice(0, 12);
+    // Each on a connection of its own, so the two processes take turns at the write lock.
+    const completed = await Promise.all(
+      tasks.map((task) => request(`${url}/tasks/${task.id}/complete`, 'PATCH', undefined, token)),
     );
-    expect(created.map((res) => res.status)).toEqual(Array(12).fill(201));
-    const listed = await request(`${url}/skills`, 'GET', undefined, token);
-    expect((JSON.parse(listed.body) as unknown[]).length).toBe(12);
+    expect(completed.map((res) => res.status)).toEqual(Array(12).fill(204));
+    const progress = await request(`${url}/progress/`, 'GET', undefined, token);
+    expect(JSON.parse(progress.body)).toMatchObject({ total_tasks_completed: 12 });
   });
 
   it('counts login attempts across the processes', async () => {

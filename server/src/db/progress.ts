@@ -1,6 +1,8 @@
+import { sql } from 'kysely';
 import type { Progress, QuizScore, Streak } from 'vesko-contract';
 import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
 import { localWeek, planDaysAround, weeklyCompletionRate } from '../domain/weekly-rate.js';
+import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
 import { settledStreakOn } from './streaks.js';
 import { totalsOf } from './totals.js';
@@ -11,6 +13,47 @@ import { totalsOf } from './totals.js';
 /** The app lists the last seven scores and draws a seven-day strip; both are within these. */
 const RECENT_SCORES = 30;
 const SCORE_DAYS = 7;
+
+// Each answer runs all of these, so each is compiled once (and read past Kysely where it can be).
+const skillsQuery = compiledOnce(['user_id'], (db) =>
+  db.selectFrom('skills').select(['id', 'status', 'started_ms']).where('user_id', '=', 0),
+);
+const latestScoresQuery = compiledOnce(['user_id'], (db) =>
+  db
+    .selectFrom('quiz_attempts')
+    .select(['id', 'submitted_at', 'percentage'])
+    .where('user_id', '=', 0)
+    .orderBy('submitted_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(sql.lit(RECENT_SCORES)),
+);
+const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db) =>
+  db
+    .selectFrom('quiz_attempts')
+    .select(['id', 'submitted_at', 'percentage'])
+    .where('user_id', '=', 0)
+    .where('submitted_at', '>=', ''),
+);
+const openDaysQuery = compiledOnce(['skill_id', 'from', 'to'], (db) =>
+  db
+    .selectFrom('tasks')
+    .select((eb) => ['plan_day as planDay', eb.fn.countAll<number>().as('open')])
+    .where('skill_id', '=', 0)
+    .where('plan_day', '>=', 0)
+    .where('plan_day', '<=', 0)
+    .where('is_completed', '=', sql.lit(0))
+    .groupBy('plan_day'),
+);
+const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
+  db
+    .selectFrom('task_completions')
+    .innerJoin('skills', 'skills.id', 'task_completions.skill_id')
+    .select('task_completions.completed_at')
+    .where('task_completions.user_id', '=', 0)
+    .where('task_completions.completed_at', '>=', '')
+    .where('task_completions.completed_at', '<', '')
+    .where('skills.status', '=', sql.lit('active')),
+);
 
 export function streakFor(db: Db, userId: number, now: Date, timeZone: string): Promise<Streak> {
   return settledStreakOn(db, userId, localDate(now, timeZone));
@@ -25,14 +68,9 @@ async function quizScores(
 ): Promise<QuizScore[]> {
   const firstDay = addDays(localDate(now, timeZone), 1 - SCORE_DAYS);
   const since = new Date(startOfLocalDay(firstDay, timeZone)).toISOString();
-  const attempts = () =>
-    db
-      .selectFrom('quiz_attempts')
-      .select(['id', 'submitted_at', 'percentage'])
-      .where('user_id', '=', userId);
   const [latest, lastDays] = await Promise.all([
-    attempts().orderBy('submitted_at', 'desc').orderBy('id', 'desc').limit(RECENT_SCORES).execute(),
-    attempts().where('submitted_at', '>=', since).execute(),
+    latestScoresQuery.run(db, { user_id: userId }),
+    scoresSinceQuery.run(db, { user_id: userId, since }),
   ]);
   const byId = new Map([...latest, ...lastDays].map((row) => [row.id, row]));
   return [...byId.values()]
@@ -55,27 +93,15 @@ async function weeklyRate(
     Promise.all(
       active.map(async (skill) => {
         const { from, to } = planDaysAround(Number(skill.started_ms), week);
-        const days = await db
-          .selectFrom('tasks')
-          .select((eb) => ['plan_day as planDay', eb.fn.countAll<number>().as('open')])
-          .where('skill_id', '=', skill.id)
-          .where('plan_day', '>=', from)
-          .where('plan_day', '<=', to)
-          .where('is_completed', '=', 0)
-          .groupBy('plan_day')
-          .execute();
+        const days = await openDaysQuery.run(db, { skill_id: skill.id, from, to });
         return { startedMs: Number(skill.started_ms), days };
       }),
     ),
-    db
-      .selectFrom('task_completions')
-      .innerJoin('skills', 'skills.id', 'task_completions.skill_id')
-      .select('task_completions.completed_at')
-      .where('task_completions.user_id', '=', userId)
-      .where('task_completions.completed_at', '>=', new Date(week.startMs).toISOString())
-      .where('task_completions.completed_at', '<', new Date(week.endMs).toISOString())
-      .where('skills.status', '=', 'active')
-      .execute(),
+    weekCompletionsQuery.run(db, {
+      user_id: userId,
+      start: new Date(week.startMs).toISOString(),
+      end: new Date(week.endMs).toISOString(),
+    }),
   ]);
   return weeklyCompletionRate(
     open,
@@ -91,17 +117,22 @@ export async function progressOf(
   now: Date,
   timeZone: string,
 ): Promise<Progress> {
-  const skills = await db
-    .selectFrom('skills')
-    .select(['id', 'status', 'started_ms'])
-    .where('user_id', '=', userId)
-    .execute();
-  const active = skills.filter((skill) => skill.status === 'active');
-  const [streak, totals, scores, rate] = await Promise.all([
+  // Asked together, so that on SQLite they travel to the reading thread as few times as they can.
+  const ofUser = skillsQuery.run(db, { user_id: userId });
+  const [skills, streak, totals, scores, rate] = await Promise.all([
+    ofUser,
     streakFor(db, userId, now, timeZone),
     totalsOf(db, userId),
     quizScores(db, userId, now, timeZone),
-    weeklyRate(db, userId, active, now, timeZone),
+    ofUser.then((rows) =>
+      weeklyRate(
+        db,
+        userId,
+        rows.filter((skill) => skill.status === 'active'),
+        now,
+        timeZone,
+      ),
+    ),
   ]);
   return {
     ...streak,

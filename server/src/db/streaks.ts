@@ -1,7 +1,9 @@
+import { sql } from 'kysely';
 import type { Streak } from 'vesko-contract';
 import { addDays } from '../domain/calendar.js';
 import { streakFrom } from '../domain/streaks.js';
 import { earnRestDay, restStateOf, useRestDays } from './rest-days.js';
+import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
 
 /** The run the local date ends, or undefined when the date has not counted. */
@@ -48,23 +50,29 @@ export async function countStreakDay(db: Db, userId: number, day: string): Promi
   return true;
 }
 
+// Read on every progress and streak answer, so compiled once.
+const recentDaysQuery = compiledOnce(['user_id', 'from', 'to'], (db) =>
+  db
+    .selectFrom('streak_days')
+    .select(['day', 'run'])
+    .where('user_id', '=', 0)
+    .where('day', '>=', '')
+    .where('day', '<=', ''),
+);
+const longestRunQuery = compiledOnce(['user_id'], (db) =>
+  db
+    .selectFrom('streak_days')
+    .select('run')
+    .where('user_id', '=', 0)
+    .orderBy('run', 'desc')
+    .limit(sql.lit(1)),
+);
+
 /** The streaks on the local date `today`, from at most three rows, with the rest days held. */
 export async function streakOn(db: Db, userId: number, today: string): Promise<Streak> {
   const [recent, best, rest] = await Promise.all([
-    db
-      .selectFrom('streak_days')
-      .select(['day', 'run'])
-      .where('user_id', '=', userId)
-      .where('day', '>=', addDays(today, -1))
-      .where('day', '<=', today)
-      .execute(),
-    db
-      .selectFrom('streak_days')
-      .select('run')
-      .where('user_id', '=', userId)
-      .orderBy('run', 'desc')
-      .limit(1)
-      .executeTakeFirst(),
+    recentDaysQuery.run(db, { user_id: userId, from: addDays(today, -1), to: today }),
+    longestRunQuery.run(db, { user_id: userId }).then((rows) => rows[0]),
     restStateOf(db, userId),
   ]);
   return { ...streakFrom(recent, best?.run ?? 0, today), ...rest };

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
 
 export interface Totals {
@@ -22,11 +23,14 @@ export async function addToTotals(db: Db, userId: number, add: Partial<Totals>):
     .execute();
 }
 
-export async function totalsOf(db: Db, userId: number): Promise<Totals> {
-  const row = await db
+const totalsQuery = compiledOnce(['user_id'], (db) =>
+  db
     .selectFrom('user_totals')
     .select(['tasks_completed', 'focus_minutes'])
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+    .where('user_id', '=', 0),
+);
+
+export async function totalsOf(db: Db, userId: number): Promise<Totals> {
+  const [row] = await totalsQuery.run(db, { user_id: userId });
   return row ?? { tasks_completed: 0, focus_minutes: 0 };
 }

@@ -1,22 +1,6 @@
 // Local calendar dates are 'YYYY-MM-DD' strings. Date arithmetic is done on the calendar date itself
 // (never by subtracting 24 hours from an instant), so DST days of 23 or 25 hours cannot shift a day.
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    formatters.set(timeZone, formatter);
-  }
-  return formatter;
-}
-
 const clocks = new Map<string, Intl.DateTimeFormat>();
 
 function clockFor(timeZone: string): Intl.DateTimeFormat {
@@ -37,7 +21,7 @@ function clockFor(timeZone: string): Intl.DateTimeFormat {
   return clock;
 }
 
-/** How far the zone's wall clock is ahead of UTC at the instant, in ms. */
+/** How far the zone's wall clock is ahead of UTC at the instant, in ms, as Intl tells it. */
 function offsetAt(instant: number, timeZone: string): number {
   const parts = clockFor(timeZone).formatToParts(new Date(instant));
   const part = (type: Intl.DateTimeFormatPartTypes) =>
@@ -53,14 +37,37 @@ function offsetAt(instant: number, timeZone: string): number {
   return wall - (instant - (((instant % 1000) + 1000) % 1000));
 }
 
+// Asking Intl costs microseconds and a progress answer needs dozens of dates, so offsets are kept
+// per quarter hour: every offset today is a whole number of quarter hours and clocks change on
+// one, so an offset holds for the whole quarter hour it was read in.
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+const OFFSETS_KEPT = 50_000;
+const offsets = new Map<string, Map<number, number>>();
+
+function offsetOf(instant: number, timeZone: string): number {
+  let zone = offsets.get(timeZone);
+  if (!zone) {
+    zone = new Map();
+    offsets.set(timeZone, zone);
+  }
+  const quarter = Math.floor(instant / QUARTER_HOUR_MS);
+  let offset = zone.get(quarter);
+  if (offset === undefined) {
+    if (zone.size >= OFFSETS_KEPT) zone.clear();
+    offset = offsetAt(quarter * QUARTER_HOUR_MS, timeZone);
+    zone.set(quarter, offset);
+  }
+  return offset;
+}
+
 /**
  * The first instant (epoch ms) of the local calendar date in the zone: local midnight, or the
  * moment the clock jumps to when a change skips midnight.
  */
 export function startOfLocalDay(date: string, timeZone: string): number {
   const midnightUtc = new Date(`${date}T00:00:00.000Z`).getTime();
-  const first = midnightUtc - offsetAt(midnightUtc, timeZone);
-  const second = midnightUtc - offsetAt(first, timeZone);
+  const first = midnightUtc - offsetOf(midnightUtc, timeZone);
+  const second = midnightUtc - offsetOf(first, timeZone);
   // Both agree unless a clock change is near midnight; then the earlier one on the date is it.
   const onDate = [first, second].filter((ms) => localDate(new Date(ms), timeZone) === date);
   return Math.min(...(onDate.length > 0 ? onDate : [second]));
@@ -68,10 +75,8 @@ export function startOfLocalDay(date: string, timeZone: string): number {
 
 /** The calendar date the instant falls on in the zone. */
 export function localDate(instant: Date, timeZone: string): string {
-  const parts = formatterFor(timeZone).formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((entry) => entry.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}`;
+  const ms = instant.getTime();
+  return new Date(ms + offsetOf(ms, timeZone)).toISOString().slice(0, 10);
 }
 
 function toUtcNoon(date: string): Date {
