@@ -128,6 +128,7 @@ describe('curricula of the popular skills', () => {
     ['python3', 'Python'],
     ['video editing for YouTube', 'Video Editing'],
     ['Acoustic guitar', 'Guitar'],
+    ['Bass guitar', null],
     ['public speaking', 'Public Speaking'],
     ['Drawing portraits', 'Drawing'],
     ['machine learning', 'Machine Learning'],

@@ -2,7 +2,8 @@ import { ask, point, unit, type Curriculum } from './types.js';
 
 export const guitar: Curriculum = {
   name: 'Guitar',
-  matches: /\bguitars?\b|\bguitarra\b/,
+  // A bass guitar is played from other material: lines and grooves rather than chords.
+  matches: /(?<!bass )\bguitars?\b|\bguitarra\b/,
   family: 'music',
   defaultProject: 'one complete song played and sung start to finish',
   units: [
