@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, settled, snap, test } from '../support/fixtures.js';
+import { expect, expectAccessible, openApp, settled, snap, test } from '../support/fixtures.js';
 
 const LIGHT_ACCENT = 'rgb(59, 185, 78)'; // #3BB94E
 const DARK_ACCENT = 'rgb(79, 209, 98)'; // #4FD162
@@ -198,4 +198,36 @@ test("the wizard's level cards are described by their second line", async ({ pag
   await expect(page.getByRole('button', { name: 'Intermediate' })).toHaveAccessibleDescription(
     'Know the basics, ready to level up',
   );
+});
+
+test('the sign-in screens, every step of the wizard and the profile pass an accessibility scan', async ({
+  page,
+}) => {
+  const visible = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expectAccessible(page, 'auth-page');
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  // With the field errors showing, which are part of what a screen reader meets.
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Name is required')).toBeVisible();
+  await expectAccessible(page, 'auth-page');
+  await visible('Name').fill('Axe Tester');
+  await visible('Email').fill(`axe.${Date.now()}@example.com`);
+  await visible('Password (8+ characters)').fill('a long enough password');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  for (const next of ["Let's go", 'Continue', 'Continue', 'Continue']) {
+    await expect(page.getByRole('button', { name: next })).toBeVisible();
+    await expectAccessible(page, 'welcome-screen');
+    await page.getByRole('button', { name: next }).click();
+  }
+  await page.getByRole('button', { name: 'Guitar', exact: true }).click();
+  await expectAccessible(page, 'welcome-screen');
+  await page.getByRole('button', { name: 'Launch Vesko' }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await expectAccessible(page, 'profile-screen');
 });

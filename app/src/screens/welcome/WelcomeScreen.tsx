@@ -136,6 +136,7 @@ export function WelcomeScreen() {
       texture={false}
       footer={<Button title={buttonTitle(step)} onPress={onNext} />}
       contentStyle={styles.content}
+      testID="welcome-screen"
     >
       <View style={styles.topRow}>
         {step > 0 ? (
