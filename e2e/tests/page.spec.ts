@@ -231,3 +231,30 @@ test('the sign-in screens, every step of the wizard and the profile pass an acce
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   await expectAccessible(page, 'profile-screen');
 });
+
+test('the skill picker, the level setup and the account deletion pass an accessibility scan', async ({
+  page,
+  request,
+}) => {
+  const signup = await request.post('/auth/signup', {
+    data: {
+      email: `scan.${Date.now()}@example.com`,
+      name: 'Scan Tester',
+      password: 'a long enough password',
+      timezone: 'UTC',
+    },
+  });
+  const { access_token: token } = (await signup.json()) as { access_token: string };
+  await openApp(page, token);
+
+  await page.goto('/new-skill');
+  await expect(page.getByRole('heading', { name: 'Pick a Skill' })).toBeVisible();
+  await expectAccessible(page, 'skill-picker-screen');
+  await page.getByRole('button', { name: 'Guitar', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: "What's your level?" })).toBeVisible();
+  await expectAccessible(page, 'level-setup-screen');
+
+  await page.goto('/profile/delete');
+  await expect(page.getByRole('heading', { name: 'Delete account' }).first()).toBeVisible();
+  await expectAccessible(page, 'delete-account-screen');
+});

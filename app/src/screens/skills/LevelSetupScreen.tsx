@@ -112,7 +112,7 @@ export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSe
 
   if (step === 'questions') {
     return (
-      <Screen edges={['top']} contentStyle={styles.content}>
+      <Screen edges={['top']} contentStyle={styles.content} testID="level-setup-screen">
         <Header title={skillName} onBack={() => setStep('form')} />
         <Text style={styles.heading} accessibilityRole="header">
           A few quick questions
@@ -145,7 +145,7 @@ export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSe
   }
 
   return (
-    <Screen edges={['top']} contentStyle={styles.content}>
+    <Screen edges={['top']} contentStyle={styles.content} testID="level-setup-screen">
       <Header title={skillName} onBack={() => navigation.goBack()} />
       <Text style={styles.heading} accessibilityRole="header">
         {"What's your level?"}

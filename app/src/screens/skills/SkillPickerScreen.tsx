@@ -107,7 +107,7 @@ export function SkillPickerScreen({ navigation }: HomeScreenProps<'SkillPicker'>
     navigation.navigate('LevelSetup', { skillName, category });
 
   return (
-    <Screen edges={['top']} contentStyle={styles.content}>
+    <Screen edges={['top']} contentStyle={styles.content} testID="skill-picker-screen">
       <Header title="Pick a Skill" onBack={() => navigation.goBack()} />
       <Input
         label="Skill to learn"
