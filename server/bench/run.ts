@@ -153,7 +153,10 @@ async function oneAtATime(
           res.resume();
           res.once('end', () => resolve(res.statusCode ?? 0));
         })
-        .once('error', reject);
+        .once('error', reject)
+        .setTimeout(10_000, function giveUp(this: http.ClientRequest) {
+          this.destroy(new Error(`${url} took more than 10 s to answer`));
+        });
     });
     times.push(performance.now() - start);
     if (status !== 200) failures += 1;
@@ -228,7 +231,7 @@ const fmt = (value: number, digits = 0) => value.toFixed(digits).padStart(8);
 function loadRow(name: string, f: Figures, floor?: Figures): string {
   const ratio = floor ? `   ${(f.requests / floor.requests).toFixed(2)} of the floor` : '';
   const errors = f.errors > 0 ? `   ERRORS ${f.errors}` : '';
-  return `  ${name.padEnd(34)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${errors}`;
+  return `  ${name.padEnd(36)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${errors}`;
 }
 
 async function benchEngine(engine: Engine): Promise<void> {
@@ -264,6 +267,9 @@ async function benchEngine(engine: Engine): Promise<void> {
     );
     floor = { child: floorChild, url: `http://127.0.0.1:${floorPort}`, exited: floorChild.exited };
 
+    // A second of warm-up first: a server that has just started has neither its code compiled nor
+    // its pages read yet.
+    await oneAtATime(`${server.url}/progress/`, seeded.tokens, 1);
     const alone = await oneAtATime(`${server.url}/progress/`, seeded.tokens, 3);
     const floorToday = await load(`${floor.url}/tasks/today`);
     const today = await load(`${server.url}/tasks/today`);
@@ -290,15 +296,15 @@ async function benchEngine(engine: Engine): Promise<void> {
       `${loadRow('GET /tasks/today, progress looping', mixedToday)}   ${(mixedToday.requests / today.requests).toFixed(2)} of today alone`,
     );
     for (const [name, run] of [
-      ['GET /prog/ one at a time, idle', alone],
+      ['GET /progress/ one at a time, idle', alone],
       ['GET /progress/ one at a time, mixed', mixedProgress],
     ] as const) {
       const failures = run.failures > 0 ? `   FAILURES ${run.failures}` : '';
       console.log(
-        `  ${name.padEnd(34)}${fmt(run.count)} reqs   p50 ${fmt(run.p50, 2)} ms  p99 ${fmt(run.p99, 2)} ms${failures}`,
+        `  ${name.padEnd(36)}${fmt(run.count)} reqs   p50 ${fmt(run.p50, 2)} ms  p99 ${fmt(run.p99, 2)} ms${failures}`,
       );
     }
-    console.log(`  memory after load                 ${fmt(memory1)} MB resident`);
+    console.log(`  memory after load                   ${fmt(memory1)} MB resident`);
     console.log('  4 workers');
     console.log(
       `${loadRow('GET /tasks/today', today4, floorToday)}   ${(today4.requests / today.requests).toFixed(2)} × 1 worker`,
@@ -306,7 +312,7 @@ async function benchEngine(engine: Engine): Promise<void> {
     console.log(
       `${loadRow('GET /progress/', progress4, floorProgress)}   ${(progress4.requests / progress.requests).toFixed(2)} × 1 worker`,
     );
-    console.log(`  memory after load                 ${fmt(memory4)} MB resident, all processes`);
+    console.log(`  memory after load                   ${fmt(memory4)} MB resident, all processes`);
   } finally {
     await stop(server);
     if (floor) await stop(floor);

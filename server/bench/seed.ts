@@ -59,6 +59,36 @@ async function createTemplate(db: Kysely<Database>, clock: Clock): Promise<numbe
   return user.id;
 }
 
+/**
+ * Runs the bulk inserts with the references unchecked, then checks them all at once: checking each
+ * of millions of rows as it goes is most of the seeding time. On PostgreSQL the constraints of the
+ * benchmark's own schema are dropped and made again as they were, which checks every row.
+ */
+async function referencesCheckedAfter(db: Kysely<Database>, work: () => Promise<void>) {
+  if (!isPostgres(db)) {
+    await sql`pragma foreign_keys = off`.execute(db);
+    await work();
+    await sql`pragma foreign_keys = on`.execute(db);
+    const { rows } = await sql`pragma foreign_key_check`.execute(db);
+    if (rows.length > 0) throw new Error(`seeding broke ${rows.length} references`);
+    return;
+  }
+  const { rows } = await sql<{ tableName: string; name: string; definition: string }>`
+    select conrelid::regclass::text as "tableName", conname as name,
+      pg_get_constraintdef(oid) as definition
+    from pg_constraint
+    where contype = 'f' and connamespace = current_schema()::regnamespace`.execute(db);
+  for (const ref of rows) {
+    await sql`alter table ${sql.id(ref.tableName)} drop constraint ${sql.id(ref.name)}`.execute(db);
+  }
+  await work();
+  for (const ref of rows) {
+    await sql`alter table ${sql.id(ref.tableName)} add constraint ${sql.id(ref.name)} ${sql.raw(ref.definition)}`.execute(
+      db,
+    );
+  }
+}
+
 export interface Seeded {
   /** Bearer tokens, one per seeded user. */
   tokens: string[];
@@ -87,57 +117,59 @@ export async function seed(db: Kysely<Database>, users: number, clock: Clock): P
     await sql`pragma journal_mode = off`.execute(db);
     await sql`pragma synchronous = off`.execute(db);
   }
-  await sql`create table bench_n (i integer primary key)`.execute(db);
-  await sql`insert into bench_n (i) with recursive c(i) as (select 1 union all select i + 1 from c where i < ${Math.max(users, HISTORY_DAYS)}) select i from c`.execute(
-    db,
-  );
-  await sql`insert into users (email, name, password_hash, notification_time, notification_timezone, created_at)
-    select 'bench' || n.i || '@example.com', 'Bench ' || n.i, 'unused', '09:00', ${zoneCase}, ${new Date(now).toISOString()}
-    from bench_n n where n.i <= ${users}`.execute(db);
-  await sql`insert into skills (user_id, name, category, level, daily_time_minutes, status, plan_days, intake, started_at, started_ms)
-    select u.id, t.name, t.category, t.level, t.daily_time_minutes, t.status, t.plan_days, t.intake,
-      ${isoOf(db, startMs)}, ${startMs}
-    from users u cross join skills t
-    where u.id <> ${template} and t.user_id = ${template}
-    order by u.id, t.id`.execute(db);
-  const cloned = sql`skills s join skills t on t.user_id = ${template} and t.name = s.name`;
-  await sql`insert into roadmap_weeks (skill_id, week_number, milestone_title, milestone_description)
-    select s.id, w.week_number, w.milestone_title, w.milestone_description
-    from ${cloned} join roadmap_weeks w on w.skill_id = t.id
-    where s.user_id <> ${template}`.execute(db);
-  const done = sql`k.plan_day <= ${HISTORY_DAYS} and k.plan_day % 9 <> 0`;
-  const doneMs = sql<number>`${skillMs} + (k.plan_day - 1) * ${big(DAY_MS)} + 7200000 + k.position * 60000`;
-  await sql`insert into tasks (user_id, skill_id, week_number, day_number, plan_day, position, title, task_type, topic, keywords, is_completed, completed_at)
-    select s.user_id, s.id, k.week_number, k.day_number, k.plan_day, k.position, k.title, k.task_type, k.topic, k.keywords,
-      case when ${done} then 1 else 0 end,
-      case when ${done} then ${isoOf(db, doneMs)} end
-    from ${cloned} join tasks k on k.skill_id = t.id
-    where s.user_id <> ${template}`.execute(db);
-  await sql`insert into task_completions (user_id, task_id, skill_id, completed_at)
-    select user_id, id, skill_id, completed_at from tasks
-    where is_completed = 1 and user_id <> ${template} order by id`.execute(db);
-  await sql`insert into quiz_attempts (user_id, quiz_id, skill_id, score, total, percentage, answers, submitted_at)
-    select user_id, cast(null as integer), skill_id, 1 + id % 5, 5, (1 + id % 5) * 20.0, '[0,1,2,3,0]', completed_at
-    from tasks
-    where is_completed = 1 and task_type = 'quiz' and user_id <> ${template} order by id`.execute(
-    db,
-  );
-  await sql`insert into focus_sessions (user_id, skill_id, minutes, created_at)
-    select u.id, cast(null as integer), 25, ${isoOf(db, sql`${big(now)} - n.i * ${big(DAY_MS)}`)}
-    from users u cross join bench_n n
-    where n.i <= ${HISTORY_DAYS} and u.id <> ${template} order by u.id, n.i`.execute(db);
-  // Every done day had a quiz, so each counted; runs restart after every ninth (skipped) day.
-  await sql`insert into streak_days (user_id, day, run)
-    select k.user_id, substr(k.completed_at, 1, 10), k.plan_day % 9
-    from tasks k join skills s on s.id = k.skill_id
-    where k.task_type = 'quiz' and k.is_completed = 1 and s.name = 'Guitar' and k.user_id <> ${template}
-    on conflict do nothing`.execute(db);
-  await sql`insert into user_totals (user_id, tasks_completed, focus_minutes)
-    select u.id,
-      (select count(*) from task_completions c where c.user_id = u.id),
-      (select coalesce(sum(f.minutes), 0) from focus_sessions f where f.user_id = u.id)
-    from users u where u.id <> ${template}`.execute(db);
-  await sql`drop table bench_n`.execute(db);
+  await referencesCheckedAfter(db, async () => {
+    await sql`create table bench_n (i integer primary key)`.execute(db);
+    await sql`insert into bench_n (i) with recursive c(i) as (select 1 union all select i + 1 from c where i < ${Math.max(users, HISTORY_DAYS)}) select i from c`.execute(
+      db,
+    );
+    await sql`insert into users (email, name, password_hash, notification_time, notification_timezone, created_at)
+      select 'bench' || n.i || '@example.com', 'Bench ' || n.i, 'unused', '09:00', ${zoneCase}, ${new Date(now).toISOString()}
+      from bench_n n where n.i <= ${users}`.execute(db);
+    await sql`insert into skills (user_id, name, category, level, daily_time_minutes, status, plan_days, intake, started_at, started_ms)
+      select u.id, t.name, t.category, t.level, t.daily_time_minutes, t.status, t.plan_days, t.intake,
+        ${isoOf(db, startMs)}, ${startMs}
+      from users u cross join skills t
+      where u.id <> ${template} and t.user_id = ${template}
+      order by u.id, t.id`.execute(db);
+    const cloned = sql`skills s join skills t on t.user_id = ${template} and t.name = s.name`;
+    await sql`insert into roadmap_weeks (skill_id, week_number, milestone_title, milestone_description)
+      select s.id, w.week_number, w.milestone_title, w.milestone_description
+      from ${cloned} join roadmap_weeks w on w.skill_id = t.id
+      where s.user_id <> ${template}`.execute(db);
+    const done = sql`k.plan_day <= ${HISTORY_DAYS} and k.plan_day % 9 <> 0`;
+    const doneMs = sql<number>`${skillMs} + (k.plan_day - 1) * ${big(DAY_MS)} + 7200000 + k.position * 60000`;
+    await sql`insert into tasks (user_id, skill_id, week_number, day_number, plan_day, position, title, task_type, topic, keywords, is_completed, completed_at)
+      select s.user_id, s.id, k.week_number, k.day_number, k.plan_day, k.position, k.title, k.task_type, k.topic, k.keywords,
+        case when ${done} then 1 else 0 end,
+        case when ${done} then ${isoOf(db, doneMs)} end
+      from ${cloned} join tasks k on k.skill_id = t.id
+      where s.user_id <> ${template}`.execute(db);
+    await sql`insert into task_completions (user_id, task_id, skill_id, completed_at)
+      select user_id, id, skill_id, completed_at from tasks
+      where is_completed = 1 and user_id <> ${template} order by id`.execute(db);
+    await sql`insert into quiz_attempts (user_id, quiz_id, skill_id, score, total, percentage, answers, submitted_at)
+      select user_id, cast(null as integer), skill_id, 1 + id % 5, 5, (1 + id % 5) * 20.0, '[0,1,2,3,0]', completed_at
+      from tasks
+      where is_completed = 1 and task_type = 'quiz' and user_id <> ${template} order by id`.execute(
+      db,
+    );
+    await sql`insert into focus_sessions (user_id, skill_id, minutes, created_at)
+      select u.id, cast(null as integer), 25, ${isoOf(db, sql`${big(now)} - n.i * ${big(DAY_MS)}`)}
+      from users u cross join bench_n n
+      where n.i <= ${HISTORY_DAYS} and u.id <> ${template} order by u.id, n.i`.execute(db);
+    // Every done day had a quiz, so each counted; runs restart after every ninth (skipped) day.
+    await sql`insert into streak_days (user_id, day, run)
+      select k.user_id, substr(k.completed_at, 1, 10), k.plan_day % 9
+      from tasks k join skills s on s.id = k.skill_id
+      where k.task_type = 'quiz' and k.is_completed = 1 and s.name = 'Guitar' and k.user_id <> ${template}
+      on conflict do nothing`.execute(db);
+    await sql`insert into user_totals (user_id, tasks_completed, focus_minutes)
+      select u.id,
+        (select count(*) from task_completions c where c.user_id = u.id),
+        (select coalesce(sum(f.minutes), 0) from focus_sessions f where f.user_id = u.id)
+      from users u where u.id <> ${template}`.execute(db);
+    await sql`drop table bench_n`.execute(db);
+  });
 
   const ids = await db
     .selectFrom('users')
