@@ -40,7 +40,8 @@ export function Header({ title, onBack }: HeaderProps) {
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* The screen's title: its one top-level heading. */}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       <View style={styles.slot} />

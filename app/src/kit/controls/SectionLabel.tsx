@@ -57,7 +57,8 @@ export function SectionLabel({ title, right, actionLabel, onAction, tone }: Sect
   return (
     <View style={styles.row}>
       <View style={[styles.tick, { backgroundColor: ink }]} />
-      <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
+      {/* A section of a screen: a heading one level under the screen's title. */}
+      <Text style={[styles.title, { color: ink }]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={[styles.rule, { backgroundColor: tone?.soft ?? colors.border }]} />

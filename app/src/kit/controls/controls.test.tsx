@@ -160,6 +160,17 @@ describe('SectionLabel', () => {
   });
 });
 
+it.each([
+  ['a screen header', 1, <Header key="h" title="Profile" />, 'Profile'],
+  ['a section label', 2, <SectionLabel key="s" title="Skills" />, 'Skills'],
+])(
+  '%s is a heading at level %i: the screen title over its sections',
+  async (_what, level, ui, name) => {
+    await draw(ui);
+    expect(screen.getByRole('header', { name }).props['aria-level']).toBe(level);
+  },
+);
+
 describe('Header', () => {
   it('offers "Back" when it has a back action', async () => {
     const onBack = jest.fn();
