@@ -4,3 +4,7 @@
 export const AndroidImportance = { DEFAULT: 3 };
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const requestPermissionsAsync = jest.fn(async () => ({ status: 'denied' }));
+// No notice is ever tapped on such a phone.
+export const getLastNotificationResponse = jest.fn(() => null);
+export const clearLastNotificationResponse = jest.fn();
+export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));

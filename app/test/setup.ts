@@ -38,6 +38,10 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   getExpoPushTokenAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
+  // No notice has been tapped: the app starts where its links say.
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 // react-native-webview rests on a native module that jest lacks: a plain view that keeps its props

@@ -145,7 +145,7 @@ describe.each(databases)('daily reminders (%s)', (kind) => {
             body: `Up next: ${first.title}`,
             sound: 'default',
             channelId: 'default',
-            data: { url: 'vesko://home' },
+            data: { url: 'vesko://' },
           },
         ],
       },

@@ -1,7 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import type { Task } from '../api/types';
+import { onReminderTap, reminderAddressAtLaunch } from '../platform/reminderTaps';
 import type {
   AuthStackParams,
   HomeStackParams,
@@ -110,12 +112,31 @@ export function withoutRecordScreens(state: LinkState): LinkState {
   return { ...state, routes, index: Math.max(routes.length - 1, 0) };
 }
 
+// React Native's own start link can hang on Android; the navigation library waits this long too.
+const START_LINK_WAIT_MS = 150;
+
 export const linking: LinkingOptions<RootParams> = {
   prefixes: ['vesko://'],
   config: { screens: SCREEN_PATHS },
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     return state && withoutRecordScreens(state);
+  },
+  // On phones a tapped reminder opens its address just as a link does (browsers keep to the page's
+  // own address and history, and never call these).
+  getInitialURL: async () =>
+    reminderAddressAtLaunch() ??
+    (await Promise.race([
+      Linking.getInitialURL(),
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), START_LINK_WAIT_MS)),
+    ])),
+  subscribe: (listener) => {
+    const links = Linking.addEventListener('url', ({ url }) => listener(url));
+    const stopTaps = onReminderTap(listener);
+    return () => {
+      links.remove();
+      stopTaps();
+    };
   },
 };
 

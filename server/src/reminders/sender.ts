@@ -29,8 +29,8 @@ const SEND_TIMEOUT_MS = 10_000;
 // Sends under way at once: a slow or failing push service holds up a few learners, not the rest.
 const SENDS_AT_ONCE = 8;
 
-// The app opens the home tab for this address (the "vesko" scheme in app.json).
-const OPENS = 'vesko://home';
+// The app's root address (its "vesko" scheme): a tap opens the home tab.
+const OPENS = 'vesko://';
 
 export interface ReminderSenderDeps {
   db: Kysely<Database>;
