@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createSkill } from '../api/skills';
@@ -98,7 +98,8 @@ describe('a tapped reminder in the app', () => {
     await signedInWithSkill();
     atLaunch.mockReturnValue('vesko://journey');
     await renderWithStores(<ThemedApp />);
-    expect(await screen.findByTestId('journey-screen', {}, SLOW)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Journey')).toBeSelected(), SLOW);
+    expect(screen.getByLabelText('Home')).not.toBeSelected();
     await suite.requests.settled(SLOW);
   });
 
@@ -111,11 +112,12 @@ describe('a tapped reminder in the app', () => {
       return () => undefined;
     });
     await renderWithStores(<ThemedApp />);
-    expect(await screen.findByTestId('profile-screen', {}, SLOW)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Profile')).toBeSelected(), SLOW);
     await suite.requests.settled(SLOW);
 
     await act(async () => tap(REMINDER));
-    expect(await screen.findByTestId('home-screen', {}, SLOW)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Home')).toBeSelected(), SLOW);
+    expect(screen.getByLabelText('Profile')).not.toBeSelected();
     await suite.requests.settled(SLOW);
   });
 });
