@@ -26,12 +26,14 @@ export interface HomeStackHandle {
 
 /**
  * Renders some of the home stack's screens over a plain first route that loads the skills and
- * today's tasks, as the home screen does, starting from the given routes (the last on top).
+ * today's tasks, as the home screen does (unless told not to, as when an address is opened
+ * directly), starting from the given routes (the last on top).
  * Screens move between one another by route name, as in the app.
  */
 export async function renderHomeStack(
   screens: Partial<Record<keyof HomeStackParams, ComponentType<never>>>,
   routes: StackRoute[],
+  { beneathLoads = true }: { beneathLoads?: boolean } = {},
 ): Promise<HomeStackHandle> {
   const navigation = createNavigationContainerRef<HomeStackParams>();
   let store: SkillStore | undefined;
@@ -41,6 +43,7 @@ export async function renderHomeStack(
     store = skills;
     const { loadSkills, refreshTasks } = skills;
     useEffect(() => {
+      if (!beneathLoads) return;
       loadSkills().catch(() => undefined);
       void refreshTasks();
     }, [loadSkills, refreshTasks]);

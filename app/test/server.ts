@@ -21,7 +21,12 @@ const START_TIMEOUT_MS = 30_000;
 export async function startTestServer(): Promise<TestServer> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'vesko-app-test-'));
   try {
-    const backend = await startBackend({ dataDir, startTimeoutMs: START_TIMEOUT_MS });
+    const backend = await startBackend({
+      dataDir,
+      // Every suite signs up from 127.0.0.1, many accounts a minute.
+      env: { SIGNUP_RATE_LIMIT: '1000' },
+      startTimeoutMs: START_TIMEOUT_MS,
+    });
     return {
       url: backend.url,
       async stop() {

@@ -13,6 +13,13 @@ export const LoginRequest = record({
 });
 export type LoginRequest = Static<typeof LoginRequest>;
 
+/** Both as typed; the new one is held to the same rules as at signup. */
+export const PasswordChange = record({
+  current_password: Type.String({ maxLength: 1024 }),
+  new_password: text,
+});
+export type PasswordChange = Static<typeof PasswordChange>;
+
 export const TokenResponse = record({
   access_token: Type.String(),
   token_type: Type.Literal('bearer'),

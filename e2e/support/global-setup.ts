@@ -21,8 +21,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = await mkdtemp(join(tmpdir(), 'vesko-e2e-'));
   const env: NodeJS.ProcessEnv = {
     WEB_ROOT: webExportDir,
-    // Every test logs in from 127.0.0.1; repeated runs must not trip the per-IP login limit.
+    // Every test logs in and signs up from 127.0.0.1; repeated runs must not trip the per-IP limits.
     LOGIN_RATE_LIMIT: '1000',
+    SIGNUP_RATE_LIMIT: '1000',
   };
 
   try {

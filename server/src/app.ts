@@ -1,13 +1,18 @@
 import fs from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
+  LogController,
+  type FastifyHttpOptions,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
   type FastifySchema,
 } from 'fastify';
-import type { AppDeps } from './deps.js';
+import type { TrustProxy } from './config.js';
+import type { AppDeps, ConnectionLimits } from './deps.js';
 import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
 import { collectApiDocument, serveApiDocument } from './openapi.js';
 import { registerRoutes } from './routes/index.js';
@@ -48,17 +53,28 @@ function isApiPath(routes: readonly ApiRoute[], pathname: string): boolean {
   return routes.some((r) => r.url.split('/')[1] === segment);
 }
 
-/** Where a NUL character hides in a parsed value: PostgreSQL cannot store it and SQLite would. */
-function nulPath(root: unknown): string | null {
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** A NUL (PostgreSQL cannot store it, SQLite would) or a lone surrogate (stored as U+FFFD). */
+function unstorable(text: string): string | null {
+  if (text.includes('\u0000')) return 'must not contain the NUL character';
+  if (LONE_SURROGATE.test(text)) return 'must be valid Unicode text (it holds a lone surrogate)';
+  return null;
+}
+
+/** Where text no database keeps as sent hides in a parsed value, and what is wrong with it. */
+function unstorablePath(root: unknown): { at: string; problem: string } | null {
   // A loop, not recursion: bodies nested thousands deep must not exhaust the stack.
   const pending: Array<[unknown, string]> = [[root, '']];
   for (let next = pending.pop(); next; next = pending.pop()) {
     const [value, at] = next;
-    if (typeof value === 'string' && value.includes('\u0000')) return at;
+    const problem = typeof value === 'string' ? unstorable(value) : null;
+    if (problem) return { at, problem };
     if (typeof value !== 'object' || value === null) continue;
     for (const [key, item] of Object.entries(value)) {
       const path = at ? `${at}.${key}` : key;
-      if (key.includes('\u0000')) return at;
+      const keyProblem = unstorable(key);
+      if (keyProblem) return { at, problem: keyProblem };
       pending.push([item, path]);
     }
   }
@@ -72,9 +88,69 @@ function wantsPage(request: FastifyRequest): boolean {
   );
 }
 
+function loggerOptions(logger: AppDeps['logger']) {
+  if (!logger) return false;
+  return { level: 'info', ...(logger === true ? {} : { stream: logger }) };
+}
+
+/** Node's own timeouts, checked often enough that a short one is kept to within a fifth of it. */
+function timeoutOptions(
+  limits: ConnectionLimits | undefined,
+): Pick<FastifyHttpOptions<Server>, 'requestTimeout' | 'connectionTimeout' | 'http'> {
+  if (!limits) return {};
+  const { requestTimeoutMs, idleTimeoutMs } = limits;
+  return {
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(requestTimeoutMs, 60_000),
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, requestTimeoutMs / 5)),
+    },
+  };
+}
+
+function trustedProxies(trust: TrustProxy | undefined): FastifyHttpOptions<Server>['trustProxy'] {
+  if (typeof trust !== 'number') return trust ?? false;
+  // The nearest `trust` hops are proxies; the address they were given is the client's.
+  return (_address: string, hop: number) => hop < trust;
+}
+
+const TOO_MANY_CONNECTIONS = JSON.stringify({
+  detail: 'Too many open connections from your address. Close some and try again.',
+});
+
+/** Answers 429 and closes each connection from an address that already holds `max` of them. */
+function capConnectionsPerAddress(app: FastifyInstance, max: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      app.log.info({ address }, 'connection refused: too many from one address');
+      socket.end(
+        `HTTP/1.1 429 Too Many Requests\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(TOO_MANY_CONNECTIONS)}\r\nConnection: close\r\n\r\n` +
+          TOO_MANY_CONNECTIONS,
+      );
+      socket.destroySoon();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: deps.logger ? { level: 'warn' } : false,
+    logger: loggerOptions(deps.logger),
+    // Refusals and failures are logged where they happen; every request is not.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: trustedProxies(deps.trustProxy),
+    ...timeoutOptions(deps.connections),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
     // Addresses the router itself refuses (bad escapes, overlong ids) get the same { detail } answer.
@@ -83,13 +159,22 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     // Extra fields and wrong types are refused, never silently stripped or converted.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
+  if (deps.connections) capConnectionsPerAddress(app, deps.connections.maxPerAddress);
   installErrorHandler(app);
   await registerWebHeaders(app);
 
   // A client that sends a JSON content type with no body (PATCH without one) means "no body".
+  // Bytes that are not UTF-8 are refused rather than silently turned into U+FFFD.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const raw = body.toString();
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let raw: string;
+    try {
+      raw = utf8.decode(body as Buffer);
+    } catch {
+      done(new HttpError(422, 'body: must be UTF-8 text'), undefined);
+      return;
+    }
     if (raw === '') done(null, undefined);
     else parseJson(request, raw, done);
   });
@@ -99,9 +184,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     const escaped = request.url.includes('%') || request.url.includes('\u0000');
     const parts = escaped ? [request.params, request.query, request.body] : [request.body];
     for (const part of parts) {
-      const at = part === undefined ? null : nulPath(part);
-      if (at !== null) {
-        done(new HttpError(422, `${at || 'body'}: must not contain the NUL character`));
+      const found = part === undefined ? null : unstorablePath(part);
+      if (found) {
+        done(new HttpError(422, `${found.at || 'body'}: ${found.problem}`));
         return;
       }
     }

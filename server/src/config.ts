@@ -1,3 +1,4 @@
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +10,18 @@ export interface Config {
   dataDir: string;
   databaseUrl: string | undefined;
   webRoot: string;
-  /** Login attempts allowed per minute for one IP address and for one e-mail address. */
+  /** Login attempts allowed per minute for one IP address; failed passwords free for one e-mail. */
   loginRateLimit: number;
+  /** Signups allowed per minute from one IP address. */
+  signupRateLimit: number;
+  /** Proxies whose X-Forwarded-For is believed: none, a number of hops, or their addresses. */
+  trustProxy: TrustProxy;
+  /** The whole request, headers and body, must have arrived within this. */
+  requestTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  connectionTimeoutMs: number;
+  /** Open connections allowed from one address; more are refused. */
+  maxConnectionsPerAddress: number;
   /** Server processes sharing the port; 1 runs no cluster at all. */
   workers: number;
   /** The API's reference page at /docs; /openapi.json is served either way. */
@@ -24,6 +35,9 @@ export interface Config {
   /** The language model and the video search, when they are set. */
   generator: GeneratorSettings;
 }
+
+/** false, a number of proxy hops, or the proxies' addresses and ranges (Fastify's trustProxy). */
+export type TrustProxy = false | number | string[];
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -43,13 +57,41 @@ function readPort(raw: string | undefined): number {
   return port;
 }
 
-function readLoginRateLimit(raw: string | undefined): number {
-  if (raw === undefined || raw.trim() === '') return 10;
-  const limit = Number(raw);
-  if (!/^\d+$/.test(raw.trim()) || limit < 1) {
-    throw new ConfigError(`LOGIN_RATE_LIMIT must be a whole number of at least 1, got "${raw}".`);
+function readCount(name: string, raw: string | undefined, fallback: number, least = 1): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const count = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || count < least || !Number.isSafeInteger(count)) {
+    throw new ConfigError(`${name} must be a whole number of at least ${least}, got "${raw}".`);
   }
-  return limit;
+  return count;
+}
+
+// Names proxy-addr (behind Fastify's trustProxy) knows for whole ranges.
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGE_NAMES.has(entry)) return true;
+  const [address = '', bits, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * Off by default: X-Forwarded-For is anyone's to write, so believing it from every peer would let
+ * each request pick its own address and walk past the per-address limits.
+ */
+function readTrustProxy(raw: string | undefined): TrustProxy {
+  const value = raw?.trim() ?? '';
+  if (value === '' || value.toLowerCase() === 'off') return false;
+  if (/^\d+$/.test(value) && Number(value) >= 1 && Number(value) <= 16) return Number(value);
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.every(isProxyAddress)) return entries;
+  throw new ConfigError(
+    'TRUST_PROXY must be "off", a number of proxy hops from 1 to 16, or the proxies\' addresses ' +
+      `and ranges separated by commas (127.0.0.1,10.0.0.0/8 or loopback), got "${raw}".`,
+  );
 }
 
 const MAX_WORKERS = 256;
@@ -113,7 +155,21 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: readDir(env.DATA_DIR, 'data'),
     databaseUrl: readDatabaseUrl(env.DATABASE_URL),
     webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
-    loginRateLimit: readLoginRateLimit(env.LOGIN_RATE_LIMIT),
+    loginRateLimit: readCount('LOGIN_RATE_LIMIT', env.LOGIN_RATE_LIMIT, 10),
+    signupRateLimit: readCount('SIGNUP_RATE_LIMIT', env.SIGNUP_RATE_LIMIT, 5),
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    requestTimeoutMs: readCount('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000, 100),
+    connectionTimeoutMs: readCount(
+      'CONNECTION_TIMEOUT_MS',
+      env.CONNECTION_TIMEOUT_MS,
+      150_000,
+      100,
+    ),
+    maxConnectionsPerAddress: readCount(
+      'MAX_CONNECTIONS_PER_IP',
+      env.MAX_CONNECTIONS_PER_IP,
+      100,
+    ),
     workers: readWorkers(env.WORKERS),
     apiDocs: readOnOff('API_DOCS', env.API_DOCS),
     reminders: readOnOff('REMINDERS', env.REMINDERS),

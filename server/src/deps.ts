@@ -1,8 +1,18 @@
 import type { Kysely } from 'kysely';
 import type { RateLimit } from './auth/rateLimit.js';
 import type { Clock } from './clock.js';
+import type { TrustProxy } from './config.js';
 import type { Database } from './db/schema.js';
 import type { Generator } from './generator/index.js';
+
+export interface ConnectionLimits {
+  /** The whole request must have arrived within this. */
+  requestTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  idleTimeoutMs: number;
+  /** Open connections from one address; the next is answered 429 and closed. */
+  maxPerAddress: number;
+}
 
 /** What the app is built from; routes receive it as their plugin options and nothing else. */
 export interface AppDeps {
@@ -11,10 +21,21 @@ export interface AppDeps {
   clock: Clock;
   /** Directory of the app's web export; null or missing serves the API alone. */
   webRoot?: string | null;
-  /** Logs warnings and failures (never each request); off when missing. */
-  logger?: boolean;
-  /** Login attempts allowed per IP and per e-mail address in each window. */
+  /**
+   * Logs refusals (at info), warnings and failures, never each request; to standard output when
+   * true, to the stream given, off when missing.
+   */
+  logger?: boolean | { write(line: string): void };
+  /** Login attempts allowed per IP in each window; `max` failed passwords are free per e-mail. */
   authRateLimit?: RateLimit;
+  /** Signups allowed per IP in each window. */
+  signupRateLimit?: RateLimit;
+  /** POSTs (which add rows or start a generation) allowed per signed-in user in each window. */
+  writeRateLimit?: RateLimit;
+  /** Proxies whose X-Forwarded-For names the client; none when missing. */
+  trustProxy?: TrustProxy;
+  /** Limits on the connections themselves; Node's defaults when missing. */
+  connections?: ConnectionLimits;
   /** The API's reference page at /docs; on when missing. The document itself is always served. */
   apiDocs?: boolean;
 }

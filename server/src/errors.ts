@@ -5,12 +5,15 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly detail: string;
+  /** Set on refusals worth a log line (a 429 always is): facts about it, never a secret. */
+  readonly refusal: Record<string, string> | undefined;
 
-  constructor(status: number, detail: string) {
+  constructor(status: number, detail: string, refusal?: Record<string, string>) {
     super(detail);
     this.name = 'HttpError';
     this.statusCode = status;
     this.detail = detail;
+    this.refusal = refusal;
   }
 }
 
@@ -111,6 +114,18 @@ function answerFor(error: FastifyError): { status: number; detail: string } {
 export function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const { status, detail } = answerFor(error);
   if (status >= 500) request.log.error({ err: error }, 'request failed');
+  const refusal = error instanceof HttpError ? error.refusal : undefined;
+  if (refusal || status === 429) {
+    request.log.info(
+      {
+        status,
+        address: request.ip,
+        route: `${request.method} ${request.routeOptions.url ?? ''}`,
+        ...refusal,
+      },
+      'request refused',
+    );
+  }
   return reply.status(status).type('application/json; charset=utf-8').send({ detail });
 }
 

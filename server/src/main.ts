@@ -1,6 +1,7 @@
 import cluster from 'node:cluster';
 import { buildApp } from './app.js';
 import { databaseLimiter } from './auth/rateLimit.js';
+import { pruneExpiredSessions } from './auth/sessions.js';
 import { systemClock } from './clock.js';
 import { runsTimers, superviseWorkers } from './cluster.js';
 import { readConfig, type Config } from './config.js';
@@ -29,11 +30,19 @@ async function serve(config: Config): Promise<number> {
     webRoot: config.webRoot,
     logger: true,
     authRateLimit: loginLimit,
+    signupRateLimit: { max: config.signupRateLimit, timeWindowMs: 60_000 },
+    trustProxy: config.trustProxy,
+    connections: {
+      requestTimeoutMs: config.requestTimeoutMs,
+      idleTimeoutMs: config.connectionTimeoutMs,
+      maxPerAddress: config.maxConnectionsPerAddress,
+    },
     apiDocs: config.apiDocs,
   });
   const stopTimers = runsTimers()
     ? startTimers({
         limiter: databaseLimiter(db, loginLimit, systemClock),
+        pruneSessions: () => pruneExpiredSessions(db, systemClock),
         reminders: config.reminders
           ? createReminderSender({
               db,

@@ -163,9 +163,9 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       expect(res.json()).toEqual({ detail });
     });
 
-    it('limits attempts per e-mail address, from any IP, until the window passes', async () => {
+    it('makes an e-mail address wait after its free failed passwords, from any IP', async () => {
       await signUp(t.app, { email: 'kim@example.com' });
-      for (const ip of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) {
+      for (const ip of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.5']) {
         const res = await post(
           '/auth/login',
           { email: 'kim@example.com', password: 'wrong one' },
@@ -180,10 +180,10 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       );
       expect(blocked.statusCode).toBe(429);
       expect(blocked.json()).toEqual({
-        detail: 'Too many login attempts. Try again in 60 seconds.',
+        detail: 'Too many login attempts. Try again in 1 second.',
       });
 
-      clock.advance(60_000);
+      clock.advance(1_000);
       const again = await post(
         '/auth/login',
         { email: 'kim@example.com', password: DEFAULT_PASSWORD },
@@ -234,10 +234,13 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       expect(res.json()).toEqual({ detail: 'Not authenticated' });
     });
 
-    it('works until 30 days after it was issued, then stops', async () => {
+    it('works until 30 days after it was issued while in use, then stops', async () => {
       const token = await signUp(t.app);
-      clock.advance(SESSION_LIFETIME_MS - 1);
-      expect((await me(token)).statusCode).toBe(200);
+      const tenDays = 10 * 24 * 60 * 60 * 1000;
+      for (const step of [tenDays, tenDays, SESSION_LIFETIME_MS - 2 * tenDays - 1]) {
+        clock.advance(step);
+        expect((await me(token)).statusCode).toBe(200);
+      }
       clock.advance(1);
       expect((await me(token)).statusCode).toBe(401);
     });

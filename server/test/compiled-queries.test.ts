@@ -29,9 +29,11 @@ const compiled = [
     name: 'the session lookup',
     query: sessionUserQuery,
     sql:
-      'select "users"."id" as "id", "users"."notification_timezone" as "timezone" from "sessions" ' +
+      'select "users"."id" as "id", "users"."notification_timezone" as "timezone", ' +
+      '"sessions"."id" as "sessionId", "sessions"."last_used_at" as "lastUsedAt" from "sessions" ' +
       'inner join "users" on "users"."id" = "sessions"."user_id" ' +
-      'where "sessions"."token_hash" = :token_hash and "sessions"."expires_at" > :now',
+      'where "sessions"."token_hash" = :token_hash and "sessions"."expires_at" > :now ' +
+      'and coalesce(sessions.last_used_at, sessions.created_at) > :idle_since',
   },
   {
     name: "today's tasks",

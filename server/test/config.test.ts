@@ -12,6 +12,11 @@ describe('readConfig', () => {
       databaseUrl: undefined,
       webRoot: path.join(repoRoot, 'app', 'dist'),
       loginRateLimit: 10,
+      signupRateLimit: 5,
+      trustProxy: false,
+      requestTimeoutMs: 30_000,
+      connectionTimeoutMs: 150_000,
+      maxConnectionsPerAddress: 100,
       workers: 1,
       apiDocs: true,
       reminders: true,
@@ -31,6 +36,22 @@ describe('readConfig', () => {
     [{ EXPO_ACCESS_TOKEN: '  secret-token ' }, { expoAccessToken: 'secret-token' }],
     [{ EXPO_ACCESS_TOKEN: '   ' }, { expoAccessToken: undefined }],
   ])('reads the reminder settings %j', (env, expected) => {
+    expect(readConfig(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ SIGNUP_RATE_LIMIT: '1000' }, { signupRateLimit: 1000 }],
+    [{ TRUST_PROXY: 'off' }, { trustProxy: false }],
+    [{ TRUST_PROXY: '2' }, { trustProxy: 2 }],
+    [{ TRUST_PROXY: '127.0.0.1' }, { trustProxy: ['127.0.0.1'] }],
+    [
+      { TRUST_PROXY: ' 10.0.0.0/8, ::1,loopback ' },
+      { trustProxy: ['10.0.0.0/8', '::1', 'loopback'] },
+    ],
+    [{ REQUEST_TIMEOUT_MS: '500' }, { requestTimeoutMs: 500 }],
+    [{ CONNECTION_TIMEOUT_MS: '2000' }, { connectionTimeoutMs: 2000 }],
+    [{ MAX_CONNECTIONS_PER_IP: '3' }, { maxConnectionsPerAddress: 3 }],
+  ])('reads the abuse limits %j', (env, expected) => {
     expect(readConfig(env)).toMatchObject(expected);
   });
 
@@ -89,6 +110,14 @@ describe('readConfig', () => {
     [{ EXPO_PUSH_URL: 'exp.host/push' }, 'EXPO_PUSH_URL must be an http:// or https:// address'],
     [{ EXPO_PUSH_URL: 'ftp://exp.host/push' }, 'EXPO_PUSH_URL must be an http:// or https://'],
     [{ WORKERS: '1000' }, 'WORKERS must be "auto" or a whole number from 1 to 256'],
+    [{ SIGNUP_RATE_LIMIT: '0' }, 'SIGNUP_RATE_LIMIT must be a whole number of at least 1'],
+    [{ TRUST_PROXY: 'true' }, 'TRUST_PROXY must be "off", a number of proxy hops from 1 to 16'],
+    [{ TRUST_PROXY: '0' }, 'TRUST_PROXY must be "off", a number of proxy hops'],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, 'TRUST_PROXY must be "off"'],
+    [{ TRUST_PROXY: '127.0.0.1,proxy.local' }, 'got "127.0.0.1,proxy.local"'],
+    [{ REQUEST_TIMEOUT_MS: '50' }, 'REQUEST_TIMEOUT_MS must be a whole number of at least 100'],
+    [{ CONNECTION_TIMEOUT_MS: '1e3' }, 'CONNECTION_TIMEOUT_MS must be a whole number'],
+    [{ MAX_CONNECTIONS_PER_IP: '0' }, 'MAX_CONNECTIONS_PER_IP must be a whole number'],
   ])('refuses %j with a message naming the setting', (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);

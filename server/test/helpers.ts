@@ -32,9 +32,15 @@ export interface TestApp {
 export interface TestAppOptions {
   clock?: Clock;
   generator?: Generator;
-  /** Defaults to a limit no ordinary suite reaches. */
+  /** Each defaults to a limit no ordinary suite reaches. */
   authRateLimit?: RateLimit;
+  signupRateLimit?: RateLimit;
+  writeRateLimit?: RateLimit;
+  /** The rest of what the app is built from, as given. */
+  extra?: Pick<AppDeps, 'logger' | 'trustProxy' | 'connections'>;
 }
+
+const UNREACHED: RateLimit = { max: 100_000, timeWindowMs: 60_000 };
 
 // Kysely's migrator looks at every schema in the database; one dropped under it mid-look fails it.
 // So creating-and-migrating and dropping take turns, across test files and processes alike.
@@ -87,7 +93,10 @@ export async function makeTestApp(kind: DatabaseKind, opts: TestAppOptions = {})
     generator: opts.generator ?? createBuiltInGenerator(),
     clock: opts.clock ?? systemClock,
     webRoot: null,
-    authRateLimit: opts.authRateLimit ?? { max: 100_000, timeWindowMs: 60_000 },
+    authRateLimit: opts.authRateLimit ?? UNREACHED,
+    signupRateLimit: opts.signupRateLimit ?? UNREACHED,
+    writeRateLimit: opts.writeRateLimit ?? UNREACHED,
+    ...opts.extra,
   };
   const app = await buildApp(deps);
   await app.ready();

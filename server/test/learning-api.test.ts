@@ -209,7 +209,10 @@ describe.each(databases)('learning API (%s)', (kind) => {
 
     it('has no group once the plan has run out', async () => {
       await api.createSkill({ level: 'advanced' });
-      clock.advance(28 * DAY_MS - 1);
+      // Looked at halfway, as a learner would: a session left alone for two weeks ends.
+      clock.advance(14 * DAY_MS);
+      await api.today();
+      clock.advance(14 * DAY_MS - 1);
       expect((await api.today()).groups[0]!.day_number).toBe(28);
       clock.advance(1);
       expect(await api.today()).toEqual({ total_count: 0, completed_count: 0, groups: [] });

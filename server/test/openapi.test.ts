@@ -244,6 +244,16 @@ describe('the API document', () => {
       await call('PATCH', '/skills/{id}', { token, params: { id }, body: { status: 'paused' } });
       await call('DELETE', '/skills/{id}', { token, params: { id } });
       await call('POST', '/auth/me/delete', { token, body: { password: 'not the password' } });
+      const change = (current: string, next: string) =>
+        call('POST', '/auth/password', {
+          token,
+          body: { current_password: current, new_password: next },
+        });
+      await change('not the password', 'a fresh passphrase');
+      await change(DEFAULT_PASSWORD, 'password');
+      await change(DEFAULT_PASSWORD, 'a fresh passphrase');
+      await call('POST', '/auth/logout', { token });
+      await call('POST', '/auth/logout', { token });
       for (let attempt = 0; attempt < 4; attempt += 1) {
         await call('POST', '/auth/login', { body: { email, password: 'wrong password' } });
       }

@@ -3,7 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiRoute } from '../src/app.js';
 import { BODY_LIMIT } from '../src/app.js';
-import { bearer, databases, makeTestApp, signUp, type TestApp } from './helpers.js';
+import {
+  DEFAULT_PASSWORD,
+  bearer,
+  databases,
+  makeTestApp,
+  signUp,
+  uniqueEmail,
+  type TestApp,
+} from './helpers.js';
 
 const SEED = Number(process.env.FUZZ_SEED ?? 20261223);
 const REQUESTS = 1200;
@@ -350,11 +358,12 @@ describe.each(databases)('malformed requests across every route (%s)', (kind) =>
   let routes: readonly ApiRoute[];
   let token: string;
   let otherToken: string;
+  const email = uniqueEmail();
 
   beforeAll(async () => {
     t = await makeTestApp(kind);
     routes = t.app.apiRoutes.filter((r) => r.method !== 'HEAD');
-    token = await signUp(t.app);
+    token = await signUp(t.app, { email });
     otherToken = await signUp(t.app);
     await seedData(t.app, token, routes);
   });
@@ -377,6 +386,15 @@ describe.each(databases)('malformed requests across every route (%s)', (kind) =>
         payload: req.payload,
       });
       hits.set(`${route.method} ${route.url}`, (hits.get(`${route.method} ${route.url}`) ?? 0) + 1);
+      // A well-formed logout ends the session it came with, as it should; go on with a new one.
+      if (route.url === '/auth/logout' && res.statusCode === 204) {
+        const login = await t.app.inject({
+          method: 'POST',
+          url: '/auth/login',
+          payload: { email, password: DEFAULT_PASSWORD },
+        });
+        token = ctx.token = login.json<{ access_token: string }>().access_token;
+      }
       const where = `#${i} ${req.kind}: ${req.method} ${req.url.slice(0, 80)} -> ${res.statusCode}`;
       if (res.statusCode >= 500) failures.push(`${where} ${res.body.slice(0, 200)}`);
       if (res.statusCode >= 400 && req.method !== 'HEAD') {

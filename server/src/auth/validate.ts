@@ -1,5 +1,6 @@
 import type { NotificationTime } from 'vesko-contract';
 import { HttpError } from '../errors.js';
+import { isCommonPassword } from './common-passwords.js';
 
 export const DEFAULT_NOTIFICATION_TIME: NotificationTime = '09:00';
 
@@ -16,8 +17,17 @@ function length(text: string): number {
   return [...text].length;
 }
 
+// Blanks, controls and the characters fonts draw as nothing (zero-width spaces, joiners, fillers).
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]*$/u;
+
+/** Whether a person would see nothing at all of the text. */
+export function isInvisible(text: string): boolean {
+  return INVISIBLE_ONLY.test(text);
+}
+
+/** One spelling per address: NFC, so a composed and a decomposed "é" are the same account. */
 export function normalizeEmail(raw: string): string {
-  return raw.trim().toLowerCase();
+  return raw.normalize('NFC').trim().toLowerCase();
 }
 
 export function readEmail(raw: string): string {
@@ -29,16 +39,28 @@ export function readEmail(raw: string): string {
 }
 
 export function readName(raw: string): string {
-  const name = raw.trim();
+  const name = raw.normalize('NFC').trim();
   if (name === '') invalid('name: must be at least 1 character');
+  if (isInvisible(name)) invalid('name: must contain a visible character');
   if (length(name) > 80) invalid('name: must be at most 80 characters');
   return name;
 }
 
-export function checkPassword(password: string): string {
+/** Checked as it will be hashed (NFC), so the length is the length of what protects the account. */
+export function checkPassword(raw: string, field = 'password'): string {
+  const password = raw.normalize('NFC');
   const n = length(password);
-  if (n < 8) invalid('password: must be at least 8 characters');
-  if (n > 128) invalid('password: must be at most 128 characters');
+  if (n < 8) invalid(`${field}: must be at least 8 characters`);
+  if (n > 128) invalid(`${field}: must be at most 128 characters`);
+  if (isInvisible(password)) {
+    invalid(`${field}: must contain visible characters, not only spaces or invisible ones`);
+  }
+  if (isCommonPassword(password)) {
+    invalid(
+      `${field}: is one of the most common passwords, which attackers try first; ` +
+        'choose a less predictable one, such as a few unrelated words',
+    );
+  }
   return password;
 }
 

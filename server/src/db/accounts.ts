@@ -63,6 +63,10 @@ export async function passwordHashOf(db: Db, id: number): Promise<string | undef
 }
 
 /** The signed-in user; a session whose user is gone counts as signed out. */
+export async function setPasswordHash(db: Db, id: number, passwordHash: string): Promise<void> {
+  await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute();
+}
+
 export async function readUser(db: Db, id: number): Promise<User> {
   const user = await db
     .selectFrom('users')

@@ -2,12 +2,13 @@ import type { Kysely } from 'kysely';
 import type { FocusSession } from 'vesko-contract';
 import type { Database } from './schema.js';
 import { addToTotals } from './totals.js';
+import { inUserTransaction } from './user-lock.js';
 
 export function logFocusSession(
   db: Kysely<Database>,
   session: { userId: number; skillId: number | null; minutes: number; at: Date },
 ): Promise<FocusSession> {
-  return db.transaction().execute(async (tx) => {
+  return inUserTransaction(db, session.userId, async (tx) => {
     const logged = await tx
       .insertInto('focus_sessions')
       .values({

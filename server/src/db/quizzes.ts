@@ -7,6 +7,7 @@ import { storableId } from './ids.js';
 import type { Database, Db } from './schema.js';
 import { countStreakDay, streakOn, streakRunOn } from './streaks.js';
 import { completeTasks, splitKeywords } from './tasks.js';
+import { inUserTransaction } from './user-lock.js';
 
 /** As kept in the database: never sent as such, since it holds the right answers. */
 export interface StoredQuestion {
@@ -116,7 +117,7 @@ export function recordAttempt(
 ): Promise<{ updated: boolean; current: number }> {
   const { userId, timeZone, quiz, score, now } = attempt;
   const today = localDate(now, timeZone);
-  return db.transaction().execute(async (tx) => {
+  return inUserTransaction(db, userId, async (tx) => {
     const countedBefore = (await streakRunOn(tx, userId, today)) !== undefined;
     await tx
       .insertInto('quiz_attempts')

@@ -24,6 +24,8 @@ export interface SessionsTable {
   token_hash: string;
   created_at: string;
   expires_at: string;
+  /** Refreshed at most once a day; a session unused for the idle timeout has expired. */
+  last_used_at: string | null;
 }
 
 export interface PushTokensTable {
@@ -34,11 +36,18 @@ export interface PushTokensTable {
   updated_at: string;
 }
 
-/** Login attempts per key ("ip:…", "email:…") in the current fixed window. */
+/** Attempts per key ("ip:…", "signup:…", "write:…") in the current fixed window. */
 export interface LoginWindowsTable {
   key: string;
   started_ms: number;
   attempts: number;
+}
+
+/** Failed passwords in a row for one e-mail address, keyed by the address's hash. */
+export interface LoginFailuresTable {
+  key: string;
+  failures: number;
+  last_ms: number;
 }
 
 export interface AccountTables {
@@ -46,6 +55,7 @@ export interface AccountTables {
   sessions: SessionsTable;
   push_tokens: PushTokensTable;
   login_windows: LoginWindowsTable;
+  login_failures: LoginFailuresTable;
 }
 
 export interface Database extends AccountTables, LearningTables, ReminderTables {}

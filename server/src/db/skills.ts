@@ -6,6 +6,7 @@ import type { IntakeAnswer, Plan, ResourceDraft } from '../generator/index.js';
 import { storableId } from './ids.js';
 import { SKILL_COLUMNS, TASK_COLUMNS, taskRecord } from './records.js';
 import type { Database, Db } from './schema.js';
+import { inUserTransaction } from './user-lock.js';
 
 // Keeps each insert well under SQLite's and PostgreSQL's limits on bound parameters.
 const INSERT_CHUNK = 100;
@@ -29,6 +30,40 @@ export async function ownedSkill(db: Db, userId: number, skillId: number) {
   return skill;
 }
 
+/** Generous for one person, and a bound on every list of skills and on today's tasks. */
+export const MAX_ACTIVE_SKILLS = 20;
+export const MAX_SKILLS = 100;
+
+/** 409 when the user may not have one more active skill (or one more skill at all). */
+export async function checkRoomForSkill(
+  db: Db,
+  userId: number,
+  adding: 'new' | 'reactivated',
+): Promise<void> {
+  const rows = await db
+    .selectFrom('skills')
+    .select(['status', (eb) => eb.fn.countAll<number>().as('count')])
+    .where('user_id', '=', userId)
+    .groupBy('status')
+    .execute();
+  const count = (status?: string) =>
+    rows
+      .filter((row) => !status || row.status === status)
+      .reduce((n, row) => n + Number(row.count), 0);
+  if (count('active') >= MAX_ACTIVE_SKILLS) {
+    throw new HttpError(
+      409,
+      `You can learn at most ${MAX_ACTIVE_SKILLS} skills at once. Pause, complete or delete one first.`,
+    );
+  }
+  if (adding === 'new' && count() >= MAX_SKILLS) {
+    throw new HttpError(
+      409,
+      `You can keep at most ${MAX_SKILLS} skills. Delete one you no longer need first.`,
+    );
+  }
+}
+
 export interface NewSkill extends Omit<NewSkillRequest, 'intake'> {
   userId: number;
   intake: IntakeAnswer[];
@@ -40,7 +75,8 @@ export interface NewSkill extends Omit<NewSkillRequest, 'intake'> {
 /** The skill with its whole plan, its tasks and its resources, stored at once or not at all. */
 export function createSkillWithPlan(db: Kysely<Database>, skill: NewSkill): Promise<Skill> {
   const { userId, plan, resources, startedAt } = skill;
-  return db.transaction().execute(async (tx) => {
+  return inUserTransaction(db, userId, async (tx) => {
+    await checkRoomForSkill(tx, userId, 'new');
     const created = await tx
       .insertInto('skills')
       .values({
@@ -138,21 +174,28 @@ export async function skillRoadmap(db: Db, userId: number, skillId: number): Pro
   };
 }
 
-export async function setSkillStatus(
-  db: Db,
+export function setSkillStatus(
+  db: Kysely<Database>,
   userId: number,
   skillId: number,
   status: SkillStatus,
 ): Promise<void> {
-  const skill = await ownedSkill(db, userId, skillId);
-  await db.updateTable('skills').set({ status }).where('id', '=', skill.id).execute();
+  return inUserTransaction(db, userId, async (tx) => {
+    const skill = await ownedSkill(tx, userId, skillId);
+    if (status === 'active' && skill.status !== 'active') {
+      await checkRoomForSkill(tx, userId, 'reactivated');
+    }
+    await tx.updateTable('skills').set({ status }).where('id', '=', skill.id).execute();
+  });
 }
 
 // The plan, its tasks, quizzes and resources go with the skill (foreign keys cascade); quiz
 // attempts, completions and focus sessions stay, their skill reference set to null.
-export async function deleteSkill(db: Db, userId: number, skillId: number): Promise<void> {
-  const skill = await ownedSkill(db, userId, skillId);
-  await db.deleteFrom('skills').where('id', '=', skill.id).execute();
+export function deleteSkill(db: Kysely<Database>, userId: number, skillId: number): Promise<void> {
+  return inUserTransaction(db, userId, async (tx) => {
+    const skill = await ownedSkill(tx, userId, skillId);
+    await tx.deleteFrom('skills').where('id', '=', skill.id).execute();
+  });
 }
 
 export async function skillResources(

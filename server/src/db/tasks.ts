@@ -12,6 +12,7 @@ import { TASK_COLUMNS, taskRecord } from './records.js';
 import type { Database, Db } from './schema.js';
 import { countStreakDay } from './streaks.js';
 import { addToTotals } from './totals.js';
+import { inUserTransaction } from './user-lock.js';
 
 /** A task of the user's together with what the generator needs to know about it. */
 export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
@@ -124,7 +125,7 @@ export async function completeTask(
   now: Date,
 ): Promise<void> {
   const { row } = await ownedTaskBrief(db, userId, taskId);
-  await db.transaction().execute((tx) => completeTasks(tx, userId, [row.id], now));
+  await inUserTransaction(db, userId, (tx) => completeTasks(tx, userId, [row.id], now));
 }
 
 /** Credits the tasks a check-in covered; answers the ids that were open until now. */
@@ -134,7 +135,7 @@ export function creditTasks(
   taskIds: number[],
   now: Date,
 ): Promise<number[]> {
-  return db.transaction().execute((tx) => completeTasks(tx, userId, taskIds, now));
+  return inUserTransaction(db, userId, (tx) => completeTasks(tx, userId, taskIds, now));
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   AccountDeletion,
   AccountExport,
   LoginRequest,
+  PasswordChange,
   PushTokenRequest,
   SignupRequest,
   TokenResponse,
@@ -14,7 +15,7 @@ import {
 } from 'vesko-contract';
 import { requireSignIn } from '../auth/hook.js';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
-import { databaseLimiter, type RateLimit } from '../auth/rateLimit.js';
+import { databaseLimiter, emailKey, passwordFailures, type RateLimit } from '../auth/rateLimit.js';
 import { createSession } from '../auth/sessions.js';
 import {
   DEFAULT_NOTIFICATION_TIME,
@@ -33,14 +34,16 @@ import {
   passwordHashOf,
   readUser,
   savePushToken,
+  setPasswordHash,
   updateUser,
 } from '../db/accounts.js';
-import { deleteExpiredSessions } from '../db/sessions.js';
+import { deleteExpiredSessions, deleteOtherSessions, deleteSession } from '../db/sessions.js';
 import type { AppDeps } from '../deps.js';
 import { HttpError } from '../errors.js';
 import { NO_CONTENT, answers, signedInAnswers } from './answers.js';
 
 const DEFAULT_LOGIN_LIMIT: RateLimit = { max: 10, timeWindowMs: 60_000 };
+const DEFAULT_SIGNUP_LIMIT: RateLimit = { max: 5, timeWindowMs: 60_000 };
 const WRONG_LOGIN = 'Incorrect email or password.';
 // 403, not 401: the client drops its session on any 401, and a mistyped password must not sign out.
 const WRONG_PASSWORD = 'Incorrect password.';
@@ -56,7 +59,10 @@ function retryText(waitMs: number, what = 'login attempts'): string {
 
 const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
-  const limiter = databaseLimiter(db, deps.authRateLimit ?? DEFAULT_LOGIN_LIMIT, clock);
+  const loginLimit = deps.authRateLimit ?? DEFAULT_LOGIN_LIMIT;
+  const limiter = databaseLimiter(db, loginLimit, clock);
+  const signups = databaseLimiter(db, deps.signupRateLimit ?? DEFAULT_SIGNUP_LIMIT, clock);
+  const failures = passwordFailures(db, loginLimit.max, clock);
 
   app.post(
     '/auth/signup',
@@ -66,6 +72,9 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       const name = readName(request.body.name);
       const password = checkPassword(request.body.password);
       const timezone = readTimezone(request.body.timezone);
+      // Only well-formed signups are counted: a typing slip must not use up an address's tries.
+      const waitMs = await signups.hit(`signup:${request.ip}`);
+      if (waitMs > 0) throw new HttpError(429, retryText(waitMs, 'sign-ups from your address'));
       if (await emailTaken(db, email)) throw new HttpError(409, DUPLICATE_EMAIL);
 
       const passwordHash = await hashPassword(password);
@@ -89,27 +98,63 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     { schema: { body: LoginRequest, response: answers({ 200: TokenResponse }, [401, 429]) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
-      const waits = await Promise.all([
-        limiter.hit(`ip:${request.ip}`),
-        limiter.hit(`email:${email}`),
-      ]);
-      const waitMs = Math.max(...waits);
-      if (waitMs > 0) throw new HttpError(429, retryText(waitMs));
+      // The log names the address by its hash: enough to follow one, never the address itself.
+      const refusal = (reason: string) => ({ reason, email_hash: emailKey(email).slice(0, 16) });
+      // The address's own limit first: a try it refuses must not count against the e-mail, or
+      // anyone could keep anyone else out.
+      const addressWait = await limiter.hit(`ip:${request.ip}`);
+      if (addressWait > 0) {
+        throw new HttpError(429, retryText(addressWait), refusal('address limit'));
+      }
+      const emailWait = await failures.wait(email);
+      if (emailWait > 0) {
+        throw new HttpError(429, retryText(emailWait), refusal('failed passwords'));
+      }
 
       const user = await loginOf(db, email);
       const ok = user
         ? await verifyPassword(request.body.password, user.password_hash)
         : await verifyAgainstDecoy(request.body.password);
-      if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
+      if (!user || !ok) {
+        await failures.fail(email);
+        throw new HttpError(401, WRONG_LOGIN, refusal('wrong e-mail or password'));
+      }
 
+      await failures.clear(email);
       await deleteExpiredSessions(db, user.id, clock.now());
       return tokenResponse(await createSession(db, user.id, clock));
     },
   );
 
+  // Signing out never meets the write limit: a user must always be able to end a session.
+  await app.register(async (scope) => {
+    const session = scope.withTypeProvider<TypeBoxTypeProvider>();
+    requireSignIn(session, deps, { limitWrites: false });
+    session.post(
+      '/auth/logout',
+      { schema: { response: signedInAnswers({ 204: NO_CONTENT }) } },
+      async (request, reply) => {
+        await deleteSession(db, request.user.sessionId);
+        return reply.status(204).send(null);
+      },
+    );
+  });
+
   await app.register(async (scope) => {
     const account = scope.withTypeProvider<TypeBoxTypeProvider>();
     requireSignIn(account, deps);
+
+    /** 403 for a wrong password, 429 once the user has guessed too often; nothing when right. */
+    const confirmPassword = async (userId: number, password: string, action: string) => {
+      // A stolen session must not make the password guessable here either.
+      const waitMs = await limiter.hit(`${action}:${userId}`);
+      if (waitMs > 0) throw new HttpError(429, retryText(waitMs, 'password attempts'));
+      const hash = await passwordHashOf(db, userId);
+      if (hash === undefined) throw new HttpError(401, 'Not authenticated');
+      if (!(await verifyPassword(password, hash))) {
+        throw new HttpError(403, WRONG_PASSWORD, { reason: 'wrong password', action });
+      }
+    };
 
     account.get('/auth/me', { schema: { response: signedInAnswers({ 200: User }) } }, (request) =>
       readUser(db, request.user.id),
@@ -142,15 +187,30 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       },
       async (request, reply) => {
         const userId = request.user.id;
-        // A stolen session must not make the password guessable here either.
-        const waitMs = await limiter.hit(`delete:${userId}`);
-        if (waitMs > 0) throw new HttpError(429, retryText(waitMs, 'password attempts'));
-        const hash = await passwordHashOf(db, userId);
-        if (hash === undefined) throw new HttpError(401, 'Not authenticated');
-        if (!(await verifyPassword(request.body.password, hash))) {
-          throw new HttpError(403, WRONG_PASSWORD);
-        }
+        await confirmPassword(userId, request.body.password, 'delete');
         await db.transaction().execute((tx) => deleteAccount(tx, userId));
+        return reply.status(204).send(null);
+      },
+    );
+
+    // Every other session ends: whoever learnt the old password is signed out everywhere.
+    account.post(
+      '/auth/password',
+      {
+        schema: {
+          body: PasswordChange,
+          response: signedInAnswers({ 204: NO_CONTENT }, [403, 429]),
+        },
+      },
+      async (request, reply) => {
+        const { id: userId, sessionId } = request.user;
+        const password = checkPassword(request.body.new_password, 'new_password');
+        await confirmPassword(userId, request.body.current_password, 'password');
+        const passwordHash = await hashPassword(password);
+        await db.transaction().execute(async (tx) => {
+          await setPasswordHash(tx, userId, passwordHash);
+          await deleteOtherSessions(tx, userId, sessionId);
+        });
         return reply.status(204).send(null);
       },
     );

@@ -10,7 +10,9 @@ import {
   SkillStatusChange,
 } from 'vesko-contract';
 import { requireSignIn } from '../auth/hook.js';
+import { isInvisible } from '../auth/validate.js';
 import {
+  checkRoomForSkill,
   createSkillWithPlan,
   deleteSkill,
   listSkills,
@@ -24,11 +26,12 @@ import { HttpError } from '../errors.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
 
-/** Trimmed, 1 to 80 characters as a person counts them. */
+/** NFC, trimmed, 1 to 80 characters as a person counts them, some of them visible. */
 function skillName(raw: string): string {
-  const name = raw.trim();
+  const name = raw.normalize('NFC').trim();
   const length = [...name].length;
   if (length === 0) throw new HttpError(422, 'name: must be at least 1 character');
+  if (isInvisible(name)) throw new HttpError(422, 'name: must contain a visible character');
   if (length > 80) throw new HttpError(422, 'name: must be at most 80 characters');
   return name;
 }
@@ -58,10 +61,13 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   app.post(
     '/skills',
-    { schema: { body: NewSkillRequest, response: signedInAnswers({ 201: Skill }, [429]) } },
+    { schema: { body: NewSkillRequest, response: signedInAnswers({ 201: Skill }, [409, 429]) } },
     async (request, reply) => {
       const { intake = [], ...body } = request.body;
       const name = skillName(body.name);
+      // Before the plan is written, so a user at the cap costs no generation; checked again
+      // when the skill is stored.
+      await checkRoomForSkill(db, request.user.id, 'new');
       const profile = { name, category: body.category, level: body.level };
       // Creating a skill waits for its whole plan, which a language model may take a while to write.
       const { plan, resources } = await generations.run(request.user.id, async () => ({
@@ -99,7 +105,7 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       schema: {
         params: IdParams,
         body: SkillStatusChange,
-        response: signedInAnswers({ 204: NO_CONTENT }, [404]),
+        response: signedInAnswers({ 204: NO_CONTENT }, [404, 409]),
       },
     },
     async (request, reply) => {

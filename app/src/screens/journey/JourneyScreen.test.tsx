@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createSkill, getRoadmap, getSkills, updateSkillStatus } from '../../api/skills';
 import type { NewSkillRequest, Roadmap, Skill } from '../../api/types';
+import type { RootTabParams } from '../../navigation/routes';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import type { SkillStore } from '../../state/SkillProvider';
 import { useSkill } from '../../state/SkillProvider';
@@ -11,6 +14,7 @@ import { comicColorFor } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { JourneyScreen } from './JourneyScreen';
 import { leadTask } from './weekNodes';
 
 const nodeFetch = globalThis.fetch;
@@ -69,6 +73,9 @@ function firstDayLabel(roadmap: Roadmap): string {
   return `Day 1 (week 1): ${leadTask(firstDay)?.title}`;
 }
 
+/** Lets the pending answers and everything waiting on them run, without waiting for any time. */
+const drain = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
 function skillHeading(name: string) {
   return screen.getByRole('header', { name });
 }
@@ -76,6 +83,37 @@ function skillHeading(name: string) {
 beforeEach(async () => {
   store = undefined;
   await AsyncStorage.clear();
+});
+
+it('loads the skills itself when it is the first screen shown', async () => {
+  await accountWith(GUITAR, CHESS);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  suite.requests.spy.mockImplementation(async (input, init) => {
+    if (new URL(String(input)).pathname === '/skills') await gate;
+    return nodeFetch(input, init);
+  });
+  const Tabs = createBottomTabNavigator<RootTabParams>();
+  await renderWithStores(
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="JourneyTab" component={JourneyScreen} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  // While the skill list is on its way: the loading view, not the empty state.
+  await waitFor(() =>
+    expect(suite.requests.spy).toHaveBeenCalledWith(
+      expect.stringMatching(/\/skills$/),
+      expect.anything(),
+    ),
+  );
+  await drain();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByText('Start learning a skill to see your journey')).toBeNull();
+  release();
+  expect(await screen.findByText('2 Active Skills', {}, SLOW)).toBeOnTheScreen();
+  await suite.requests.settled(SLOW);
 });
 
 it('invites an account without active skills to start one', async () => {
@@ -211,9 +249,6 @@ it('follows the active skills: a paused skill leaves, a resumed one comes back',
   expect(await screen.findByText('2 Active Skills', {}, SLOW)).toBeOnTheScreen();
   await suite.requests.settled(SLOW);
 });
-
-/** Lets the pending answers and everything waiting on them run, without waiting for any time. */
-const drain = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('a reload started while another still runs', () => {
   it.each([['the older answers first'], ['the newer answers first']])(

@@ -33,10 +33,13 @@ const stylesFor = makeStyles((c) => ({
 export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
-  const { activeSkills, todayTasks, refreshTasks } = useSkill();
-  const { sections, loading } = useRoadmapSections(activeSkills);
+  const { activeSkills, todayTasks, loadSkills, refreshTasks } = useSkill();
+  // Without today's tasks the app has just started here (an address opened directly), and the
+  // skill list may not be loaded either: the sections wait for it rather than show none.
+  const [startedCold] = useState(() => todayTasks === null);
+  const [skillsKnown, setSkillsKnown] = useState(!startedCold);
+  const { sections, loading } = useRoadmapSections(skillsKnown ? activeSkills : null);
   const [view, setView] = useState<JourneyView | null>(null);
-  const [todayMissingAtStart] = useState(() => todayTasks === null);
 
   useEffect(() => {
     let live = true;
@@ -49,8 +52,12 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
   }, []);
 
   useEffect(() => {
-    if (todayMissingAtStart) void refreshTasks();
-  }, [todayMissingAtStart, refreshTasks]);
+    if (!startedCold) return;
+    void refreshTasks();
+    loadSkills()
+      .catch(() => undefined)
+      .finally(() => setSkillsKnown(true));
+  }, [startedCold, loadSkills, refreshTasks]);
 
   const today = useMemo(() => todayBySkill(todayTasks), [todayTasks]);
 
@@ -65,7 +72,8 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
       if (task.task_type === 'quiz') {
         navigation.navigate('QuizTab', { screen: 'Quiz', params: { taskId: task.id } });
       } else {
-        navigation.navigate('HomeTab', { screen: 'TaskDetail', params: { task } });
+        // The home screen stays beneath, also when the home tab has not been opened yet.
+        navigation.navigate('HomeTab', { screen: 'TaskDetail', params: { task }, initial: false });
       }
     },
     [navigation],
@@ -75,7 +83,7 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
 
   if (sections.length === 0) {
     return (
-      <Screen edges={['top']} scroll={false} centred>
+      <Screen edges={['top']} scroll={false} centred testID="journey-screen">
         <View style={styles.empty}>
           <Tibo expression="excited" size={120} />
           <Text style={styles.emptyText}>Start learning a skill to see your journey</Text>
@@ -85,7 +93,7 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
   }
 
   return (
-    <Screen edges={['top']}>
+    <Screen edges={['top']} testID="journey-screen">
       <View style={styles.header}>
         <View style={styles.heading}>
           <Text style={styles.title} accessibilityRole="header">

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import type { IconName } from '../../kit';
+import { selectionProps } from '../../platform/selection';
 import { makeStyles, radius, space, useTheme } from '../../theme';
 import type { JourneyView } from './journeyView';
 
@@ -49,7 +50,7 @@ export function ViewToggle({ view, onChange }: ViewToggleProps) {
             onPress={() => onChange(option.view)}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: chosen }}
+            {...selectionProps(chosen)}
             style={({ pressed }) => [
               styles.button,
               chosen && styles.chosen,

@@ -55,7 +55,7 @@ export const WeekMilestone = memo(function WeekMilestone({
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={`Week ${week.week_number}: ${week.milestone_title}`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={styles.heading}>

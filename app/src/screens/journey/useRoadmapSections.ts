@@ -26,14 +26,16 @@ async function fetchSection(skill: Skill): Promise<JourneySection | null> {
 /**
  * The roadmaps of the active skills, fetched together and shown together, again whenever the
  * list of active skill ids changes. A newer reload supersedes one still running: the older one
- * neither replaces the sections nor clears the loading flag when it settles.
+ * neither replaces the sections nor clears the loading flag when it settles. Null while the active
+ * skills are not known yet: the loading flag stays set.
  */
-export function useRoadmapSections(activeSkills: readonly Skill[]): Sections {
+export function useRoadmapSections(activeSkills: readonly Skill[] | null): Sections {
   const [state, setState] = useState<Sections>({ sections: [], loading: true });
   const shownIds = useRef<string | null>(null);
   const latestReload = useRef(0);
 
   useEffect(() => {
+    if (activeSkills === null) return;
     const ids = activeSkills.map((skill) => skill.id).join(',');
     if (ids === shownIds.current) return;
     shownIds.current = ids;

@@ -36,14 +36,16 @@ function resourcesAnswer(answer: { status: number; body: unknown }) {
   });
 }
 
-async function openSkill(request: NewSkillRequest = GUITAR) {
+async function openSkill(request: NewSkillRequest = GUITAR, { beneathLoads = true } = {}) {
   await signUpTestUser();
   await createSkill(request);
   const { data } = await getSkills();
   const skill = data[0] as Skill;
-  const stack = await renderHomeStack({ SkillDetail: SkillDetailScreen }, [
-    { name: 'SkillDetail', params: { skillId: skill.id } },
-  ]);
+  const stack = await renderHomeStack(
+    { SkillDetail: SkillDetailScreen },
+    [{ name: 'SkillDetail', params: { skillId: skill.id } }],
+    { beneathLoads },
+  );
   await screen.findByRole('header', { name: skill.name }, SLOW);
   await suite.requests.settled(SLOW);
   return { skill, ...stack };
@@ -71,6 +73,22 @@ it('shows the day, time and level in the skill tone, and its status', async () =
   expect(StyleSheet.flatten(screen.getByTestId('status-dot').props.style)).toMatchObject({
     backgroundColor: light.success,
   });
+});
+
+it('loads the skills itself when it is the first screen to need them', async () => {
+  // Nothing beneath loads the skills: the header only appears once the screen has.
+  await openSkill(GUITAR, { beneathLoads: false });
+  expect(screen.getByText('Active')).toBeOnTheScreen();
+});
+
+it('shows nothing for a skill the account does not have', async () => {
+  await signUpTestUser();
+  await renderHomeStack({ SkillDetail: SkillDetailScreen }, [
+    { name: 'SkillDetail', params: { skillId: 999_999 } },
+  ]);
+  await suite.requests.settled(SLOW);
+  expect(screen.queryByTestId('skill-detail-screen')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 it('pauses, resumes and completes the skill, offering what each status allows', async () => {

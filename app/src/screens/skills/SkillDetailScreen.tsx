@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { deleteSkill, updateSkillStatus } from '../../api/skills';
@@ -9,6 +10,7 @@ import {
   Card,
   daysSince,
   Header,
+  Loading,
   Screen,
   showConfirm,
   SkillIcon,
@@ -22,6 +24,8 @@ import { ResourcesSection } from './ResourcesSection';
 import { statusLook } from './skillLooks';
 
 const DOT = 8;
+/** Longer figures ("Intermediate") take a smaller size, so the three blocks stay equal on a phone. */
+const LONG_FIGURE = 8;
 
 const stylesFor = makeStyles((c) => ({
   content: { gap: space.xl },
@@ -30,6 +34,7 @@ const stylesFor = makeStyles((c) => ({
   figure: { flex: 1, alignItems: 'center', gap: space.xxs },
   divided: { borderLeftWidth: 1, borderLeftColor: c.outline },
   value: { color: c.text, fontFamily: fonts.data, fontSize: textSize.heading },
+  longValue: { fontSize: textSize.body, lineHeight: 26 },
   caption: {
     color: c.textMid,
     fontFamily: fonts.label,
@@ -70,7 +75,12 @@ function Figures({ skill }: { skill: Skill }) {
       <View style={styles.figures}>
         {figures.map((figure, index) => (
           <View key={figure.caption} style={[styles.figure, index > 0 && styles.divided]}>
-            <Text style={styles.value}>{figure.value}</Text>
+            <Text
+              style={[styles.value, figure.value.length > LONG_FIGURE && styles.longValue]}
+              numberOfLines={1}
+            >
+              {figure.value}
+            </Text>
             <Text style={styles.caption}>{figure.caption}</Text>
           </View>
         ))}
@@ -91,7 +101,16 @@ export function SkillDetailScreen({ navigation, route }: HomeScreenProps<'SkillD
   const update = useGuardedCall('Could not update skill', 'Please try again.');
   const removal = useGuardedCall('Could not delete skill', 'Please try again.');
   const skill = skills.find((candidate) => candidate.id === route.params.skillId);
-  if (!skill) return null;
+  // Opened before anything loaded the skills (an address opened directly): look once.
+  const [lookedUp, setLookedUp] = useState(skill !== undefined);
+  useEffect(() => {
+    if (lookedUp) return;
+    loadSkills()
+      .catch(() => undefined)
+      .finally(() => setLookedUp(true));
+  }, [lookedUp, loadSkills]);
+
+  if (!skill) return lookedUp ? null : <Loading />;
 
   const busy = update.busy || removal.busy;
   const reload = () => Promise.all([loadSkills(), refreshTasks()]);
@@ -119,7 +138,7 @@ export function SkillDetailScreen({ navigation, route }: HomeScreenProps<'SkillD
     );
 
   return (
-    <Screen edges={['top']} contentStyle={styles.content}>
+    <Screen edges={['top']} contentStyle={styles.content} testID="skill-detail-screen">
       <Header title={skill.name} onBack={() => navigation.goBack()} />
       <SkillIcon
         name={skill.name}

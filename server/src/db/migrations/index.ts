@@ -7,7 +7,9 @@ import * as loginWindows from './2026-12-23-005-login-windows.js';
 import * as streakDays from './2026-12-23-006-streak-days-and-totals.js';
 import * as reminders from './2026-12-23-007-reminders.js';
 import * as restDays from './2026-12-23-008-rest-days.js';
+import * as checkins from './2026-12-23-009-checkins.js';
 import * as coveringIndexes from './2026-12-23-011-covering-indexes.js';
+import * as sessionIdle from './2026-12-23-012-session-idle-and-login-failures.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -19,5 +21,7 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-006-streak-days-and-totals': streakDays,
   '2026-12-23-007-reminders': reminders,
   '2026-12-23-008-rest-days': restDays,
+  '2026-12-23-009-checkins': checkins,
   '2026-12-23-011-covering-indexes': coveringIndexes,
+  '2026-12-23-012-session-idle-and-login-failures': sessionIdle,
 };
