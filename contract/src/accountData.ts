@@ -66,6 +66,13 @@ export const ExportedCompletion = record({
   completed_at: when,
 });
 
+export const ExportedCheckin = record({
+  description: text,
+  feedback: text,
+  completed_task_ids: Type.Array(id),
+  created_at: when,
+});
+
 export const ExportedQuizAttempt = record({
   quiz_id: orNull(id),
   skill_id: orNull(id),
@@ -90,6 +97,7 @@ export const AccountExport = record({
   skills: Type.Array(ExportedSkill),
   history: record({
     task_completions: Type.Array(ExportedCompletion),
+    checkins: Type.Array(ExportedCheckin),
     focus_sessions: Type.Array(FocusSession),
     quiz_attempts: Type.Array(ExportedQuizAttempt),
   }),

@@ -36,6 +36,10 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
     const quiz = (await api.get(`/quizzes/${quizTask.id}`)).json() as Quiz;
     const answers = quiz.questions.map(() => 0);
     expect((await api.post(`/quizzes/${quiz.quiz_id}/submit`, { answers })).statusCode).toBe(200);
+    const checkin = await api.post('/tasks/today/checkin', {
+      description: '  Practised the first chords for twenty minutes today.  ',
+    });
+    expect(checkin.statusCode).toBe(200);
     expect((await api.get(`/skills/${skillId}/resources`)).statusCode).toBe(200);
     expect((await api.post('/auth/push-token', { token: 'ExponentPushToken[x]' })).statusCode).toBe(
       204,
@@ -202,7 +206,17 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
       );
       expect(skill!.resources.length).toBeGreaterThan(0);
 
-      expect(data.history.task_completions.map((c) => c.skill_id)).toEqual([skillId, skillId]);
+      expect(data.history.task_completions.map((c) => c.skill_id)).toEqual(
+        data.history.task_completions.map(() => skillId),
+      );
+      expect(data.history.checkins).toEqual([
+        {
+          description: 'Practised the first chords for twenty minutes today.',
+          feedback: expect.any(String),
+          completed_task_ids: expect.any(Array),
+          created_at: '2026-12-23T09:15:00.000Z',
+        },
+      ]);
       expect(data.history.focus_sessions).toEqual([
         {
           id: expect.any(Number),
@@ -230,7 +244,12 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
       const fresh = clientFor(t.app, await signUp(t.app));
       const data = (await fresh.get('/auth/me/export')).json() as AccountExport;
       expect(data.skills).toEqual([]);
-      expect(data.history).toEqual({ task_completions: [], focus_sessions: [], quiz_attempts: [] });
+      expect(data.history).toEqual({
+        task_completions: [],
+        checkins: [],
+        focus_sessions: [],
+        quiz_attempts: [],
+      });
     });
 
     it('keeps the lifetime history of a deleted skill', async () => {

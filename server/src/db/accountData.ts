@@ -97,6 +97,13 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .orderBy('completed_at')
     .orderBy('id')
     .execute();
+  const checkins = await db
+    .selectFrom('checkins')
+    .select(['description', 'feedback', 'completed_task_ids', 'created_at'])
+    .where('user_id', '=', userId)
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
   const focus = await db
     .selectFrom('focus_sessions')
     .select(['id', 'minutes', 'skill_id', 'created_at'])
@@ -144,6 +151,10 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     })),
     history: {
       task_completions: completions,
+      checkins: checkins.map(({ completed_task_ids, ...checkin }) => ({
+        ...checkin,
+        completed_task_ids: parsed<number[]>(completed_task_ids, []),
+      })),
       focus_sessions: focus,
       quiz_attempts: attempts.map(({ answers, ...attempt }) => ({
         ...attempt,

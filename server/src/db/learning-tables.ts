@@ -120,6 +120,17 @@ export interface StreakDaysTable {
   rest: Flag;
 }
 
+/** A check-in as the learner wrote it, with the judge's answer and the tasks it completed. */
+export interface CheckinsTable {
+  id: Id;
+  user_id: number;
+  description: string;
+  feedback: string;
+  /** JSON array of task ids. */
+  completed_task_ids: string;
+  created_at: string;
+}
+
 /** The rest days a user holds, and the local date one was last used. */
 export interface RestDaysTable {
   user_id: number;
@@ -145,5 +156,6 @@ export interface LearningTables {
   skill_resources: SkillResourcesTable;
   streak_days: StreakDaysTable;
   rest_days: RestDaysTable;
+  checkins: CheckinsTable;
   user_totals: UserTotalsTable;
 }

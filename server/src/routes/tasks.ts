@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CheckinRequest, CheckinResult, TaskContent, TodayTasks } from 'vesko-contract';
 import { requireSignIn } from '../auth/hook.js';
+import { recordCheckin } from '../db/checkins.js';
 import {
   completeTask,
   creditTasks,
@@ -68,6 +69,12 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       );
       const credited = acceptedCredits(candidates, judgement.creditedTaskIds);
       const completed = await creditTasks(db, request.user.id, credited, now);
+      await recordCheckin(db, request.user.id, {
+        description,
+        feedback: judgement.feedback,
+        completedTaskIds: completed,
+        at: now,
+      });
       return { feedback: judgement.feedback, completed_task_ids: completed };
     },
   );
