@@ -9,6 +9,11 @@ export function login(email: string, password: string) {
   return apiClient.post<TokenResponse>('/auth/login', { email, password });
 }
 
+/** Ends the session of `token` on the backend; it is passed in since the stored one goes first. */
+export function logout(token: string) {
+  return apiClient.post<unknown>('/auth/logout', undefined, { token });
+}
+
 export function getMe() {
   return apiClient.get<User>('/auth/me');
 }

@@ -58,6 +58,22 @@ describe('apiClient against the real backend', () => {
     expect(await getToken()).toBeNull();
   });
 
+  it('sends a token given by the caller, and keeps the stored one when that is refused', async () => {
+    const mine = await signUp();
+    const given = await signUp();
+    await saveToken(mine.token);
+
+    const me = await apiClient.post<unknown>('/auth/logout', undefined, { token: given.token });
+    expect(me.status).toBe(204);
+    const again = await failureOf(
+      apiClient.post('/auth/logout', undefined, { token: given.token }),
+    );
+
+    expect(again.response?.status).toBe(401);
+    expect(await getToken()).toBe(mine.token);
+    expect((await apiClient.get<{ email: string }>('/auth/me')).data.email).toBe(mine.email);
+  });
+
   it('forgets the stored token when the login itself is refused', async () => {
     const { email, token } = await signUp();
     await saveToken(token);

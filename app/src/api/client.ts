@@ -50,8 +50,18 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function request<T>(method: Method, path: string, body?: object): Promise<ApiResponse<T>> {
-  const token = await getToken();
+export interface RequestOptions {
+  /** Sent instead of the stored token (which may already be gone, as at logout). */
+  token?: string;
+}
+
+async function request<T>(
+  method: Method,
+  path: string,
+  body?: object,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
+  const token = options.token ?? (await getToken());
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
@@ -83,13 +93,15 @@ async function request<T>(method: Method, path: string, body?: object): Promise<
   const data = parseBody(text);
   if (status >= 200 && status <= 299) return { status, data: data as T };
 
-  if (status === 401) clearToken().catch(() => undefined);
+  // Only a rejected stored token is forgotten: a token given by the caller is not the stored one.
+  if (status === 401 && options.token === undefined) clearToken().catch(() => undefined);
   throw new ApiFailure(`${method} ${path} failed with status ${status}`, { status, data });
 }
 
 export const apiClient = {
   get: <T>(path: string) => request<T>('GET', path),
-  post: <T>(path: string, body: object) => request<T>('POST', path, body),
+  post: <T>(path: string, body?: object, options?: RequestOptions) =>
+    request<T>('POST', path, body, options),
   patch: <T>(path: string, body?: object) => request<T>('PATCH', path, body),
   delete: <T>(path: string) => request<T>('DELETE', path),
 };

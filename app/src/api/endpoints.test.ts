@@ -1,5 +1,5 @@
 import { answerJson, startStubServer, type StubServer } from '../../test/stubServer';
-import { getMe, login, registerPushToken, signup, updateMe } from './account';
+import { getMe, login, logout, registerPushToken, signup, updateMe } from './account';
 import { setApiBaseUrl } from './client';
 import {
   checkinToday,
@@ -64,6 +64,7 @@ const rows: Row[] = [
     body: { email: 'ana@example.com', password: 'password1' },
   },
   { call: 'getMe', send: getMe, method: 'GET', path: '/auth/me', body: null },
+  { call: 'logout', send: () => logout('abc'), method: 'POST', path: '/auth/logout', body: null },
   {
     call: 'updateMe with a name alone',
     send: () => updateMe({ name: 'Ana B' }),
@@ -224,6 +225,12 @@ it.each(rows)('$call sends $method $path', async ({ send, method, path, body }) 
   } else {
     expect(JSON.parse(request?.body ?? '')).toStrictEqual(body);
   }
+});
+
+it('logout sends the token it is given, not a stored one', async () => {
+  await logout('the-old-session');
+
+  expect(stub.requests[0]?.headers.authorization).toBe('Bearer the-old-session');
 });
 
 it('hands back the answer for the caller to read', async () => {

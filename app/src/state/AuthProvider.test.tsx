@@ -266,6 +266,47 @@ describe('push registration after sign-in', () => {
   });
 });
 
+describe('logout', () => {
+  /** How the backend now answers the session, asked directly. */
+  async function sessionStatus(token: string): Promise<number> {
+    const answer = await fetch(`${server.url}/auth/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return answer.status;
+  }
+
+  it('signs out at once and ends the session on the backend too', async () => {
+    const { token } = await existingAccount();
+    await saveToken(token);
+    const { result } = await mountStore();
+    fetchSpy.mockClear();
+
+    await act(async () => result.current.logout());
+
+    expect(result.current.user).toBeNull();
+    await waitFor(() => expect(requestsSent()).toEqual(['POST /auth/logout']));
+    await waitFor(async () => expect(await sessionStatus(token)).toBe(401));
+    expect(await getToken()).toBeNull();
+  });
+
+  it('still signs out on the device when the backend cannot be reached', async () => {
+    const { token } = await existingAccount();
+    await saveToken(token);
+    const { result } = await mountStore();
+    setApiBaseUrl(await unusedAddress());
+    fetchSpy.mockClear();
+
+    await act(async () => result.current.logout());
+
+    expect(result.current.user).toBeNull();
+    expect(result.current.isNewUser).toBe(false);
+    await waitFor(() => expect(requestsSent()).toEqual(['POST /auth/logout']));
+    expect(await getToken()).toBeNull();
+    // The backend never heard of it, so the session lives on there until it expires.
+    expect(await sessionStatus(token)).toBe(200);
+  });
+});
+
 describe('refreshUser', () => {
   it('re-reads the account after a change', async () => {
     const { email, password } = await existingAccount();

@@ -58,6 +58,16 @@ async function followDeviceZone(user: User): Promise<User | null> {
   }
 }
 
+/**
+ * Forgets the token on the device, then asks the backend to end its session. The device is
+ * signed out either way: a backend that cannot be reached must not keep anyone signed in.
+ */
+async function endSession(): Promise<void> {
+  const token = await getToken().catch(() => null);
+  await clearToken().catch(() => undefined);
+  if (token) await account.logout(token).catch(() => undefined);
+}
+
 async function restoreUser(): Promise<User | null> {
   try {
     const token = await getToken();
@@ -131,7 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(() => {
-    clearToken().catch(() => undefined);
+    void endSession();
     setState((current) => ({ ...current, user: null, isNewUser: false }));
   }, []);
 

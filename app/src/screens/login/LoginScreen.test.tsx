@@ -162,12 +162,30 @@ describe('SignupScreen', () => {
     const { email } = await existingAccount();
     suite.requests.spy.mockClear();
     await showSignup();
-    await fill('Ana', email, '12345678');
+    await fill('Ana', email, 'tibo likes tea');
 
     await waitFor(
       () =>
         expect(alertsShown()).toEqual([
           ['Sign up failed', 'An account with this email already exists.'],
+        ]),
+      SLOW,
+    );
+    expect(authRequests()).toEqual(['/auth/signup']);
+  });
+
+  it('lets a common password of 8+ characters through to the server, whose reason it shows', async () => {
+    await showSignup();
+    await fill('Ana', 'ana.common@example.com', 'password');
+
+    await waitFor(
+      () =>
+        expect(alertsShown()).toEqual([
+          [
+            'Sign up failed',
+            'password: is one of the most common passwords, which attackers try first; ' +
+              'choose a less predictable one, such as a few unrelated words',
+          ],
         ]),
       SLOW,
     );
