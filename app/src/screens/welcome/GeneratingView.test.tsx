@@ -9,7 +9,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const shownPercent = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const shownPercent = () =>
+  screen.getByRole('progressbar', { name: 'Roadmap progress' }).props.accessibilityValue.now;
 
 it('fills towards 95 % as 0.95 × (1 − e^(−t/12)), ticking every 250 ms', async () => {
   await renderWithStores(<GeneratingView skillText="Guitar" />);

@@ -32,7 +32,7 @@ export function GeneratingView({ skillText }: { skillText: string }) {
       <Text style={styles.title}>Building your roadmap</Text>
       <Text style={styles.line}>{`Tibo is planning your ${skillText} journey…`}</Text>
       <View style={styles.bar}>
-        <GradientBar progress={progress} />
+        <GradientBar progress={progress} accessibilityLabel="Roadmap progress" />
       </View>
     </Screen>
   );
