@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { selectedState } from '../../platform/selectedState';
+import { selectionProps } from '../../platform/selection';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
 export interface ChipRowProps {
@@ -38,7 +38,7 @@ export function ChipRow({ opts, value, onPick, suffix }: ChipRowProps) {
             onPress={() => onPick(option)}
             accessibilityRole="button"
             accessibilityLabel={`${option}${suffix}`}
-            {...selectedState(selected)}
+            {...selectionProps(selected)}
             style={[styles.chip, selected && styles.chosen]}
           >
             <Text style={[styles.label, { color: selected ? colors.ink : colors.inkTextFaint }]}>

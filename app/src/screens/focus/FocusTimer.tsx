@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInView, GradientBar, hiddenFromScreenReaders, showConfirm, Tibo } from '../../kit';
-import { selectedState } from '../../platform/selectedState';
+import { selectionProps } from '../../platform/selection';
 import { fixedColors, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { ChipRow } from './ChipRow';
 import {
@@ -161,7 +161,7 @@ export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: Foc
                     onPress={() => setMode(value)}
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    {...selectedState(selected)}
+                    {...selectionProps(selected)}
                     style={[styles.mode, selected && styles.modeChosen]}
                   >
                     <Text
