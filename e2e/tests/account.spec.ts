@@ -67,7 +67,7 @@ test('a new user is welcomed, lands in the tabs, edits the profile, logs out and
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('How much time per day?')).toBeVisible();
-  await page.getByRole('button', { name: '1 hour a day' }).click();
+  await page.getByRole('button', { name: '1h, 1 hour a day', exact: true }).click();
   await snap(page, 'welcome-3-time', page.getByRole('button', { name: 'Continue' }));
   await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -56,6 +56,9 @@ inBrowser('dialogs in a browser', () => {
     await act(async () => openDialog('Delete skill?', 'Its plan goes too.', buttons(onDelete)));
     const dialog = document.querySelector('[role="alertdialog"]');
     expect(dialog?.getAttribute('aria-label')).toBe('Delete skill?');
+    // The modal layer around the card is a dialog of its own to the page, named the same.
+    const layer = dialog?.parentElement?.closest('[aria-modal="true"]');
+    expect(layer?.getAttribute('aria-label')).toBe('Delete skill?');
     expect(dialog?.textContent).toContain('Its plan goes too.');
     const labels = [...(dialog?.querySelectorAll('[role="button"]') ?? [])].map((b) =>
       b.getAttribute('aria-label'),

@@ -112,7 +112,14 @@ export const DialogHost = function DialogHost({ colors }) {
   const onEscape = () => answer(dialog, escapeButton(dialog));
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onEscape}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onEscape}
+      // The page's outer dialog layer is announced too; it carries the same name as the card.
+      aria-label={dialog.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.scrim} />
         <View

@@ -72,7 +72,7 @@ describe('Choice', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('is named by its words in full where the visible label is short', async () => {
+  it('is named by its visible text, then its words in full where the visible label is short', async () => {
     await draw(
       <Choice
         label="30m"
@@ -81,8 +81,8 @@ describe('Choice', () => {
         onPress={() => undefined}
       />,
     );
-    expect(screen.getByRole('button', { name: '30 minutes a day' })).toBeSelected();
-    expect(screen.queryByRole('button', { name: '30m' })).toBeNull();
+    expect(screen.getByRole('button', { name: '30m, 30 minutes a day' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: '30 minutes a day' })).toBeNull();
     expect(screen.getByText('30m')).toBeOnTheScreen();
   });
 

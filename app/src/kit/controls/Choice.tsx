@@ -7,6 +7,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { selectionProps } from '../../platform/selection';
 import { brandTone, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
+import { choiceName } from './choiceName';
 
 export type ChoiceLook = 'solid' | 'soft';
 export type ChoiceShape = 'pill' | 'tile';
@@ -29,7 +30,10 @@ export interface ChoiceProps {
   icon?: ComponentProps<typeof Ionicons>['name'];
   /** A quieter second line under the label: the hint on phones, the description on the web. */
   description?: string;
-  /** Only where the visible label is an abbreviation ("30m"); say the same thing in words. */
+  /**
+   * Only where the visible label is an abbreviation ("30m"): the same thing in words, spoken
+   * after the visible text (see `choiceName`).
+   */
   accessibilityLabel?: string;
   /** Type face and size of the label; its colour always follows the selection. */
   labelStyle?: StyleProp<TextStyle>;
@@ -104,7 +108,7 @@ export function Choice({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={choiceName(label, accessibilityLabel)}
       accessibilityHint={description}
       // The web build drops hints; there the second line is the button's description.
       aria-describedby={description ? descriptionId : undefined}

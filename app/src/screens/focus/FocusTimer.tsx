@@ -138,6 +138,7 @@ export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: Foc
       animationType="fade"
       statusBarTranslucent
       onRequestClose={handleRequestClose}
+      aria-label="Focus timer"
     >
       <View style={styles.layer} testID="focus-timer">
         {phase === 'setup' ? (

@@ -132,7 +132,13 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onClose}
+        aria-label="Today's tasks"
+      >
         <View style={styles.layer}>
           <Pressable
             style={styles.backdrop}

@@ -50,9 +50,9 @@ it('walks a new account through the five steps to its first skill and the tabs',
 
   await press('Continue');
   expect(screen.getByText('How much time per day?')).toBeOnTheScreen();
-  await press('1 hour a day');
-  expect(screen.getByRole('button', { name: '1 hour a day' })).toBeSelected();
-  expect(screen.getByRole('button', { name: '30 minutes a day' })).not.toBeSelected();
+  await press('1h, 1 hour a day');
+  expect(screen.getByRole('button', { name: '1h, 1 hour a day' })).toBeSelected();
+  expect(screen.getByRole('button', { name: '30m, 30 minutes a day' })).not.toBeSelected();
 
   await press('Continue');
   await press('Intermediate');
