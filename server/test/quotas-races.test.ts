@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_PUSH_TOKENS } from '../src/db/accounts.js';
 import { MAX_ACTIVE_SKILLS, MAX_SKILLS } from '../src/db/skills.js';
 import { bearer, databases, makeTestApp, signUp, type TestApp } from './helpers.js';
 
@@ -96,6 +97,26 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     const list = await t.app.inject({ method: 'GET', url: '/skills', headers: bearer(token) });
     expect(list.json<unknown[]>()).toHaveLength(MAX_SKILLS);
   }, 120_000);
+
+  it('keeps the ten most recently registered phones of a user, refreshed ones included', async () => {
+    const token = await signUp(t.app);
+    const register = (n: number) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/auth/push-token',
+        headers: bearer(token),
+        payload: { token: `ExponentPushToken[${n}]` },
+      });
+    for (let n = 1; n <= MAX_PUSH_TOKENS; n += 1) expect((await register(n)).statusCode).toBe(204);
+    await register(1);
+    await register(MAX_PUSH_TOKENS + 1);
+    const kept = await t.db.selectFrom('push_tokens').select('token').execute();
+    expect(kept.map((row) => row.token).sort()).toEqual(
+      [1, ...Array.from({ length: MAX_PUSH_TOKENS - 1 }, (_, i) => i + 3)]
+        .map((n) => `ExponentPushToken[${n}]`)
+        .sort(),
+    );
+  });
 
   it('limits what one user adds per minute, not what they read or change', async () => {
     await t.close();

@@ -82,6 +82,9 @@ export async function updateUser(db: Db, id: number, changes: UserChanges): Prom
   return readUser(db, id);
 }
 
+/** Phones one account keeps reminders for; a device registered since pushes out the oldest. */
+export const MAX_PUSH_TOKENS = 10;
+
 export async function savePushToken(
   db: Db,
   userId: number,
@@ -93,5 +96,20 @@ export async function savePushToken(
     .insertInto('push_tokens')
     .values({ user_id: userId, token, created_at: at, updated_at: at })
     .onConflict((oc) => oc.columns(['user_id', 'token']).doUpdateSet({ updated_at: at }))
+    .execute();
+  await db
+    .deleteFrom('push_tokens')
+    .where('user_id', '=', userId)
+    .where(
+      'id',
+      'not in',
+      db
+        .selectFrom('push_tokens')
+        .select('id')
+        .where('user_id', '=', userId)
+        .orderBy('updated_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(MAX_PUSH_TOKENS),
+    )
     .execute();
 }
