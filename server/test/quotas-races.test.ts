@@ -118,6 +118,18 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     );
   });
 
+  it('lists the write limit in the API document on the routes it can answer', async () => {
+    const document = (await t.app.inject({ method: 'GET', url: '/openapi.json' })).json<{
+      paths: Record<string, Record<string, { responses: Record<string, unknown> }>>;
+    }>();
+    const answers = (path: string, method: string) =>
+      Object.keys(document.paths[path]?.[method]?.responses ?? {});
+    expect(answers('/skills', 'post')).toContain('429');
+    expect(answers('/focus', 'post')).toContain('429');
+    expect(answers('/skills', 'get')).not.toContain('429');
+    expect(answers('/auth/logout', 'post')).toEqual(['204', '401', '422', '500']);
+  });
+
   it('limits what one user adds per minute, not what they read or change', async () => {
     await t.close();
     t = await makeTestApp(kind, { writeRateLimit: { max: 3, timeWindowMs: 60_000 } });

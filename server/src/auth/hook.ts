@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
+import { ErrorBody } from 'vesko-contract';
 import type { Clock } from '../clock.js';
 import type { Database } from '../db/schema.js';
 import { HttpError } from '../errors.js';
@@ -63,6 +64,13 @@ export function requireSignIn(
 ): void {
   scope.addHook('onRequest', signedIn(deps, limitWrites));
   scope.addHook('onRoute', (route) => {
-    route.schema = { ...route.schema, security: [{ [BEARER_SCHEME]: [] }] };
+    const limited = limitWrites && [route.method].flat().includes('POST');
+    const response = route.schema?.response as Record<string, unknown> | undefined;
+    route.schema = {
+      ...route.schema,
+      security: [{ [BEARER_SCHEME]: [] }],
+      // The write limit can answer any POST here, so the API document lists it with them.
+      ...(limited && response ? { response: { ...response, 429: ErrorBody } } : {}),
+    };
   });
 }
