@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { completeTask, getTodayTasks } from '../../api/learning';
-import { createSkill } from '../../api/skills';
+import { createSkill, getSkills } from '../../api/skills';
 import type { Task, TodayTasks } from '../../api/types';
 import { POPULAR_SKILLS } from '../../kit';
 import { ThemedApp } from '../../navigation/ThemedApp';
@@ -311,4 +311,41 @@ it('without a skill: the invitation and the popular chips', async () => {
     expect(screen.getByRole('button', { name: skill.name })).toBeOnTheScreen();
   }
   expect(screen.queryByText('Your skills')).toBeNull();
+});
+
+describe('where the home screen leads', () => {
+  it('without a skill: "Choose a skill" to the picker, a popular chip to its level setup', async () => {
+    await signUpTestUser();
+    await renderWithStores(<ThemedApp />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Choose a skill' }, SLOW));
+    expect(await screen.findByText('Pick a Skill', {}, SLOW)).toBeOnTheScreen();
+    await press('Back');
+    await waitFor(() => expect(screen.queryByText('Pick a Skill')).toBeNull());
+
+    await press('Spanish');
+    expect(await screen.findByRole('header', { name: 'Spanish' }, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled(SLOW);
+  });
+
+  it('with skills: "Add" to the picker, a skill row to its detail', async () => {
+    await openHome();
+    const [skill] = (await getSkills()).data;
+    if (!skill) throw new Error('the skill was created');
+
+    await press('Add');
+    expect(await screen.findByText('Pick a Skill', {}, SLOW)).toBeOnTheScreen();
+    await press('Back');
+    await waitFor(() => expect(screen.queryByText('Pick a Skill')).toBeNull());
+
+    await press('Guitar');
+    expect(await screen.findByTestId('skill-detail-screen', {}, SLOW)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(
+        suite.requests.spy.mock.calls.some(
+          ([url]) => new URL(String(url)).pathname === `/skills/${skill.id}/resources`,
+        ),
+      ).toBe(true),
+    );
+    await suite.requests.settled(SLOW);
+  });
 });
