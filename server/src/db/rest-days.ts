@@ -18,11 +18,14 @@ export async function restStateOf(db: Db, userId: number): Promise<RestState> {
 }
 
 /**
- * Covers the days missed since the last counted one, up to `today` (not counted yet), with rest
- * days when enough are held, so the streak goes on. Taking the rest days is the claim: a second
- * caller for the same gap finds them taken and writes nothing.
+ * The days missed since the last counted one, up to `today` (not counted yet), that the rest days
+ * held would cover, with the run they carry on; undefined when there are none.
  */
-export async function useRestDays(db: Db, userId: number, today: string): Promise<void> {
+export async function restDaysDue(
+  db: Db,
+  userId: number,
+  today: string,
+): Promise<{ days: [string, ...string[]]; run: number } | undefined> {
   const last = await db
     .selectFrom('streak_days')
     .select(['day', 'run'])
@@ -31,24 +34,33 @@ export async function useRestDays(db: Db, userId: number, today: string): Promis
     .orderBy('day', 'desc')
     .limit(1)
     .executeTakeFirst();
-  if (!last) return;
+  if (!last) return undefined;
   const { rest_days: held } = await restStateOf(db, userId);
-  const days = daysToRest(missedDays(last.day, today), held);
-  const first = days[0];
-  const newest = days[days.length - 1];
-  if (first === undefined || newest === undefined) return;
+  const [first, ...rest] = daysToRest(missedDays(last.day, today), held);
+  return first === undefined ? undefined : { days: [first, ...rest], run: last.run };
+}
 
+/**
+ * Covers the days missed before `today` with rest days when enough are held, so the streak goes
+ * on. Taking the rest days is the claim: a second caller for the same gap finds them taken and
+ * writes nothing.
+ */
+export async function useRestDays(db: Db, userId: number, today: string): Promise<void> {
+  const due = await restDaysDue(db, userId, today);
+  if (!due) return;
+  const first = due.days[0];
+  const newest = due.days[due.days.length - 1] ?? first;
   const taken = await db
     .updateTable('rest_days')
-    .set((eb) => ({ held: eb('held', '-', days.length), used_on: newest }))
+    .set((eb) => ({ held: eb('held', '-', due.days.length), used_on: newest }))
     .where('user_id', '=', userId)
-    .where('held', '>=', days.length)
+    .where('held', '>=', due.days.length)
     .where((eb) => eb.or([eb('used_on', 'is', null), eb('used_on', '<', first)]))
     .executeTakeFirst();
   if (Number(taken.numUpdatedRows) === 0) return;
   await db
     .insertInto('streak_days')
-    .values(days.map((day) => ({ user_id: userId, day, run: last.run, rest: 1 })))
+    .values(due.days.map((day) => ({ user_id: userId, day, run: due.run, rest: 1 })))
     .onConflict((oc) => oc.columns(['user_id', 'day']).doNothing())
     .execute();
 }

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { Streak } from 'vesko-contract';
 import { addDays } from '../domain/calendar.js';
 import { streakFrom } from '../domain/streaks.js';
-import { earnRestDay, restStateOf, useRestDays } from './rest-days.js';
+import { earnRestDay, restDaysDue, restStateOf, useRestDays } from './rest-days.js';
 import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
 
@@ -80,8 +80,11 @@ export async function streakOn(db: Db, userId: number, today: string): Promise<S
 
 /** The streaks on `today` once the days missed before it have used what rest days they can. */
 export async function settledStreakOn(db: Db, userId: number, today: string): Promise<Streak> {
-  await (db.isTransaction
-    ? useRestDays(db, userId, today)
-    : db.transaction().execute((tx) => useRestDays(tx, userId, today)));
+  // Most answers have nothing to settle, and a write transaction would queue them behind every
+  // writer (of every process, on SQLite): one is opened only when there is a gap to cover.
+  if (db.isTransaction) await useRestDays(db, userId, today);
+  else if (await restDaysDue(db, userId, today)) {
+    await db.transaction().execute((tx) => useRestDays(tx, userId, today));
+  }
   return streakOn(db, userId, today);
 }
