@@ -165,11 +165,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
       150_000,
       100,
     ),
-    maxConnectionsPerAddress: readCount(
-      'MAX_CONNECTIONS_PER_IP',
-      env.MAX_CONNECTIONS_PER_IP,
-      100,
-    ),
+    maxConnectionsPerAddress: readCount('MAX_CONNECTIONS_PER_IP', env.MAX_CONNECTIONS_PER_IP, 100),
     workers: readWorkers(env.WORKERS),
     apiDocs: readOnOff('API_DOCS', env.API_DOCS),
     reminders: readOnOff('REMINDERS', env.REMINDERS),
