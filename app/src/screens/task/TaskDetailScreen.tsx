@@ -99,14 +99,17 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
   useEffect(() => {
     if (!needsContent(routeTask)) return;
     let live = true;
-    getTaskContent(routeTask.id)
-      .then(({ data }) => {
-        if (live) setTask((shown) => withContent(shown, data));
-      })
-      .catch(() => undefined)
-      .finally(() => {
+    // The content and the end of the wait land together, in one drawing.
+    getTaskContent(routeTask.id).then(
+      ({ data }) => {
+        if (!live) return;
+        setTask((shown) => withContent(shown, data));
+        setLoading(false);
+      },
+      () => {
         if (live) setLoading(false);
-      });
+      },
+    );
     return () => {
       live = false;
     };
@@ -131,7 +134,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
     <Screen scroll={false} contentStyle={styles.frame} testID="task-detail-screen">
       <Header title={taskHeaderTitle(task.task_type)} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {task.title}
         </Text>
 

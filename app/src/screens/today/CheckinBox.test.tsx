@@ -56,7 +56,13 @@ it('a check-in that credits a task ticks it in the sheet, on the home screen and
   expect(checkinsSent()).toEqual([{ description: written.trim() }]);
   expect(feedback).toHaveStyle({ color: light.success });
   expect(field().props.value).toBe('');
-  // The backend says which tasks it credited; the sheet learns it only through the store's reload.
+  // The sheet learns what the backend credited only through the store's reload; once it has
+  // landed, the backend says which tasks those were.
+  await waitFor(
+    () => expect(sheet.getByRole('checkbox', { name: `Complete ${first.title}` })).toBeChecked(),
+    SLOW,
+  );
+  await suite.requests.settled(SLOW);
   const after = (await getTodayTasks()).data;
   const credited = after.groups.flatMap((group) => group.tasks).filter((task) => task.is_completed);
   expect(credited.map((task) => task.id)).toContain(first.id);
