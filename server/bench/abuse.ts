@@ -9,6 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import SQLite from 'better-sqlite3';
 import { startBackend, type RunningBackend } from '../../scripts/backend.cjs';
 
 const SECONDS = Number(process.env.ABUSE_SECONDS ?? 5);
@@ -101,7 +102,7 @@ async function todaysTasks(base: string, token: string, skillId?: number): Promi
 }
 
 /** Login answers a second and GET /auth/me latency while one address floods logins of fresh e-mails. */
-async function loginFlood(base: string): Promise<void> {
+async function loginFlood(base: string, dataDir: string): Promise<void> {
   const victims = ['a', 'b', 'c'].map(
     (v) => `victim-${v}.${randomBytes(3).toString('hex')}@example.com`,
   );
@@ -163,8 +164,28 @@ async function loginFlood(base: string): Promise<void> {
   console.log(
     `login flood: ${Math.round(floodResult.requests.average)} answers/s ` +
       `(${floodResult.non2xx} non-2xx of ${floodResult.requests.total}); ` +
-      `GET /auth/me beside it p50 ${meResult.latency.p50} ms, p99 ${meResult.latency.p99} ms`,
+      `GET /auth/me beside it p50 ${meResult.latency.p50} ms, p99 ${meResult.latency.p99} ms; ` +
+      `limiter rows afterwards: ${limiterRows(dataDir)}`,
   );
+}
+
+/** Rows the login limiter keeps, on SQLite (the tables it has). */
+function limiterRows(dataDir: string): string {
+  if (process.env.DATABASE_URL) return 'not counted on PostgreSQL';
+  const db = new SQLite(path.join(dataDir, 'vesko.db'), { readonly: true });
+  try {
+    const tables = db
+      .prepare("select name from sqlite_master where type = 'table' and name like 'login_%'")
+      .all() as Array<{ name: string }>;
+    return tables
+      .map(({ name }) => {
+        const { n } = db.prepare(`select count(*) as n from ${name}`).get() as { n: number };
+        return `${name} ${n}`;
+      })
+      .join(', ');
+  } finally {
+    db.close();
+  }
 }
 
 /** Accounts one address makes in SECONDS, and a victim's login time meanwhile. */
@@ -355,7 +376,7 @@ async function main(): Promise<void> {
   const only = process.env.ABUSE_ONLY?.split(',');
   const wanted = (name: string) => !only || only.includes(name);
   try {
-    if (wanted('flood')) await loginFlood(await fresh());
+    if (wanted('flood')) await loginFlood(await fresh(), dataDir);
     if (wanted('signup')) await signupFlood(await fresh());
     if (wanted('quota')) await quota(await fresh(), dataDir);
     if (wanted('slow')) await slowBodies(await fresh());
