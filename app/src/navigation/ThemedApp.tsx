@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DialogHost, Loading } from '../kit';
 import { initialPageAddress } from '../platform/pageAddress';
 import { showPageColours } from '../platform/pageColours';
+import { focusScreenHeading } from '../platform/screenHeading';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
 import { light, ThemeProvider, useTheme } from '../theme';
@@ -65,6 +66,7 @@ export function ThemedApp() {
       theme={theme}
       linking={linking}
       documentTitle={documentTitle}
+      onStateChange={focusScreenHeading}
     >
       <StatusBar style={darkChrome ? 'light' : 'dark'} />
       {signedOut ? (

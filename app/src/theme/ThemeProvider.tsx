@@ -11,7 +11,8 @@ import {
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { dark, light } from './palettes';
+import { watchMoreContrast } from '../platform/contrast';
+import { dark, darkContrast, light, lightContrast } from './palettes';
 import type { Palette } from './palettes';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -22,6 +23,8 @@ export const THEME_MODE_KEY = 'theme_mode';
 export interface ThemeState {
   colors: Palette;
   scheme: ColorScheme;
+  /** The system asks for more contrast; `colors` is then the scheme's high-contrast palette. */
+  moreContrast: boolean;
   /** The stored choice, even inside a store whose mode is forced. */
   mode: ThemeMode;
   setMode: (mode: ThemeMode) => void;
@@ -44,6 +47,12 @@ export function schemeFor(
   return system === 'dark' ? 'dark' : 'light';
 }
 
+/** The palette of a scheme, in its high-contrast variant when the system asks for one. */
+export function paletteFor(scheme: ColorScheme, moreContrast: boolean): Palette {
+  if (scheme === 'dark') return moreContrast ? darkContrast : dark;
+  return moreContrast ? lightContrast : light;
+}
+
 export function ThemeProvider({
   forceMode,
   children,
@@ -53,6 +62,7 @@ export function ThemeProvider({
 }) {
   const system = useColorScheme();
   const [mode, setModeState] = useState<ThemeMode>('system');
+  const [moreContrast, setMoreContrast] = useState(false);
   // A choice made before the stored one has been read must not be overwritten by it.
   const chosen = useRef(false);
 
@@ -68,6 +78,8 @@ export function ThemeProvider({
     };
   }, []);
 
+  useEffect(() => watchMoreContrast(setMoreContrast), []);
+
   const setMode = useCallback((next: ThemeMode) => {
     chosen.current = true;
     setModeState(next);
@@ -76,8 +88,8 @@ export function ThemeProvider({
 
   const value = useMemo<ThemeState>(() => {
     const scheme = schemeFor(mode, forceMode, system);
-    return { colors: scheme === 'dark' ? dark : light, scheme, mode, setMode };
-  }, [mode, forceMode, system, setMode]);
+    return { colors: paletteFor(scheme, moreContrast), scheme, moreContrast, mode, setMode };
+  }, [mode, forceMode, system, moreContrast, setMode]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

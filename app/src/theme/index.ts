@@ -1,4 +1,4 @@
-export { light, dark } from './palettes';
+export { light, dark, lightContrast, darkContrast } from './palettes';
 export type { ColorRole, Palette } from './palettes';
 export { comicColors, comicColorFor, brandTone } from './tones';
 export type { Tone } from './tones';
@@ -8,7 +8,7 @@ export { fonts, FONT_FACES } from './fonts';
 export type { FontRole, FontFace } from './fonts';
 export { makeStyles } from './makeStyles';
 export { fixedColors } from './fixedColors';
-export { ThemeProvider, useTheme } from './ThemeProvider';
+export { paletteFor, ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeMode, ColorScheme, ThemeState } from './ThemeProvider';
 export { space, textSize, READABLE_WIDTH } from './sizes';
 export type { SpaceStep, TextSize } from './sizes';

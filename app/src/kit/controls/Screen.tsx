@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardAvoidance } from '../../platform/keyboard';
+import { mainLandmark } from '../../platform/landmark';
 import { makeStyles, READABLE_WIDTH, space, useTheme } from '../../theme';
 import { BackgroundTexture } from '../motion/BackgroundTexture';
 
@@ -80,7 +81,7 @@ export function Screen({
   );
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID} {...mainLandmark}>
       {texture ? <BackgroundTexture /> : null}
       {backdrop}
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidance}>

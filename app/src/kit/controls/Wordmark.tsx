@@ -10,7 +10,10 @@ export interface WordmarkProps {
 export function Wordmark({ size = 38 }: WordmarkProps) {
   const { colors } = useTheme();
   return (
+    // The sign-in screens' one top-level heading.
     <Text
+      accessibilityRole="header"
+      aria-level={1}
       style={{
         color: colors.accent,
         fontFamily: fonts.display,

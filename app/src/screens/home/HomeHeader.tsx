@@ -59,7 +59,7 @@ export function HomeHeader({ name, streak }: HomeHeaderProps) {
   return (
     <View style={styles.row}>
       <Tibo expression={days >= 3 ? 'legend' : 'onTrack'} size={50} />
-      <View style={styles.words}>
+      <View style={styles.words} accessibilityRole="header" aria-level={1}>
         <Text style={styles.greeting}>{greetingForNow()}</Text>
         <Text style={styles.name} numberOfLines={1}>
           {firstNameOf(name)}

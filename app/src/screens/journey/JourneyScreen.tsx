@@ -96,7 +96,7 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
     <Screen edges={['top']} testID="journey-screen">
       <View style={styles.header}>
         <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={1}>
             Your Journey
           </Text>
           <Text style={styles.line}>{activeSkillsLine(sections.length)}</Text>

@@ -59,7 +59,7 @@ export const SkillJourney = memo(function SkillJourney({
     <View style={styles.section}>
       <View style={styles.nameRow}>
         <SkillIcon name={skill.name} category={skill.category} tone={tint} size={30} />
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} accessibilityRole="header" aria-level={2}>
           {skill.name}
         </Text>
       </View>

@@ -52,7 +52,7 @@ export const WeekPath = memo(function WeekPath({
   return (
     <View>
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={3}>
           {`Week ${week.week_number} · ${week.milestone_title}`}
         </Text>
         <View style={styles.rule} />

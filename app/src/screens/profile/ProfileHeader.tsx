@@ -94,7 +94,7 @@ export function ProfileHeader({ user }: { user: User }) {
         </View>
       ) : (
         <View style={styles.nameRow}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} accessibilityRole="header" aria-level={1}>
             {user.name}
           </Text>
           <Pressable

@@ -61,7 +61,7 @@ const stylesFor = makeStyles((c) => ({
 export function SectionTitle({ title }: { title: string }) {
   const styles = stylesFor(useTheme().colors);
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
       {title.toUpperCase()}
     </Text>
   );

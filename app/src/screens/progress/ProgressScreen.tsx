@@ -37,7 +37,7 @@ const stylesFor = makeStyles((c) => ({
 function Heading() {
   const { colors } = useTheme();
   return (
-    <Text style={stylesFor(colors).title} accessibilityRole="header">
+    <Text style={stylesFor(colors).title} accessibilityRole="header" aria-level={1}>
       Your Progress
     </Text>
   );

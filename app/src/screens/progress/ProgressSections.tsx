@@ -124,7 +124,7 @@ export function QuizScoresCard({ scores }: { scores: readonly QuizScore[] }) {
   const styles = stylesFor(colors);
   return (
     <Card style={styles.scores}>
-      <Text style={styles.scoresTitle} accessibilityRole="header">
+      <Text style={styles.scoresTitle} accessibilityRole="header" aria-level={2}>
         Quiz Scores
       </Text>
       {scores.slice(-7).map((entry, position) => (

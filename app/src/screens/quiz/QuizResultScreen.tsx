@@ -70,7 +70,11 @@ export function QuizResultScreen({ navigation, route }: QuizScreenProps<'QuizRes
   return (
     <Screen edges={['top']} contentStyle={styles.content} testID="quiz-result-screen">
       <Tibo size={120} expression={verdict.expression} />
-      <Text style={[styles.headline, { color: verdict.tone.color }]} accessibilityRole="header">
+      <Text
+        style={[styles.headline, { color: verdict.tone.color }]}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {verdict.headline}
       </Text>
       <Text style={styles.score}>

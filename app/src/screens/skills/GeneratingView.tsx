@@ -66,7 +66,7 @@ export function GeneratingView({ skillName }: { skillName: string }) {
         <View style={styles.circle} {...hiddenFromScreenReaders}>
           <Ionicons name="sparkles" size={40} color={colors.accent} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Building your roadmap
         </Text>
         <Text style={styles.line}>

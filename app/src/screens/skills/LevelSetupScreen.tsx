@@ -114,7 +114,7 @@ export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSe
     return (
       <Screen edges={['top']} contentStyle={styles.content} testID="level-setup-screen">
         <Header title={skillName} onBack={() => setStep('form')} />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           A few quick questions
         </Text>
         <Text style={styles.line}>
@@ -147,7 +147,7 @@ export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSe
   return (
     <Screen edges={['top']} contentStyle={styles.content} testID="level-setup-screen">
       <Header title={skillName} onBack={() => navigation.goBack()} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {"What's your level?"}
       </Text>
       <View style={styles.levels}>
@@ -165,7 +165,7 @@ export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSe
           />
         ))}
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Daily time commitment
       </Text>
       <View style={styles.times}>

@@ -70,7 +70,7 @@ function CategorySection({
         <View style={[styles.tile, { backgroundColor: tone.soft }]}>
           <Ionicons name={category.icon} size={16} color={tone.color} />
         </View>
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} accessibilityRole="header" aria-level={2}>
           {category.label}
         </Text>
       </View>

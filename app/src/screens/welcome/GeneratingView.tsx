@@ -29,7 +29,9 @@ export function GeneratingView({ skillText }: { skillText: string }) {
   return (
     <Screen scroll={false} centred texture={false} contentStyle={styles.content}>
       <Tibo expression="focused" size={132} />
-      <Text style={styles.title}>Building your roadmap</Text>
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        Building your roadmap
+      </Text>
       <Text style={styles.line}>{`Tibo is planning your ${skillText} journey…`}</Text>
       <View style={styles.bar}>
         <GradientBar progress={progress} accessibilityLabel="Roadmap progress" />

@@ -162,7 +162,7 @@ export function WelcomeScreen() {
         </Text>
       </View>
       <Tibo expression={EXPRESSIONS[step]} size={116} style={styles.mascot} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {titles[step]}
       </Text>
       <Text style={styles.line}>{LINES[step]}</Text>
