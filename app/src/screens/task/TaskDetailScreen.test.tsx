@@ -133,9 +133,17 @@ describe('a task that arrives with its content', () => {
 
   it('a completed task shows "Completed" and no button', async () => {
     const { today } = await withSkill();
-    await showTask({ ...today[0]!, content_url: VIDEO_LINK, is_completed: true });
+    const { goBack } = await showTask({
+      ...today[0]!,
+      content_url: VIDEO_LINK,
+      is_completed: true,
+    });
     expect(screen.getByText('Completed')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mark as Complete' })).toBeNull();
+    // Nothing navigates until the back chevron is tapped.
+    expect(goBack).not.toHaveBeenCalled();
+    await press('Back');
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -199,8 +207,10 @@ it('a failed fetch ends the wait quietly; a failed completion leaves the button'
   expect(screen.queryByText('Finding the best video…')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Open resource' })).toBeNull();
 
+  // The button never disables itself: each tap sends its own request.
   await press('Mark as Complete');
-  await waitFor(() => expect(requestsTo(/\/complete$/, 'PATCH')).toHaveLength(1));
+  await press('Mark as Complete');
+  await waitFor(() => expect(requestsTo(/\/complete$/, 'PATCH')).toHaveLength(2));
   expect(screen.getByRole('button', { name: 'Mark as Complete' })).toBeOnTheScreen();
   expect(screen.queryByText('Completed')).toBeNull();
   expect(suite.alertsShown()).toEqual([]);
