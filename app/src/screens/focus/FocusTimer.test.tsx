@@ -141,17 +141,20 @@ it('a pomodoro of 2 × 15m + 10m runs focus, break, focus and reports 30 minutes
 
   expect(screen.getByText('FOCUS · ROUND 1 / 2')).toBeOnTheScreen();
   expect(screen.getByText('15:00')).toBeOnTheScreen();
+  expect(screen.getByTestId('tibo-focused')).toBeOnTheScreen();
   await runFor(15 * MINUTE - 1000);
   expect(screen.getByText('00:01')).toBeOnTheScreen();
   await wait(1000);
   expect(screen.getByText('BREAK · ROUND 1 / 2')).toBeOnTheScreen();
   expect(screen.getByText('10:00')).toBeOnTheScreen();
+  expect(screen.getByTestId('tibo-legend')).toBeOnTheScreen();
   await runFor(10 * MINUTE);
   expect(screen.getByText('FOCUS · ROUND 2 / 2')).toBeOnTheScreen();
   expect(onComplete).not.toHaveBeenCalled();
   await runFor(15 * MINUTE);
 
   expect(screen.getByText('All rounds done!')).toBeOnTheScreen();
+  expect(screen.getByTestId('tibo-celebrating')).toBeOnTheScreen();
   expect(screen.getByText('30 minutes of focus')).toBeOnTheScreen();
   expect(onComplete.mock.calls).toEqual([[30]]);
 });

@@ -216,12 +216,15 @@ describe('the streak', () => {
   }
 
   it.each([
-    [0, 'no pill', null],
-    [2, 'its pill', '2 day streak'],
-    [3, 'its pill', '3 day streak'],
-  ])('a streak of %i shows %s', async (days, _shows, pill) => {
+    [0, 'no pill', null, 'onTrack'],
+    [2, 'its pill', '2 day streak', 'onTrack'],
+    [3, 'its pill', '3 day streak', 'legend'],
+  ])('a streak of %i shows %s, Tibo %s', async (days, _shows, pill, expression) => {
     streakOf(days);
     await openHome();
+    expect(
+      within(screen.getByTestId('home-screen')).getByTestId(`tibo-${expression}`),
+    ).toBeOnTheScreen();
     if (pill) {
       expect(screen.getByLabelText(pill)).toBeOnTheScreen();
       expect(screen.getByText('DAY STREAK')).toBeOnTheScreen();

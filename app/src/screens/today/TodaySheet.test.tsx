@@ -64,6 +64,7 @@ it('the button wears its look by the count: none done, some done, all done', asy
   const sheet = within(screen.getByTestId('today-sheet'));
   // The sheet loads nothing itself: it still shows what the store holds.
   expect(sheet.getByText('Fresh day! Tap a task to get rolling.')).toBeOnTheScreen();
+  expect(sheet.getByTestId('tibo-excited')).toBeOnTheScreen();
   await press('Close');
 
   const quiz = rest.find((task) => task.task_type === 'quiz');
@@ -79,6 +80,7 @@ it('the button wears its look by the count: none done, some done, all done', asy
   await press(`Today, ${total}/${total} done`);
   const done = within(screen.getByTestId('today-sheet'));
   expect(done.getByText('Boom — day done! See you tomorrow.')).toBeOnTheScreen();
+  expect(done.getByTestId('tibo-celebrating')).toBeOnTheScreen();
   expect(done.getByText(`${total}/${total}`)).toHaveStyle({ color: light.success });
   await suite.requests.settled(SLOW);
 });
