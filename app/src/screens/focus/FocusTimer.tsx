@@ -19,6 +19,8 @@ import { InkPill } from './InkPill';
 import { lineAt, pomodoroSummary, roundTag, segmentProgress } from './run';
 import type { FocusMode } from './run';
 import { useFocusRun } from './useFocusRun';
+import { useFocusSettings } from './useFocusSettings';
+import type { FocusSettings } from './useFocusSettings';
 
 export interface FocusTimerProps {
   visible: boolean;
@@ -27,6 +29,11 @@ export interface FocusTimerProps {
   defaultMinutes?: number | null;
   /** Whole minutes of focus of a run that finished on its own. */
   onComplete: (minutes: number) => void;
+  /**
+   * Choices kept by an owner that outlives the timer (the Today sheet, whose layer holds the
+   * timer and goes away while closed); without them the timer keeps its own.
+   */
+  settings?: FocusSettings;
 }
 
 const DISC = 320;
@@ -88,18 +95,23 @@ const stylesFor = makeStyles((c) => ({
 }));
 
 /** A full-screen, dark focus timer: one countdown, or pomodoro rounds of focus and breaks. */
-export function FocusTimer({ visible, onClose, defaultMinutes, onComplete }: FocusTimerProps) {
+export function FocusTimer({
+  visible,
+  onClose,
+  defaultMinutes,
+  onComplete,
+  settings,
+}: FocusTimerProps) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   const insets = useSafeAreaInsets();
   const focus = useFocusRun(onComplete);
   const { phase, snapshot, segment, abandon, stopTicking } = focus;
 
-  const [mode, setMode] = useState<FocusMode>('single');
+  const ownSettings = useFocusSettings();
+  const { mode, setMode, focusMin, setFocusMin, breakMin, setBreakMin, rounds, setRounds } =
+    settings ?? ownSettings;
   const [single, setSingle] = useState(() => initialMinutes(defaultMinutes));
-  const [focusMin, setFocusMin] = useState(25);
-  const [breakMin, setBreakMin] = useState(5);
-  const [rounds, setRounds] = useState(4);
   const chips = useMemo(() => buildChips(defaultMinutes), [defaultMinutes]);
 
   // Read when the timer opens, not followed while it is open.

@@ -105,3 +105,32 @@ it('some done: the count on the accent', async () => {
     color: light.onAccent,
   });
 });
+
+it("the focus timer opens over the sheet at the skill's minutes, and keeps its choices while the sheet is closed", async () => {
+  await signUpTestUser();
+  await createSkill({
+    name: 'Guitar',
+    category: 'music',
+    level: 'beginner',
+    daily_time_minutes: 30,
+  });
+  await showApp();
+  await fireEvent.press(screen.getByRole('button', { name: /^Today/ }));
+  await press('Start a focus session');
+  expect(screen.getByRole('button', { name: '30m' })).toBeSelected();
+  await press('Pomodoro');
+  await press('50m');
+  expect(screen.getByText('4 × 50m focus + 5m break')).toBeOnTheScreen();
+
+  await press('Close timer');
+  expect(screen.getByTestId('today-sheet')).toBeOnTheScreen();
+  await press('Close');
+  await waitFor(() => expect(screen.queryByTestId('today-sheet')).toBeNull());
+
+  await fireEvent.press(screen.getByRole('button', { name: /^Today/ }));
+  await press('Start a focus session');
+  expect(screen.getByRole('button', { name: 'Pomodoro' })).toBeSelected();
+  expect(screen.getByText('4 × 50m focus + 5m break')).toBeOnTheScreen();
+  await press('Timer');
+  expect(screen.getByRole('button', { name: '30m' })).toBeSelected();
+});

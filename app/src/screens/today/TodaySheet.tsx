@@ -28,6 +28,7 @@ import {
   useTheme,
 } from '../../theme';
 import { FocusTimer } from '../focus/FocusTimer';
+import { useFocusSettings } from '../focus/useFocusSettings';
 import { TodayTaskList } from '../home/TodayTaskList';
 import { groupsOf, isOpenable } from '../home/todayRules';
 import { useCompleteTask } from '../home/useTodayActions';
@@ -105,6 +106,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
   const checkin = useCheckin(() => void refreshTasks());
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [focusOpen, setFocusOpen] = useState(false);
+  const focusSettings = useFocusSettings();
 
   useEffect(() => {
     if (!visible) return;
@@ -131,88 +133,88 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
   };
 
   return (
-    <>
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={onClose}
-        aria-label="Today's tasks"
-      >
-        <View style={styles.layer}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
-          <Animated.View
-            style={[styles.panel, { transform: [{ translateY: offset }] }]}
-            testID="today-sheet"
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Today's tasks"
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <Animated.View
+          style={[styles.panel, { transform: [{ translateY: offset }] }]}
+          testID="today-sheet"
+        >
+          <View {...hiddenFromScreenReaders} style={styles.handle} />
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xl }]}
+            keyboardShouldPersistTaps="handled"
           >
-            <View {...hiddenFromScreenReaders} style={styles.handle} />
-            <ScrollView
-              contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xl }]}
-              keyboardShouldPersistTaps="handled"
-            >
-              {groups.length === 0 ? (
-                <View style={styles.empty}>
-                  <Tibo expression="excited" size={88} />
-                  <Text style={styles.emptyText}>Start a skill to get your daily plan.</Text>
+            {groups.length === 0 ? (
+              <View style={styles.empty}>
+                <Tibo expression="excited" size={88} />
+                <Text style={styles.emptyText}>Start a skill to get your daily plan.</Text>
+              </View>
+            ) : (
+              <>
+                <TiboChat done={done} total={total} />
+                <View style={styles.head}>
+                  <Text style={styles.headLabel}>TODAY</Text>
+                  <Text style={[styles.count, { color: allDone ? colors.success : colors.text }]}>
+                    {`${done}/${total}`}
+                  </Text>
                 </View>
-              ) : (
-                <>
-                  <TiboChat done={done} total={total} />
-                  <View style={styles.head}>
-                    <Text style={styles.headLabel}>TODAY</Text>
-                    <Text style={[styles.count, { color: allDone ? colors.success : colors.text }]}>
-                      {`${done}/${total}`}
+                <GradientBar
+                  progress={total === 0 ? 0 : done / total}
+                  height={6}
+                  color={allDone ? colors.success : undefined}
+                  accessibilityLabel="Today's tasks done"
+                />
+                {groups.map((group, i) => (
+                  <View key={group.skill_id} style={[styles.block, i > 0 && styles.separated]}>
+                    <Text style={styles.blockLabel}>
+                      {`${group.skill_name} · Day ${group.day_number}`}
                     </Text>
+                    <TodayTaskList
+                      tasks={group.tasks}
+                      onTaskPress={handlePress}
+                      onComplete={(taskId) => void handleComplete(taskId)}
+                    />
                   </View>
-                  <GradientBar
-                    progress={total === 0 ? 0 : done / total}
-                    height={6}
-                    color={allDone ? colors.success : undefined}
-                    accessibilityLabel="Today's tasks done"
-                  />
-                  {groups.map((group, i) => (
-                    <View key={group.skill_id} style={[styles.block, i > 0 && styles.separated]}>
-                      <Text style={styles.blockLabel}>
-                        {`${group.skill_name} · Day ${group.day_number}`}
-                      </Text>
-                      <TodayTaskList
-                        tasks={group.tasks}
-                        onTaskPress={handlePress}
-                        onComplete={(taskId) => void handleComplete(taskId)}
-                      />
-                    </View>
-                  ))}
-                  <CheckinBox checkin={checkin} />
-                  <Pressable
-                    onPress={() => setFocusOpen(true)}
-                    accessibilityRole="button"
-                    accessibilityLabel="Start a focus session"
-                    style={styles.focusRow}
-                  >
-                    <Ionicons name="timer-outline" size={20} color={colors.text} />
-                    <Text style={styles.focusText}>Start a focus session</Text>
-                    <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
-                  </Pressable>
-                </>
-              )}
-            </ScrollView>
-          </Animated.View>
-        </View>
-      </Modal>
-      {/* Outside the sheet's layer, so the timer keeps its settings while the sheet is closed. */}
-      <FocusTimer
-        visible={focusOpen}
-        onClose={() => setFocusOpen(false)}
-        defaultMinutes={activeSkill?.daily_time_minutes}
-        onComplete={(minutes) => {
-          logFocusSession(minutes, activeSkill?.id ?? null).catch(() => undefined);
-        }}
-      />
-    </>
+                ))}
+                <CheckinBox checkin={checkin} />
+                <Pressable
+                  onPress={() => setFocusOpen(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Start a focus session"
+                  style={styles.focusRow}
+                >
+                  <Ionicons name="timer-outline" size={20} color={colors.text} />
+                  <Text style={styles.focusText}>Start a focus session</Text>
+                  <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
+                </Pressable>
+              </>
+            )}
+          </ScrollView>
+        </Animated.View>
+        {/* Inside the sheet's layer, since a phone shows one layer over another only from
+              within it; its choices live here in the sheet, which outlasts the layer. */}
+        <FocusTimer
+          visible={focusOpen}
+          onClose={() => setFocusOpen(false)}
+          defaultMinutes={activeSkill?.daily_time_minutes}
+          onComplete={(minutes) => {
+            logFocusSession(minutes, activeSkill?.id ?? null).catch(() => undefined);
+          }}
+          settings={focusSettings}
+        />
+      </View>
+    </Modal>
   );
 }
