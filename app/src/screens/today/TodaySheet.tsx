@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -15,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
 import { GradientBar, hiddenFromScreenReaders, Tibo } from '../../kit';
+import { keyboardAvoidance } from '../../platform/keyboard';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useSkill } from '../../state/SkillProvider';
 import {
@@ -140,7 +142,8 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
       onRequestClose={onClose}
       aria-label="Today's tasks"
     >
-      <View style={styles.layer}>
+      {/* The check-in field sits low in the panel: the panel rises with the keyboard. */}
+      <KeyboardAvoidingView style={styles.layer} behavior={keyboardAvoidance}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -214,7 +217,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
           }}
           settings={focusSettings}
         />
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
