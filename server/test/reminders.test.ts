@@ -2,7 +2,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Quiz } from 'vesko-contract';
-import { MAX_ATTEMPTS, RETRY_AFTER_MS, createReminderSender } from '../src/reminders/sender.js';
+import {
+  KEEP_REMINDER_DAYS,
+  MAX_ATTEMPTS,
+  RETRY_AFTER_MS,
+  createReminderSender,
+} from '../src/reminders/sender.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { clientFor, type Client } from './learning-fixtures.js';
 
@@ -242,6 +247,33 @@ describe.each(databases)('daily reminders (%s)', (kind) => {
     const after: boolean[] = [];
     for (let n = 8; n <= 9; n++) after.push(await sentOn(n));
     expect(after).toEqual([true, true]);
+  });
+
+  it('forgets the claims of dates long past, once a day, and keeps the recent ones', async () => {
+    await learner('steady', 'UTC', '09:00');
+    const { id } = await t.db.selectFrom('users').select('id').executeTakeFirstOrThrow();
+    const claim = (day: string) =>
+      t.db
+        .insertInto('reminder_days')
+        .values({ user_id: id, day, status: 'sent', attempts: 1, next_attempt_ms: null })
+        .execute();
+    const claimed = async () =>
+      (await t.db.selectFrom('reminder_days').select('day').orderBy('day').execute()).map(
+        (row) => row.day,
+      );
+    for (const day of ['2026-10-01', '2026-11-22', '2026-11-23', '2026-12-20']) await claim(day);
+
+    const run = sender();
+    await at('2026-12-23T09:00:00.000Z', run);
+    expect(KEEP_REMINDER_DAYS).toBe(30);
+    expect(await claimed()).toEqual(['2026-11-23', '2026-12-20', '2026-12-23']);
+
+    // The sweep runs once a day: a claim that turns old meanwhile waits for the next one.
+    await claim('2026-11-01');
+    await at('2026-12-23T21:00:00.000Z', run);
+    expect(await claimed()).toContain('2026-11-01');
+    await at('2026-12-24T09:00:00.000Z', run);
+    expect(await claimed()).toEqual(['2026-12-20', '2026-12-23', '2026-12-24']);
   });
 
   it('drops a token the push service no longer knows and keeps the rest', async () => {

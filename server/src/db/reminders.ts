@@ -177,6 +177,11 @@ export async function expoTokensOf(db: Db, userId: number): Promise<string[]> {
   return rows.map((row) => row.token);
 }
 
+/** Forgets the claims of local dates before `day`; no rule reads further back than a few days. */
+export async function pruneReminderDays(db: Db, day: string): Promise<void> {
+  await db.deleteFrom('reminder_days').where('day', '<', day).execute();
+}
+
 /** The push service says the device no longer answers to this token. */
 export async function dropPushToken(db: Db, token: string): Promise<void> {
   await db.deleteFrom('push_tokens').where('token', '=', token).execute();

@@ -15,6 +15,7 @@ import {
   dueUsers,
   expoTokensOf,
   hasCounted,
+  pruneReminderDays,
   reminderZones,
   settleDay,
   unansweredReminders,
@@ -26,6 +27,9 @@ import { loadToday } from '../db/tasks.js';
 export const RETRY_AFTER_MS = 5 * 60_000;
 export const MAX_ATTEMPTS = 5;
 const SEND_TIMEOUT_MS = 10_000;
+// Claims are kept this long: the back-off looks at the last few reminders, a retry at today's.
+export const KEEP_REMINDER_DAYS = 30;
+const DAY_MS = 24 * 60 * 60_000;
 // Sends under way at once: a slow or failing push service holds up a few learners, not the rest.
 const SENDS_AT_ONCE = 8;
 
@@ -64,6 +68,7 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
   const { pushUrl } = deps;
   const onError = deps.onError ?? (() => undefined);
   let running = false;
+  let prunedAtMs = -Infinity;
 
   async function firstOpenTask(userId: number): Promise<string | null> {
     const today = await loadToday(db, userId, clock.now());
@@ -156,6 +161,15 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
     });
   }
 
+  /** Once a day, the claims older than every zone's today by KEEP_REMINDER_DAYS go. */
+  async function pruneOld(): Promise<void> {
+    const nowMs = clock.now().getTime();
+    if (nowMs - prunedAtMs < DAY_MS) return;
+    prunedAtMs = nowMs;
+    const before = new Date(nowMs - KEEP_REMINDER_DAYS * DAY_MS).toISOString().slice(0, 10);
+    await pruneReminderDays(db, before);
+  }
+
   return {
     async tick() {
       if (running) return;
@@ -163,6 +177,7 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
       try {
         await retryFailed();
         await remindNew();
+        await pruneOld();
       } catch (error) {
         onError(error);
       } finally {

@@ -10,6 +10,7 @@ import * as restDays from './2026-12-23-008-rest-days.js';
 import * as checkins from './2026-12-23-009-checkins.js';
 import * as coveringIndexes from './2026-12-23-011-covering-indexes.js';
 import * as sessionIdle from './2026-12-23-012-session-idle-and-login-failures.js';
+import * as reminderDaysByDate from './2026-12-23-013-reminder-days-by-date.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-009-checkins': checkins,
   '2026-12-23-011-covering-indexes': coveringIndexes,
   '2026-12-23-012-session-idle-and-login-failures': sessionIdle,
+  '2026-12-23-013-reminder-days-by-date': reminderDaysByDate,
 };
