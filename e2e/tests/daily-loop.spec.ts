@@ -52,7 +52,8 @@ async function learner(request: APIRequestContext) {
   };
 }
 
-const todayButton = (page: Page) => page.getByRole('button', { name: /^Today/ });
+// In the page's tab bar the Today button is a tab that opens the sheet.
+const todayButton = (page: Page) => page.getByRole('tab', { name: /^Today/ });
 const box = (scope: Page | Locator, task: Task) =>
   scope.getByRole('checkbox', { name: `Complete ${task.title}`, exact: true });
 const sheetOf = (page: Page) => page.getByTestId('today-sheet');

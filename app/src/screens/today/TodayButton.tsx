@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { Task } from '../../api/types';
 import type { TabsNavigation } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';
+import { tabBarActionProps } from '../../platform/tabBarAction';
 import { comicSurface, fixedColors, fonts, makeStyles, textSize, useTheme } from '../../theme';
 import type { Palette } from '../../theme';
 import { todayButtonLook } from './lineFor';
@@ -70,7 +71,7 @@ export function TodayButton({ style }: TodayButtonProps) {
         onPress={() => setOpen(true)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        accessibilityRole="button"
+        {...tabBarActionProps}
         accessibilityLabel={total > 0 ? `Today, ${count} done` : 'Today'}
         style={[
           styles.circle,

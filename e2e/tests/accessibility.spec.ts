@@ -1,0 +1,136 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, openApp, settled, test } from '../support/fixtures.js';
+
+interface Task {
+  id: number;
+  title: string;
+  task_type: string;
+}
+interface Today {
+  groups: { tasks: Task[] }[];
+}
+
+const GUITAR = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
+const FAULTS = new Set(['critical', 'serious']);
+
+let accounts = 0;
+
+/** A signed-in learner with a skill started, and today's first task that is not the quiz. */
+async function learner(request: APIRequestContext) {
+  accounts += 1;
+  const signup = await request.post('/auth/signup', {
+    data: {
+      email: `a11y${accounts}.${Date.now()}@example.com`,
+      name: 'Ana Lima',
+      password: 'a long enough password',
+      timezone: 'UTC',
+    },
+  });
+  expect(signup.status()).toBe(201);
+  const { access_token: token } = (await signup.json()) as { access_token: string };
+  const headers = { Authorization: `Bearer ${token}` };
+  const created = await request.post('/skills', { headers, data: GUITAR });
+  expect(created.ok()).toBe(true);
+  const today = (await (await request.get('/tasks/today', { headers })).json()) as Today;
+  const task = today.groups[0]?.tasks.find((t) => t.task_type !== 'quiz');
+  if (!task) throw new Error('a new skill has work today');
+  return { token, task };
+}
+
+/** Every rule over the whole page, the shell around the screen included. */
+async function faultsOnPage(page: Page, rules: 'all but contrast' | 'contrast only') {
+  const builder = new AxeBuilder({ page });
+  if (rules === 'contrast only') builder.withRules(['color-contrast']);
+  else builder.disableRules(['color-contrast']);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => rules === 'contrast only' || FAULTS.has(v.impact ?? ''))
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`,
+    );
+}
+
+/** One main landmark and one top-level heading in view, the screen's own. */
+async function expectOneMainAndHeading(page: Page, heading: string | RegExp) {
+  await expect(page.locator('main:visible, [role="main"]:visible')).toHaveCount(1);
+  const h1 = page.locator('main:visible').getByRole('heading', { level: 1 });
+  await expect(h1).toHaveCount(1);
+  await expect(h1).toHaveText(heading);
+}
+
+interface Stop {
+  name: string;
+  /** Goes there from the screen before; an address when it starts with a slash. */
+  go: string | ((page: Page) => Promise<void>);
+  heading?: string | RegExp;
+  /** A dialog over the screen: it keeps its own focus rules, and the screen under it its main. */
+  overlay?: string;
+}
+
+function road(task: Task): Stop[] {
+  return [
+    { name: 'home', go: '/', heading: /Ana/ },
+    {
+      name: 'today sheet',
+      go: (page) => page.getByRole('tab', { name: /^Today/ }).click(),
+      overlay: 'today-sheet',
+    },
+    { name: 'task detail', go: `/task/${task.id}`, heading: /./ },
+  ];
+}
+
+async function visit(page: Page, stop: Stop) {
+  if (typeof stop.go === 'string') await page.goto(stop.go);
+  else await stop.go(page);
+  if (stop.overlay) await settled(page.getByTestId(stop.overlay));
+  else await settled(page.locator('main:visible'));
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`every screen in ${theme} has one main and one h1, takes focus to it, and no serious fault`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { token, task } = await learner(request);
+    await openApp(page, token, theme);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    for (const stop of road(task)) {
+      await test.step(stop.name, async () => {
+        await visit(page, stop);
+        if (stop.heading) {
+          await expectOneMainAndHeading(page, stop.heading);
+          // A change of screen within the app brings focus to its heading.
+          if (typeof stop.go !== 'string') {
+            await expect(
+              page.locator('main:visible').getByRole('heading', { level: 1 }),
+            ).toBeFocused();
+          }
+        }
+        expect(await faultsOnPage(page, 'all but contrast'), stop.name).toEqual([]);
+      });
+    }
+  });
+
+  test(`asked for more contrast, every screen in ${theme} passes the contrast check`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ contrast: 'more' });
+    const { token, task } = await learner(request);
+    await openApp(page, token, theme);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    for (const stop of road(task)) {
+      await test.step(stop.name, async () => {
+        await visit(page, stop);
+        expect(await faultsOnPage(page, 'contrast only'), stop.name).toEqual([]);
+      });
+    }
+  });
+}
