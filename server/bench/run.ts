@@ -234,8 +234,19 @@ function loadRow(name: string, f: Figures, floor?: Figures): string {
   return `  ${name.padEnd(36)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${errors}`;
 }
 
+/** Seeds, measures and always removes the engine's database, whatever failed on the way. */
 async function benchEngine(engine: Engine): Promise<void> {
-  const { env, open } = await engine.prepare();
+  try {
+    await measure(engine, await engine.prepare());
+  } finally {
+    await engine.cleanup();
+  }
+}
+
+async function measure(
+  engine: Engine,
+  { env, open }: Awaited<ReturnType<Engine['prepare']>>,
+): Promise<void> {
   const db = await open();
   const seeded = await seed(db, USERS, systemClock).finally(() => db.destroy());
   const tokensFile = path.join(os.tmpdir(), `vesko-bench-tokens-${process.pid}.json`);
@@ -317,7 +328,6 @@ async function benchEngine(engine: Engine): Promise<void> {
     await stop(server);
     if (floor) await stop(floor);
     await fs.rm(tokensFile, { force: true });
-    await engine.cleanup();
   }
 }
 

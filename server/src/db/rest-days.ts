@@ -26,16 +26,18 @@ export async function restDaysDue(
   userId: number,
   today: string,
 ): Promise<{ days: [string, ...string[]]; run: number } | undefined> {
-  const last = await db
-    .selectFrom('streak_days')
-    .select(['day', 'run'])
-    .where('user_id', '=', userId)
-    .where('day', '<', today)
-    .orderBy('day', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+  const [last, { rest_days: held }] = await Promise.all([
+    db
+      .selectFrom('streak_days')
+      .select(['day', 'run'])
+      .where('user_id', '=', userId)
+      .where('day', '<', today)
+      .orderBy('day', 'desc')
+      .limit(1)
+      .executeTakeFirst(),
+    restStateOf(db, userId),
+  ]);
   if (!last) return undefined;
-  const { rest_days: held } = await restStateOf(db, userId);
   const [first, ...rest] = daysToRest(missedDays(last.day, today), held);
   return first === undefined ? undefined : { days: [first, ...rest], run: last.run };
 }

@@ -82,9 +82,15 @@ export async function streakOn(db: Db, userId: number, today: string): Promise<S
 export async function settledStreakOn(db: Db, userId: number, today: string): Promise<Streak> {
   // Most answers have nothing to settle, and a write transaction would queue them behind every
   // writer (of every process, on SQLite): one is opened only when there is a gap to cover.
-  if (db.isTransaction) await useRestDays(db, userId, today);
-  else if (await restDaysDue(db, userId, today)) {
-    await db.transaction().execute((tx) => useRestDays(tx, userId, today));
+  if (db.isTransaction) {
+    await useRestDays(db, userId, today);
+    return streakOn(db, userId, today);
   }
+  const [due, streak] = await Promise.all([
+    restDaysDue(db, userId, today),
+    streakOn(db, userId, today),
+  ]);
+  if (!due) return streak;
+  await db.transaction().execute((tx) => useRestDays(tx, userId, today));
   return streakOn(db, userId, today);
 }
