@@ -8,6 +8,9 @@ interface Task {
   title: string;
   task_type: string;
 }
+interface Skill {
+  id: number;
+}
 interface Today {
   groups: { tasks: Task[] }[];
 }
@@ -17,7 +20,7 @@ const FAULTS = new Set(['critical', 'serious']);
 
 let accounts = 0;
 
-/** A signed-in learner with a skill started, and today's first task that is not the quiz. */
+/** A signed-in learner with a skill, and today's first task that is not the quiz. */
 async function learner(request: APIRequestContext) {
   accounts += 1;
   const signup = await request.post('/auth/signup', {
@@ -33,10 +36,11 @@ async function learner(request: APIRequestContext) {
   const headers = { Authorization: `Bearer ${token}` };
   const created = await request.post('/skills', { headers, data: GUITAR });
   expect(created.ok()).toBe(true);
+  const skill = (await created.json()) as Skill;
   const today = (await (await request.get('/tasks/today', { headers })).json()) as Today;
   const task = today.groups[0]?.tasks.find((t) => t.task_type !== 'quiz');
   if (!task) throw new Error('a new skill has work today');
-  return { token, task };
+  return { token, skill, task };
 }
 
 /** Every rule over the whole page, the shell around the screen included. */
@@ -68,9 +72,12 @@ interface Stop {
   heading?: string | RegExp;
   /** A dialog over the screen: it keeps its own focus rules, and the screen under it its main. */
   overlay?: string;
+  /** A change within the screen (a view toggle): focus stays on the control pressed. */
+  sameScreen?: boolean;
 }
 
-function road(task: Task): Stop[] {
+function road(skill: Skill, task: Task): Stop[] {
+  const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
   return [
     { name: 'home', go: '/', heading: /Ana/ },
     {
@@ -79,6 +86,18 @@ function road(task: Task): Stop[] {
       overlay: 'today-sheet',
     },
     { name: 'task detail', go: `/task/${task.id}`, heading: /./ },
+    { name: 'journey path', go: tab('Journey'), heading: 'Your Journey' },
+    {
+      name: 'journey list',
+      go: (page) => page.getByRole('button', { name: 'List', exact: true }).click(),
+      heading: 'Your Journey',
+      sameScreen: true,
+    },
+    { name: 'progress', go: tab('Progress'), heading: 'Your Progress' },
+    { name: 'profile', go: tab('Profile'), heading: 'Ana Lima' },
+    { name: 'skill detail', go: `/skill/${skill.id}`, heading: 'Guitar' },
+    { name: 'skill picker', go: '/new-skill', heading: 'Pick a Skill' },
+    { name: 'delete account', go: '/profile/delete', heading: 'Delete account' },
   ];
 }
 
@@ -95,23 +114,23 @@ for (const theme of ['light', 'dark'] as const) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { token, task } = await learner(request);
+    const { token, skill, task } = await learner(request);
     await openApp(page, token, theme);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    for (const stop of road(task)) {
+    for (const stop of road(skill, task)) {
       await test.step(stop.name, async () => {
         await visit(page, stop);
         if (stop.heading) {
           await expectOneMainAndHeading(page, stop.heading);
           // A change of screen within the app brings focus to its heading.
-          if (typeof stop.go !== 'string') {
+          if (typeof stop.go !== 'string' && !stop.sameScreen) {
             await expect(
               page.locator('main:visible').getByRole('heading', { level: 1 }),
             ).toBeFocused();
           }
         }
-        expect(await faultsOnPage(page, 'all but contrast'), stop.name).toEqual([]);
+        expect.soft(await faultsOnPage(page, 'all but contrast'), stop.name).toEqual([]);
       });
     }
   });
@@ -122,14 +141,14 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     test.setTimeout(120_000);
     await page.emulateMedia({ contrast: 'more' });
-    const { token, task } = await learner(request);
+    const { token, skill, task } = await learner(request);
     await openApp(page, token, theme);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    for (const stop of road(task)) {
+    for (const stop of road(skill, task)) {
       await test.step(stop.name, async () => {
         await visit(page, stop);
-        expect(await faultsOnPage(page, 'contrast only'), stop.name).toEqual([]);
+        expect.soft(await faultsOnPage(page, 'contrast only'), stop.name).toEqual([]);
       });
     }
   });

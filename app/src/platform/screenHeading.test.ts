@@ -69,6 +69,26 @@ const focusedText = () => document.activeElement?.textContent ?? null;
     expect(focusedText()).toBe('Quiz');
   });
 
+  it('follows a heading drawn again once the screen has loaded, unless focus has moved on', () => {
+    const loading = screenWith('<h1>Your Progress</h1><p>…</p>');
+    focusScreenHeading();
+    jest.advanceTimersByTime(50);
+    expect(focusedText()).toBe('Your Progress');
+
+    loading.remove();
+    const loaded = screenWith('<h1>Your Progress</h1><p>Streak</p>');
+    jest.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(loaded.querySelector('h1'));
+
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    loaded.remove();
+    screenWith('<h1>Your Progress</h1>');
+    jest.advanceTimersByTime(50);
+    expect(document.activeElement).toBe(button);
+  });
+
   it('gives up quietly when no screen heading ever appears', () => {
     focusScreenHeading();
     jest.advanceTimersByTime(5000);
