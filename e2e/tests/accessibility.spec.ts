@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, settled, test } from '../support/fixtures.js';
+import { expect, openApp, saveScreenshot, settled, test } from '../support/fixtures.js';
 
 interface Task {
   id: number;
@@ -149,7 +149,18 @@ for (const theme of ['light', 'dark'] as const) {
       await test.step(stop.name, async () => {
         await visit(page, stop);
         expect.soft(await faultsOnPage(page, 'contrast only'), stop.name).toEqual([]);
+        if (stop.name === 'home' || stop.name === 'journey path') {
+          await saveScreenshot(page, `contrast-${stop.name.replace(' ', '-')}-${theme}`);
+        }
       });
     }
+
+    await test.step('home at desktop width', async () => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto('/');
+      await settled(page.locator('main:visible'));
+      expect(await faultsOnPage(page, 'contrast only')).toEqual([]);
+      await saveScreenshot(page, `contrast-home-wide-${theme}`);
+    });
   });
 }
