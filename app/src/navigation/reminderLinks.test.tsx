@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { createSkill } from '../api/skills';
 import { onReminderTap, reminderAddressAtLaunch } from '../platform/reminderTaps';
-import { signUpTestUser } from '../../test/accounts';
+import { signUpWithSkill } from '../../test/learning';
 import { renderWithStores } from '../../test/renderWithStores';
 import { SLOW, setUpScreenSuite } from '../../test/screenSuite';
 import { linking } from './linking';
@@ -84,18 +83,8 @@ describe('the linking of phones', () => {
 });
 
 describe('a tapped reminder in the app', () => {
-  async function signedInWithSkill() {
-    await signUpTestUser();
-    await createSkill({
-      name: 'Guitar',
-      category: 'music',
-      level: 'beginner',
-      daily_time_minutes: 30,
-    });
-  }
-
   it('started from a tap on a journey link, opens the journey', async () => {
-    await signedInWithSkill();
+    await signUpWithSkill();
     atLaunch.mockReturnValue('vesko://journey');
     await renderWithStores(<ThemedApp />);
     await waitFor(() => expect(screen.getByLabelText('Journey')).toBeSelected(), SLOW);
@@ -104,7 +93,7 @@ describe('a tapped reminder in the app', () => {
   });
 
   it('tapped while the app runs elsewhere, opens the home tab', async () => {
-    await signedInWithSkill();
+    await signUpWithSkill();
     atLaunch.mockReturnValue('vesko://profile');
     let tap: (address: string) => void = () => undefined;
     taps.mockImplementation((listener) => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { completeTask, getTodayTasks } from '../../api/learning';
-import { createSkill, getSkills } from '../../api/skills';
+import { getSkills } from '../../api/skills';
 import type { Task, TodayTasks } from '../../api/types';
 import { POPULAR_SKILLS } from '../../kit';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { reloadStreak } from '../../state/streak';
 import { signUpTestUser } from '../../../test/accounts';
+import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { greetingForNow } from './greeting';
@@ -42,13 +43,7 @@ const box = (task: Task) => screen.getByRole('checkbox', { name: `Complete ${tas
 
 /** A signed-in user with one fresh skill, on the home tab once everything has loaded. */
 async function openHome(name = 'Ana Maria Lopez'): Promise<TodayTasks> {
-  await signUpTestUser({ name });
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill({ name });
   const today = (await getTodayTasks()).data;
   const first = today.groups[0]?.tasks[0];
   if (!first) throw new Error('a fresh skill has tasks today');
@@ -263,13 +258,7 @@ it('while today cannot be loaded, a placeholder stands in above the skills', asy
     }
     return nodeFetch(input, init);
   });
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('Your skills', {}, SLOW)).toBeOnTheScreen();
   await suite.requests.settled(SLOW);
@@ -279,13 +268,7 @@ it('while today cannot be loaded, a placeholder stands in above the skills', asy
 });
 
 it('with every task done: "Done for today", the counts, and every box ticked', async () => {
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   const today = (await getTodayTasks()).data;
   const tasks = today.groups.flatMap((group) => group.tasks);
   for (const task of tasks) await completeTask(task.id);

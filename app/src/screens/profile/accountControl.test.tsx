@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getMe, signup } from '../../api/account';
 import { ApiFailure } from '../../api/client';
-import { createSkill } from '../../api/skills';
 import type { AccountExport } from '../../api/types';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { shareJsonFile } from '../../platform/shareFile';
-import { signUpTestUser } from '../../../test/accounts';
+import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 
@@ -23,13 +22,7 @@ function deletionsSent(): unknown[] {
 }
 
 async function openProfile() {
-  const user = await signUpTestUser({ name: 'Ana Lima', timezone: 'Europe/Berlin' });
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  const user = await signUpWithSkill({ name: 'Ana Lima', timezone: 'Europe/Berlin' });
   await renderWithStores(<ThemedApp />);
   await fireEvent.press(await screen.findByLabelText('Profile', {}, SLOW));
   await screen.findByText('Ana Lima', {}, SLOW);

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking, Text } from 'react-native';
 
 import { getTaskContent, getTodayTasks } from '../../api/learning';
-import { createSkill, getRoadmap, getSkills } from '../../api/skills';
+import { getRoadmap, getSkills } from '../../api/skills';
 import type { Task } from '../../api/types';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { useAuth } from '../../state/AuthProvider';
-import { signUpTestUser } from '../../../test/accounts';
+import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { TaskDetailScreen } from './TaskDetailScreen';
@@ -40,13 +40,7 @@ function holdAnswers(pattern: RegExp) {
 
 /** A fresh account with one skill: its plan's tasks, today's first among them. */
 async function withSkill() {
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   const [skill] = (await getSkills()).data;
   if (!skill) throw new Error('the skill was created');
   const plan = (await getRoadmap(skill.id)).data.weeks.flatMap((week) => week.tasks);

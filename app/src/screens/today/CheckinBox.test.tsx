@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getTaskContent, getTodayTasks } from '../../api/learning';
-import { createSkill } from '../../api/skills';
 import type { TodayTasks } from '../../api/types';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { light } from '../../theme';
-import { signUpTestUser } from '../../../test/accounts';
+import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 
@@ -21,13 +20,7 @@ function checkinsSent(): unknown[] {
 
 /** A user with a fresh skill, the Today sheet open over the home tab. */
 async function openSheet(): Promise<{ today: TodayTasks; sheet: ReturnType<typeof within> }> {
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   const today = (await getTodayTasks()).data;
   await renderWithStores(<ThemedApp />, { forceMode: 'light' });
   await fireEvent.press(

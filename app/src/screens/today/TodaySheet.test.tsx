@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { completeTask, getTodayTasks } from '../../api/learning';
-import { createSkill } from '../../api/skills';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { light } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
+import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 
@@ -40,13 +40,7 @@ it('without a skill: the list icon on the surface, and an invitation in the shee
 });
 
 it('the button wears its look by the count: none done, some done, all done', async () => {
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   const today = (await getTodayTasks()).data;
   const tasks = today.groups.flatMap((group) => group.tasks);
   const total = today.total_count;
@@ -86,13 +80,7 @@ it('the button wears its look by the count: none done, some done, all done', asy
 });
 
 it('some done: the count on the accent', async () => {
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   const today = (await getTodayTasks()).data;
   const [first] = today.groups[0]?.tasks ?? [];
   if (!first) throw new Error('a day has tasks');
@@ -107,13 +95,7 @@ it('some done: the count on the accent', async () => {
 });
 
 it("the focus timer opens over the sheet at the skill's minutes, and keeps its choices while the sheet is closed", async () => {
-  await signUpTestUser();
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await signUpWithSkill();
   await showApp();
   await fireEvent.press(screen.getByRole('button', { name: /^Today/ }));
   await press('Start a focus session');
