@@ -20,7 +20,7 @@ const FAULTS = new Set(['critical', 'serious']);
 
 let accounts = 0;
 
-/** A signed-in learner with a skill, and today's first task that is not the quiz. */
+/** A signed-in learner with a skill, today's first task that is not the quiz, and the quiz. */
 async function learner(request: APIRequestContext) {
   accounts += 1;
   const signup = await request.post('/auth/signup', {
@@ -38,9 +38,11 @@ async function learner(request: APIRequestContext) {
   expect(created.ok()).toBe(true);
   const skill = (await created.json()) as Skill;
   const today = (await (await request.get('/tasks/today', { headers })).json()) as Today;
-  const task = today.groups[0]?.tasks.find((t) => t.task_type !== 'quiz');
-  if (!task) throw new Error('a new skill has work today');
-  return { token, skill, task };
+  const tasks = today.groups[0]?.tasks ?? [];
+  const task = tasks.find((t) => t.task_type !== 'quiz');
+  const quiz = tasks.find((t) => t.task_type === 'quiz');
+  if (!task || !quiz) throw new Error('a new skill has work and a quiz today');
+  return { token, skill, task, quiz };
 }
 
 /** Every rule over the whole page, the shell around the screen included. */
@@ -76,7 +78,7 @@ interface Stop {
   sameScreen?: boolean;
 }
 
-function road(skill: Skill, task: Task): Stop[] {
+function road(skill: Skill, task: Task, quiz: Task): Stop[] {
   const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
   return [
     { name: 'home', go: '/', heading: /Ana/ },
@@ -98,6 +100,18 @@ function road(skill: Skill, task: Task): Stop[] {
     { name: 'skill detail', go: `/skill/${skill.id}`, heading: 'Guitar' },
     { name: 'skill picker', go: '/new-skill', heading: 'Pick a Skill' },
     { name: 'delete account', go: '/profile/delete', heading: 'Delete account' },
+    { name: 'quiz', go: `/quiz/${quiz.id}`, heading: 'Quiz' },
+    {
+      name: 'quiz result',
+      go: async (page) => {
+        const firstOptions = page.getByRole('radio', { name: /^A\. / });
+        await expect(firstOptions.first()).toBeVisible();
+        for (const option of await firstOptions.all()) await option.click();
+        await page.getByRole('button', { name: 'Submit Quiz' }).click();
+        await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+      },
+      heading: /./,
+    },
   ];
 }
 
@@ -114,11 +128,11 @@ for (const theme of ['light', 'dark'] as const) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { token, skill, task } = await learner(request);
+    const { token, skill, task, quiz } = await learner(request);
     await openApp(page, token, theme);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    for (const stop of road(skill, task)) {
+    for (const stop of road(skill, task, quiz)) {
       await test.step(stop.name, async () => {
         await visit(page, stop);
         if (stop.heading) {
@@ -141,11 +155,11 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     test.setTimeout(120_000);
     await page.emulateMedia({ contrast: 'more' });
-    const { token, skill, task } = await learner(request);
+    const { token, skill, task, quiz } = await learner(request);
     await openApp(page, token, theme);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    for (const stop of road(skill, task)) {
+    for (const stop of road(skill, task, quiz)) {
       await test.step(stop.name, async () => {
         await visit(page, stop);
         expect.soft(await faultsOnPage(page, 'contrast only'), stop.name).toEqual([]);
