@@ -1,23 +1,26 @@
 import { completeTask, getQuiz, getTodayTasks, submitQuiz } from '../src/api/learning';
 import { createSkill } from '../src/api/skills';
-import type { Quiz, Task, TodayGroup } from '../src/api/types';
+import type { NewSkillRequest, Quiz, Task, TodayGroup } from '../src/api/types';
 import { signUpTestUser } from './accounts';
 import type { TestUser } from './accounts';
 
+/** The skill screen tests start from: a beginner's half hour of guitar a day. */
+export const GUITAR: NewSkillRequest = {
+  name: 'Guitar',
+  category: 'music',
+  level: 'beginner',
+  daily_time_minutes: 30,
+};
+
 /**
- * Signs up a new test user (see signUpTestUser) and gives them one fresh skill: a beginner's half
- * hour of guitar a day, its plan built by the backend's own generator.
+ * Signs up a new test user (see signUpTestUser) and gives them the GUITAR skill, its plan built by
+ * the backend's own generator.
  */
 export async function signUpWithSkill(
   user: Parameters<typeof signUpTestUser>[0] = {},
 ): Promise<TestUser> {
   const account = await signUpTestUser(user);
-  await createSkill({
-    name: 'Guitar',
-    category: 'music',
-    level: 'beginner',
-    daily_time_minutes: 30,
-  });
+  await createSkill(GUITAR);
   return account;
 }
 

@@ -12,6 +12,7 @@ import type { SkillStore } from '../../state/SkillProvider';
 import { useSkill } from '../../state/SkillProvider';
 import { comicColorFor } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
+import { GUITAR } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { JourneyScreen } from './JourneyScreen';
@@ -20,12 +21,6 @@ import { leadTask } from './weekNodes';
 const nodeFetch = globalThis.fetch;
 const suite = setUpScreenSuite();
 
-const GUITAR: NewSkillRequest = {
-  name: 'Guitar',
-  category: 'music',
-  level: 'beginner',
-  daily_time_minutes: 30,
-};
 const CHESS: NewSkillRequest = {
   name: 'Chess',
   category: null,

@@ -7,18 +7,12 @@ import { WEB_SEARCH_URL } from '../../config';
 import { comicColorFor, light } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
+import { GUITAR } from '../../../test/learning';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { SkillDetailScreen } from './SkillDetailScreen';
 
 const nodeFetch = globalThis.fetch;
 const suite = setUpScreenSuite();
-
-const GUITAR: NewSkillRequest = {
-  name: 'Guitar',
-  category: 'music',
-  level: 'beginner',
-  daily_time_minutes: 30,
-};
 
 function requestsTo(method: string, path: RegExp): number {
   return suite.requests.spy.mock.calls.filter(
