@@ -178,3 +178,33 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+for (const contrast of ['no-preference', 'more'] as const) {
+  test(`signed out and new (contrast ${contrast}): sign-in screens and the wizard's first step`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast });
+    const rules = contrast === 'more' ? 'contrast only' : 'all but contrast';
+    for (const [path, button] of [
+      ['/login', 'Log In'],
+      ['/signup', 'Create Account'],
+    ] as const) {
+      await page.goto(path);
+      await settled(page.getByRole('button', { name: button, exact: true }));
+      await expectOneMainAndHeading(page, 'Vesko');
+      expect.soft(await faultsOnPage(page, rules), path).toEqual([]);
+    }
+
+    // Signed up here, the wizard follows; the signup page is still open from the loop above.
+    const field = (label: string) =>
+      page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await field('Name').fill('Ana Lima');
+    await field('Email').fill(`a11y-new-${contrast}.${Date.now()}@example.com`);
+    await field('Password (8+ characters)').fill('a long enough password');
+    await page.getByRole('button', { name: 'Create Account', exact: true }).click();
+    const welcome = page.getByTestId('welcome-screen');
+    await settled(welcome.getByRole('button', { name: "Let's go" }));
+    await expectOneMainAndHeading(page, /./);
+    expect.soft(await faultsOnPage(page, rules), 'welcome').toEqual([]);
+  });
+}

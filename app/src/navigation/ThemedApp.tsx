@@ -8,7 +8,7 @@ import { showPageColours } from '../platform/pageColours';
 import { focusScreenHeading } from '../platform/screenHeading';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
-import { light, ThemeProvider, useTheme } from '../theme';
+import { paletteFor, ThemeProvider, useTheme } from '../theme';
 import { AuthStack } from './AuthStack';
 import { linking, pageTitle, tabsStateFor } from './linking';
 import type { RootParams } from './linking';
@@ -22,7 +22,7 @@ const documentTitle = {
 };
 
 export function ThemedApp() {
-  const { colors, scheme } = useTheme();
+  const { colors, scheme, moreContrast } = useTheme();
   const { user, isLoading, isNewUser } = useAuth();
   const { skills } = useSkill();
 
@@ -35,7 +35,7 @@ export function ThemedApp() {
   // The sign-in screens are light whatever the user chose, and so is the chrome around them.
   const signedOut = content === 'signIn';
   const darkChrome = !signedOut && scheme === 'dark';
-  const shown = signedOut ? light : colors;
+  const shown = signedOut ? paletteFor('light', moreContrast) : colors;
   const theme = useMemo(() => navigationTheme(shown, darkChrome), [shown, darkChrome]);
   useEffect(() => showPageColours({ accent: shown.accent, background: shown.background }), [shown]);
 
