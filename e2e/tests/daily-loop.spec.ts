@@ -1,8 +1,8 @@
-import type { APIRequestContext, APIResponse, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { GUITAR, signUpAccount } from '../support/accounts.js';
 import { expect, expectAccessible, openApp, snap, test } from '../support/fixtures.js';
 
-const SKILL = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
 const GREETING = /^GOOD (MORNING|AFTERNOON|EVENING)$/;
 
 interface Task {
@@ -17,38 +17,17 @@ interface Today {
   groups: { skill_name: string; day_number: number; tasks: Task[] }[];
 }
 
-let accounts = 0;
-
 /** One signed-in account on the backend, as the test reaches it. */
 async function learner(request: APIRequestContext) {
-  accounts += 1;
-  const signup = await request.post('/auth/signup', {
-    data: {
-      email: `daily${accounts}.${Date.now()}@example.com`,
-      name: 'Ana Maria Lopez',
-      password: 'a long enough password',
-      timezone: 'UTC',
-    },
-  });
-  expect(signup.status()).toBe(201);
-  const { access_token: token } = (await signup.json()) as { access_token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const ok = async <T>(answer: Promise<APIResponse>): Promise<T> => {
-    const response = await answer;
-    expect(response.ok(), `${response.url()} answered ${response.status()}`).toBe(true);
-    const text = await response.text();
-    return (text ? JSON.parse(text) : null) as T;
-  };
+  const account = await signUpAccount(request, { prefix: 'daily', name: 'Ana Maria Lopez' });
   return {
-    token,
-    startSkill: () => ok(request.post('/skills', { headers, data: SKILL })),
-    today: () => ok<Today>(request.get('/tasks/today', { headers })),
+    token: account.token,
+    startSkill: () => account.post('/skills', GUITAR),
+    today: () => account.get<Today>('/tasks/today'),
     content: (id: number) =>
-      ok<{ content_url?: string; ai_explanation?: string }>(
-        request.get(`/tasks/${id}/content`, { headers }),
-      ),
-    progress: () => ok<{ total_focus_minutes: number }>(request.get('/progress/', { headers })),
-    skills: () => ok<{ id: number }[]>(request.get('/skills', { headers })),
+      account.get<{ content_url?: string; ai_explanation?: string }>(`/tasks/${id}/content`),
+    progress: () => account.get<{ total_focus_minutes: number }>('/progress/'),
+    skills: () => account.get<{ id: number }[]>('/skills'),
   };
 }
 

@@ -1,5 +1,6 @@
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { GUITAR, signUpAccount } from '../support/accounts.js';
 import { expect, expectAccessible, openApp, snap, test } from '../support/fixtures.js';
 
 interface Task {
@@ -20,36 +21,15 @@ interface Today {
   groups: { skill_id: number; skill_name: string }[];
 }
 
-const GUITAR = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
-
-let accounts = 0;
-
 /** A signed-in account on the backend with its first skill started. */
 async function learner(request: APIRequestContext) {
-  accounts += 1;
-  const signup = await request.post('/auth/signup', {
-    data: {
-      email: `journey${accounts}.${Date.now()}@example.com`,
-      name: 'Ana Lima',
-      password: 'a long enough password',
-      timezone: 'UTC',
-    },
-  });
-  expect(signup.status()).toBe(201);
-  const { access_token: token } = (await signup.json()) as { access_token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const ok = async <T>(answer: Promise<APIResponse>): Promise<T> => {
-    const response = await answer;
-    expect(response.ok(), `${response.url()} answered ${response.status()}`).toBe(true);
-    const text = await response.text();
-    return (text ? JSON.parse(text) : null) as T;
-  };
+  const signedUp = await signUpAccount(request, { prefix: 'journey', name: 'Ana Lima' });
   const account = {
-    token,
-    startSkill: (skill: object) => ok(request.post('/skills', { headers, data: skill })),
-    skills: () => ok<Skill[]>(request.get('/skills', { headers })),
-    roadmap: (id: number) => ok<Roadmap>(request.get(`/skills/${id}/roadmap`, { headers })),
-    today: () => ok<Today>(request.get('/tasks/today', { headers })),
+    token: signedUp.token,
+    startSkill: (skill: object) => signedUp.post('/skills', skill),
+    skills: () => signedUp.get<Skill[]>('/skills'),
+    roadmap: (id: number) => signedUp.get<Roadmap>(`/skills/${id}/roadmap`),
+    today: () => signedUp.get<Today>('/tasks/today'),
   };
   await account.startSkill(GUITAR);
   return account;

@@ -1,7 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, saveScreenshot, settled, test } from '../support/fixtures.js';
+import { signUpAccount } from '../support/accounts.js';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  saveScreenshot,
+  settled,
+  test,
+} from '../support/fixtures.js';
 
 // A learner whose local date differs from UTC's at the moment the test runs (14 hours ahead from
 // 10:00 UTC on, 11 hours behind before), so the strip must key today's dot by the local date.
@@ -27,43 +34,21 @@ interface QuizResult {
   results: { question: string; is_correct: boolean; explanation: string }[];
 }
 
-let accounts = 0;
-
 /** The backend as the test reaches it: one signed-in account. */
 async function learner(request: APIRequestContext, name: string) {
-  accounts += 1;
-  const signup = await request.post('/auth/signup', {
-    data: {
-      email: `quizzer${accounts}.${Date.now()}@example.com`,
-      name,
-      password: 'a long enough password',
-      timezone: TIME_ZONE,
-    },
-  });
-  expect(signup.status()).toBe(201);
-  const { access_token: token } = (await signup.json()) as { access_token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const ok = async <T>(answer: Promise<import('@playwright/test').APIResponse>): Promise<T> => {
-    const response = await answer;
-    expect(response.ok(), `${response.url()} answered ${response.status()}`).toBe(true);
-    const text = await response.text();
-    return (text ? JSON.parse(text) : null) as T;
-  };
+  const account = await signUpAccount(request, { prefix: 'quizzer', name, timezone: TIME_ZONE });
   return {
-    token,
-    startSkill: () => ok(request.post('/skills', { headers, data: SKILL })),
+    token: account.token,
+    startSkill: () => account.post('/skills', SKILL),
     todaysTasks: async () => {
-      const today = await ok<{ groups: { tasks: Task[] }[] }>(
-        request.get('/tasks/today', { headers }),
-      );
+      const today = await account.get<{ groups: { tasks: Task[] }[] }>('/tasks/today');
       return today.groups[0]?.tasks ?? [];
     },
-    complete: (id: number) => ok(request.patch(`/tasks/${id}/complete`, { headers })),
-    quiz: (taskId: number) => ok<Quiz>(request.get(`/quizzes/${taskId}`, { headers })),
+    complete: (id: number) => account.patch(`/tasks/${id}/complete`),
+    quiz: (taskId: number) => account.get<Quiz>(`/quizzes/${taskId}`),
     submit: (quizId: number, answers: number[]) =>
-      ok<QuizResult>(request.post(`/quizzes/${quizId}/submit`, { headers, data: { answers } })),
-    logFocus: (minutes: number) =>
-      ok(request.post('/focus', { headers, data: { minutes, skill_id: null } })),
+      account.post<QuizResult>(`/quizzes/${quizId}/submit`, { answers }),
+    logFocus: (minutes: number) => account.post('/focus', { minutes, skill_id: null }),
   };
 }
 
@@ -119,18 +104,6 @@ async function openQuizFromHome(page: Page, quizTask: Task, quiz: Quiz) {
   await page.getByRole('button', { name: quizTask.title, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Quiz' })).toBeVisible();
   await expect(question(page, quiz, 0)).toBeVisible();
-}
-
-/**
- * No accessibility fault inside the screen. Contrast is left out: the faint and tinted texts are
- * the palette's own. Landmarks belong to the app shell around every screen.
- */
-async function expectAccessible(page: Page, screenId: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(`[data-testid="${screenId}"]`)
-    .disableRules(['color-contrast', 'region'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`)).toEqual([]);
 }
 
 /** Each explanation shown once for every question it explains. */
