@@ -73,10 +73,15 @@ export function startOfLocalDay(date: string, timeZone: string): number {
   return Math.min(...(onDate.length > 0 ? onDate : [second]));
 }
 
+/** The zone's wall clock at the instant, as a Date whose UTC fields read the local date and time. */
+export function localWallTime(instant: Date, timeZone: string): Date {
+  const ms = instant.getTime();
+  return new Date(ms + offsetOf(ms, timeZone));
+}
+
 /** The calendar date the instant falls on in the zone. */
 export function localDate(instant: Date, timeZone: string): string {
-  const ms = instant.getTime();
-  return new Date(ms + offsetOf(ms, timeZone)).toISOString().slice(0, 10);
+  return localWallTime(instant, timeZone).toISOString().slice(0, 10);
 }
 
 function toUtcNoon(date: string): Date {

@@ -1,4 +1,4 @@
-import { addDays } from './calendar.js';
+import { addDays, localWallTime } from './calendar.js';
 
 /** A reminder not sent at its minute (a restart, a failing push service) may still go this late. */
 export const LATE_LIMIT_MINUTES = 120;
@@ -6,33 +6,12 @@ export const LATE_LIMIT_MINUTES = 120;
 /** Unanswered reminders in a row after which they come only every other day. */
 export const BACK_OFF_AFTER = 3;
 
-const clocks = new Map<string, Intl.DateTimeFormat>();
-
-function clockFor(timeZone: string): Intl.DateTimeFormat {
-  let clock = clocks.get(timeZone);
-  if (!clock) {
-    clock = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-    });
-    clocks.set(timeZone, clock);
-  }
-  return clock;
-}
-
 /** The zone's wall clock at the instant: its local date and the minutes since local midnight. */
 export function wallClock(instant: Date, timeZone: string): { day: string; minutes: number } {
-  const parts = clockFor(timeZone).formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((entry) => entry.type === type)?.value ?? '00';
+  const wall = localWallTime(instant, timeZone);
   return {
-    day: `${part('year')}-${part('month')}-${part('day')}`,
-    minutes: Number(part('hour')) * 60 + Number(part('minute')),
+    day: wall.toISOString().slice(0, 10),
+    minutes: wall.getUTCHours() * 60 + wall.getUTCMinutes(),
   };
 }
 
