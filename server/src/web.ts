@@ -26,6 +26,19 @@ export const CONTENT_SECURITY_POLICY = {
   upgradeInsecureRequests: null,
 };
 
+/** The policy as its header spells it: directives in kebab case, separated by semicolons. */
+export function policyHeader(directives: Record<string, readonly string[] | null>): string {
+  return Object.entries(directives)
+    .filter((entry): entry is [string, readonly string[]] => entry[1] !== null)
+    .map(([name, values]) =>
+      [name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), ...values].join(' '),
+    )
+    .join(';');
+}
+
+// Spelt once: helmet would build the same text again for every answer.
+const POLICY = policyHeader(CONTENT_SECURITY_POLICY);
+
 /** Names that carry their content's hash (index-<32 hex>.js, font.<32 hex>.ttf, icon.<32 hex>@2x.png). */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
@@ -44,10 +57,13 @@ export function cacheControlFor(filePath: string): string {
  */
 export async function registerWebHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    contentSecurityPolicy: false,
     // The video player refuses to play in a frame that tells it nothing of the embedding page.
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     xFrameOptions: { action: 'deny' },
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('content-security-policy', POLICY);
   });
   await app.register(compress, { global: true });
   app.addHook('onSend', async (_request, reply, payload) => {
