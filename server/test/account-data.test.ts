@@ -8,6 +8,7 @@ import {
   fixedClock,
   makeTestApp,
   signUp,
+  signUpRequest,
   uniqueEmail,
   type TestApp,
 } from './helpers.js';
@@ -107,11 +108,7 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
         total_focus_minutes: 25,
       });
 
-      const again = await t.app.inject({
-        method: 'POST',
-        url: '/auth/signup',
-        payload: { email, name: 'Back Again', password: DEFAULT_PASSWORD, timezone: 'UTC' },
-      });
+      const again = await signUpRequest(t.app, { email, name: 'Back Again' });
       expect(again.statusCode).toBe(201);
       const fresh = clientFor(t.app, again.json().access_token as string);
       expect((await fresh.get('/skills')).json()).toEqual([]);

@@ -128,9 +128,9 @@ export function uniqueEmail(): string {
 
 export const DEFAULT_PASSWORD = 'correct horse battery';
 
-/** Signs up a fresh account (or the one described) and returns its bearer token. */
-export async function signUp(app: FastifyInstance, overrides: SignUpFields = {}): Promise<string> {
-  const response = await app.inject({
+/** Asks for a fresh account (or the one described) and answers the server's response as it is. */
+export function signUpRequest(app: FastifyInstance, overrides: SignUpFields = {}) {
+  return app.inject({
     method: 'POST',
     url: '/auth/signup',
     payload: {
@@ -140,6 +140,11 @@ export async function signUp(app: FastifyInstance, overrides: SignUpFields = {})
       timezone: overrides.timezone ?? 'UTC',
     },
   });
+}
+
+/** Signs up a fresh account (or the one described) and returns its bearer token. */
+export async function signUp(app: FastifyInstance, overrides: SignUpFields = {}): Promise<string> {
+  const response = await signUpRequest(app, overrides);
   if (response.statusCode !== 201) {
     throw new Error(`signup failed with ${response.statusCode}: ${response.body}`);
   }

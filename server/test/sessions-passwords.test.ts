@@ -11,7 +11,9 @@ import {
   fixedClock,
   makeTestApp,
   signUp,
+  signUpRequest,
   uniqueEmail,
+  type SignUpFields,
   type TestApp,
 } from './helpers.js';
 
@@ -115,17 +117,7 @@ describe.each(databases)('passwords (%s)', (kind) => {
   });
   afterEach(() => t.close());
 
-  const signup = (fields: { email?: string; name?: string; password?: string }) =>
-    t.app.inject({
-      method: 'POST',
-      url: '/auth/signup',
-      payload: {
-        email: fields.email ?? uniqueEmail(),
-        name: fields.name ?? 'Pat',
-        password: fields.password ?? DEFAULT_PASSWORD,
-        timezone: 'UTC',
-      },
-    });
+  const signup = (fields: SignUpFields) => signUpRequest(t.app, { name: 'Pat', ...fields });
 
   const COMMON =
     'password: is one of the most common passwords, which attackers try first; ' +
@@ -260,11 +252,7 @@ describe.each(databases)('unicode in accounts (%s)', (kind) => {
     const composed = 'jos\u00e9@example.com';
     const decomposed = 'jose\u0301@example.com';
     await signUp(t.app, { email: decomposed });
-    const again = await t.app.inject({
-      method: 'POST',
-      url: '/auth/signup',
-      payload: { email: composed, name: 'José', password: DEFAULT_PASSWORD, timezone: 'UTC' },
-    });
+    const again = await signUpRequest(t.app, { email: composed, name: 'José' });
     expect(again.statusCode).toBe(409);
     const login = await t.app.inject({
       method: 'POST',
@@ -279,11 +267,7 @@ describe.each(databases)('unicode in accounts (%s)', (kind) => {
     ['a Hangul filler', '\u3164'],
     ['a word joiner and a blank', '\u2060 '],
   ])('refuses a name of only %s', async (_case, name) => {
-    const res = await t.app.inject({
-      method: 'POST',
-      url: '/auth/signup',
-      payload: { email: uniqueEmail(), name, password: DEFAULT_PASSWORD, timezone: 'UTC' },
-    });
+    const res = await signUpRequest(t.app, { name });
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({ detail: 'name: must contain a visible character' });
   });
