@@ -87,6 +87,11 @@ function road(skill: Skill, task: Task, quiz: Task): Stop[] {
       go: (page) => page.getByRole('tab', { name: /^Today/ }).click(),
       overlay: 'today-sheet',
     },
+    {
+      name: 'focus timer',
+      go: (page) => page.getByRole('button', { name: 'Start a focus session' }).click(),
+      overlay: 'focus-timer',
+    },
     { name: 'task detail', go: `/task/${task.id}`, heading: /./ },
     { name: 'journey path', go: tab('Journey'), heading: 'Your Journey' },
     {

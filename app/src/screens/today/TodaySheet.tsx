@@ -17,6 +17,7 @@ import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
 import { GradientBar, hiddenFromScreenReaders, Tibo } from '../../kit';
 import { keyboardAvoidance } from '../../platform/keyboard';
+import { layerBehindProps } from '../../platform/layerBehind';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { useSkill } from '../../state/SkillProvider';
 import {
@@ -141,6 +142,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
       animationType="fade"
       onRequestClose={onClose}
       aria-label="Today's tasks"
+      {...layerBehindProps(focusOpen)}
     >
       {/* The check-in field sits low in the panel: the panel rises with the keyboard. */}
       <KeyboardAvoidingView style={styles.layer} behavior={keyboardAvoidance}>
