@@ -10,7 +10,7 @@ export const GUITAR = {
   daily_time_minutes: 30,
 };
 
-const PASSWORD = 'a long enough password';
+export const PASSWORD = 'a long enough password';
 
 export interface NewAccount {
   /** Starts the e-mail address, which a counter and the time make unique. */
@@ -22,21 +22,17 @@ export interface NewAccount {
 let accounts = 0;
 
 /**
- * Signs up a new account on the backend the test reaches. Its requests are sent with the account's
- * session; each must succeed, and answers its JSON body (null when empty).
+ * Signs up a new account on the backend the test reaches, with PASSWORD. Its get, post and patch
+ * are sent with the account's session; each must succeed, and answers its JSON body (null if empty).
  */
 export async function signUpAccount(
   request: APIRequestContext,
   { prefix, name, timezone = 'UTC' }: NewAccount,
 ) {
   accounts += 1;
+  const email = `${prefix}${accounts}.${Date.now()}@example.com`;
   const signup = await request.post('/auth/signup', {
-    data: {
-      email: `${prefix}${accounts}.${Date.now()}@example.com`,
-      name,
-      password: PASSWORD,
-      timezone,
-    },
+    data: { email, name, password: PASSWORD, timezone },
   });
   expect(signup.status()).toBe(201);
   const { access_token: token } = (await signup.json()) as { access_token: string };
@@ -48,7 +44,9 @@ export async function signUpAccount(
     return (text ? JSON.parse(text) : null) as T;
   };
   return {
+    email,
     token,
+    headers,
     get: <T>(url: string) => ok<T>(request.get(url, { headers })),
     post: <T>(url: string, data?: object) => ok<T>(request.post(url, { headers, data })),
     patch: <T>(url: string) => ok<T>(request.patch(url, { headers })),

@@ -2,25 +2,18 @@ import { readFile } from 'node:fs/promises';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { GUITAR, PASSWORD, signUpAccount } from '../support/accounts.js';
 import { expect, test } from '../support/fixtures.js';
-
-const PASSWORD = 'a long enough password';
-let accounts = 0;
 
 /** An account with one skill, made over the API, and the app opened signed in to it. */
 async function signedInLearner(page: Page, request: APIRequestContext) {
-  accounts += 1;
-  const email = `leaver${accounts}.${Date.now()}@example.com`;
   const timezone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-  const signup = await request.post('/auth/signup', {
-    data: { email, name: 'Ana Lima', password: PASSWORD, timezone },
+  const { email, token, headers } = await signUpAccount(request, {
+    prefix: 'leaver',
+    name: 'Ana Lima',
+    timezone,
   });
-  expect(signup.status()).toBe(201);
-  const { access_token: token } = (await signup.json()) as { access_token: string };
-  const skill = await request.post('/skills', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 },
-  });
+  const skill = await request.post('/skills', { headers, data: GUITAR });
   expect(skill.status()).toBe(201);
 
   await page.evaluate((stored) => localStorage.setItem('@vesko_token', stored), token);

@@ -1,24 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { GUITAR, PASSWORD, signUpAccount } from '../support/accounts.js';
 import { expect, openApp, test } from '../support/fixtures.js';
-
-const PASSWORD = 'a long enough password';
-
-let accounts = 0;
 
 /** A signed-up account with one skill, as the backend has it. */
 async function learner(request: APIRequestContext) {
-  accounts += 1;
-  const email = `address${accounts}.${Date.now()}@example.com`;
-  const signup = await request.post('/auth/signup', {
-    data: { email, name: 'Ada Byron', password: PASSWORD, timezone: 'UTC' },
+  const { email, token, headers } = await signUpAccount(request, {
+    prefix: 'address',
+    name: 'Ada Byron',
   });
-  expect(signup.status()).toBe(201);
-  const { access_token: token } = (await signup.json()) as { access_token: string };
-  const created = await request.post('/skills', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 },
-  });
+  const created = await request.post('/skills', { headers, data: GUITAR });
   expect(created.status()).toBe(201);
   const { id: skillId } = (await created.json()) as { id: number };
   return { email, token, skillId };
