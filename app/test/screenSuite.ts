@@ -11,6 +11,15 @@ export const SLOW = { timeout: 10_000 };
 /** Presses the button with this accessible name. */
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** Pulls the home screen's list down, as a learner does to reload it. */
+export async function pullToRefresh() {
+  const [scroll] = screen
+    .getByTestId('home-screen')
+    .queryAll((node) => node.type === 'RCTScrollView');
+  if (!scroll) throw new Error('the home screen scrolls');
+  await fireEvent(scroll, 'refresh');
+}
+
 export interface ScreenSuite {
   /** Base URL of the backend the app talks to. */
   readonly url: string;

@@ -9,20 +9,12 @@ import { reloadStreak } from '../../state/streak';
 import { signUpTestUser } from '../../../test/accounts';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, press, pullToRefresh, setUpScreenSuite } from '../../../test/screenSuite';
 import { greetingForNow } from './greeting';
 import { taskTypeLabel } from './todayRules';
 
 const suite = setUpScreenSuite();
 const nodeFetch = globalThis.fetch;
-
-async function pullToRefresh() {
-  const [scroll] = screen
-    .getByTestId('home-screen')
-    .queryAll((node) => node.type === 'RCTScrollView');
-  if (!scroll) throw new Error('the home screen scrolls');
-  await fireEvent(scroll, 'refresh');
-}
 
 /** PATCH requests sent to complete tasks since the test began, as their task ids. */
 function completionsSent(): number[] {

@@ -6,7 +6,7 @@ import { light } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, press, pullToRefresh, setUpScreenSuite } from '../../../test/screenSuite';
 
 const suite = setUpScreenSuite();
 
@@ -17,14 +17,6 @@ async function showApp() {
 }
 
 const todayButton = () => screen.getByTestId('today-button');
-
-async function pullToRefresh() {
-  const [scroll] = screen
-    .getByTestId('home-screen')
-    .queryAll((node) => node.type === 'RCTScrollView');
-  if (!scroll) throw new Error('the home screen scrolls');
-  await fireEvent(scroll, 'refresh');
-}
 
 it('without a skill: the list icon on the surface, and an invitation in the sheet', async () => {
   await signUpTestUser();
