@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { signUpAccount } from '../support/accounts.js';
 import { expect, expectAccessible, openApp, settled, snap, test } from '../support/fixtures.js';
 
 const LIGHT_ACCENT = 'rgb(59, 185, 78)'; // #3BB94E
@@ -61,16 +62,7 @@ test('keyboard focus is ringed in the accent, clicks are not, on the light sign-
 });
 
 test('in the dark palette the ring and the browser chrome follow it', async ({ page, request }) => {
-  const signup = await request.post('/auth/signup', {
-    data: {
-      email: `ring.${Date.now()}@example.com`,
-      name: 'Ring Tester',
-      password: 'a long enough password',
-      timezone: 'UTC',
-    },
-  });
-  expect(signup.status()).toBe(201);
-  const { access_token: token } = (await signup.json()) as { access_token: string };
+  const { token } = await signUpAccount(request, { prefix: 'ring', name: 'Ring Tester' });
   await openApp(page, token, 'dark');
   const profile = page.getByRole('tab', { name: 'Profile' });
   await expect(profile).toBeVisible();
@@ -134,15 +126,7 @@ test('on a wide window the screen and the tab bar keep to a centred column', asy
   const width = 1280;
   const column = 560;
   await page.setViewportSize({ width, height: 800 });
-  const signup = await request.post('/auth/signup', {
-    data: {
-      email: `wide.${Date.now()}@example.com`,
-      name: 'Wide Window',
-      password: 'a long enough password',
-      timezone: 'UTC',
-    },
-  });
-  const { access_token: token } = (await signup.json()) as { access_token: string };
+  const { token } = await signUpAccount(request, { prefix: 'wide', name: 'Wide Window' });
   await openApp(page, token);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -236,15 +220,7 @@ test('the skill picker, the level setup and the account deletion pass an accessi
   page,
   request,
 }) => {
-  const signup = await request.post('/auth/signup', {
-    data: {
-      email: `scan.${Date.now()}@example.com`,
-      name: 'Scan Tester',
-      password: 'a long enough password',
-      timezone: 'UTC',
-    },
-  });
-  const { access_token: token } = (await signup.json()) as { access_token: string };
+  const { token } = await signUpAccount(request, { prefix: 'scan', name: 'Scan Tester' });
   await openApp(page, token);
 
   await page.goto('/new-skill');
