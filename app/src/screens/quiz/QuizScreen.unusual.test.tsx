@@ -8,6 +8,8 @@ import type { Quiz, QuizResult } from '../../api/types';
 import { QuizStack } from '../../navigation/QuizStack';
 import type { RootTabParams } from '../../navigation/routes';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { watchRequests } from '../../../test/requests';
+import type { WatchedRequests } from '../../../test/requests';
 import { answerJson, startStubServer } from '../../../test/stubServer';
 import type { StubServer } from '../../../test/stubServer';
 
@@ -28,6 +30,7 @@ const RESULT: QuizResult = {
 };
 
 let stub: StubServer;
+let requests: WatchedRequests;
 
 function serve(quiz: Quiz) {
   stub.answerWith((request, response) => {
@@ -45,7 +48,9 @@ beforeAll(async () => {
 beforeEach(() => {
   stub.requests.length = 0;
   setApiBaseUrl(stub.url);
+  requests = watchRequests();
 });
+afterEach(() => jest.restoreAllMocks());
 afterAll(() => stub.stop());
 
 async function openQuiz() {
@@ -87,4 +92,6 @@ it('shows only the header and the button for a quiz without questions, and submi
   const submitted = stub.requests.find((request) => request.method === 'POST');
   expect(submitted?.path).toBe('/quizzes/70/submit');
   expect(JSON.parse(submitted?.body ?? '')).toEqual({ answers: [] });
+  // The submission reloads today's tasks; its answer lands before the test ends.
+  await requests.settled();
 });
