@@ -1,6 +1,7 @@
 import type * as phone from './screenAway';
+import { useScreenInView } from './screenInView';
 
 // A tab left for another stays in the page, only hidden from screen readers and drawn under
 // the one in view: its buttons would still take keyboard focus, and its main would be a second.
-export const screenAwayStyle = ((inView) =>
-  inView ? undefined : { display: 'none' }) satisfies typeof phone.screenAwayStyle;
+export const useScreenAwayStyle = (() =>
+  useScreenInView() ? undefined : { display: 'none' }) satisfies typeof phone.useScreenAwayStyle;

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardAvoidance } from '../../platform/keyboard';
 import { mainLandmark } from '../../platform/landmark';
-import { screenAwayStyle } from '../../platform/screenAway';
+import { useScreenAwayStyle } from '../../platform/screenAway';
 import { makeStyles, READABLE_WIDTH, space, useTheme } from '../../theme';
 import { BackgroundTexture } from '../motion/BackgroundTexture';
-import { useScreenInView } from './useScreenInView';
 
 export type ScreenEdge = 'top' | 'bottom';
 
@@ -69,7 +68,7 @@ export function Screen({
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   const insets = useSafeAreaInsets();
-  const inView = useScreenInView();
+  const awayStyle = useScreenAwayStyle();
   const top = edges.includes('top') ? insets.top : 0;
   const bottom = edges.includes('bottom') ? insets.bottom : 0;
 
@@ -84,7 +83,7 @@ export function Screen({
   );
 
   return (
-    <View style={[styles.page, screenAwayStyle(inView)]} testID={testID} {...mainLandmark}>
+    <View style={[styles.page, awayStyle]} testID={testID} {...mainLandmark}>
       {texture ? <BackgroundTexture /> : null}
       {backdrop}
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidance}>
