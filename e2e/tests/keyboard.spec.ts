@@ -24,8 +24,7 @@ test('the daily loop works with the keyboard alone: tick a task, open the sheet,
   await expect(first).toBeVisible();
   const name = await first.getAttribute('aria-label');
   await tabTo(page, first);
-  // Enter, as react-native-web presses a check box only by Enter (Space is for its buttons).
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await expect(page.getByRole('checkbox', { name: name ?? '' })).toBeChecked();
 
   const today = page.getByRole('tab', { name: /^Today/ });

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Id, Task } from '../../api/types';
 import { hiddenFromScreenReaders } from '../../kit';
+import { pressedBySpace } from '../../platform/spaceKey';
 import { makeStyles, space, textSize, useTheme } from '../../theme';
 import { isQuizLocked, taskTypeText } from './todayRules';
 
@@ -52,13 +53,15 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
     <View style={styles.list}>
       {tasks.map((task) => {
         const locked = isQuizLocked(task, tasks);
+        const tick = () => {
+          // A task cannot be un-completed from here.
+          if (!locked && !task.is_completed) onComplete(task.id);
+        };
         return (
           <View key={task.id} style={[styles.row, locked && styles.locked]}>
             <Pressable
-              onPress={() => {
-                // A task cannot be un-completed from here.
-                if (!task.is_completed) onComplete(task.id);
-              }}
+              onPress={tick}
+              {...pressedBySpace(tick)}
               disabled={locked}
               hitSlop={space.sm}
               accessibilityRole="checkbox"
