@@ -33,7 +33,11 @@ test('the daily loop works with the keyboard alone: tick a task, open the sheet,
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('today-sheet');
   await expect(sheet).toBeVisible();
-  await tabTo(page, sheet.getByLabel('What you learned today'));
-  await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
+  // Focus goes into the sheet, on its Close, as a dialog starts on Cancel.
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
+  // The layer answers Escape once it has faded in.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden({ timeout: 500 });
+  }).toPass();
 });

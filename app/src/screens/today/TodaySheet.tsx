@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
 import { GradientBar, hiddenFromScreenReaders, Tibo } from '../../kit';
+import { focusOnOpen } from '../../platform/focusOnOpen';
 import { keyboardAvoidance } from '../../platform/keyboard';
 import { layerBehindProps } from '../../platform/layerBehind';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
@@ -110,9 +111,11 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [focusOpen, setFocusOpen] = useState(false);
   const focusSettings = useFocusSettings();
+  const close = useRef<View>(null);
 
   useEffect(() => {
     if (!visible) return;
+    focusOnOpen(close);
     offset.setValue(HIDDEN_OFFSET);
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -147,6 +150,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
       {/* The check-in field sits low in the panel: the panel rises with the keyboard. */}
       <KeyboardAvoidingView style={styles.layer} behavior={keyboardAvoidance}>
         <Pressable
+          ref={close}
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"
