@@ -180,6 +180,11 @@ export async function seed(db: Kysely<Database>, users: number, clock: Clock): P
   const tokens: string[] = [];
   for (const row of ids) tokens.push(await createSession(db, row.id, clock));
   await sql`analyze`.execute(db);
-  if (!isPostgres(db)) await sql`pragma journal_mode = wal`.execute(db);
+  if (!isPostgres(db)) {
+    await sql`pragma journal_mode = wal`.execute(db);
+    // The bulk inserts may have gone through the log (the reading thread's connection keeps the
+    // file in WAL mode); a served database checkpoints as it goes, so the bench starts from one.
+    await sql`pragma wal_checkpoint(truncate)`.execute(db);
+  }
   return { tokens, seconds: (performance.now() - started) / 1000 };
 }

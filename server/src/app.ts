@@ -16,6 +16,7 @@ import type { AppDeps, ConnectionLimits } from './deps.js';
 import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
 import { collectApiDocument, serveApiDocument } from './openapi.js';
 import { registerRoutes } from './routes/index.js';
+import { countConnections } from './serving.js';
 import { cacheControlFor, registerWebHeaders } from './web.js';
 
 export type { AppDeps } from './deps.js';
@@ -160,6 +161,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   if (deps.connections) capConnectionsPerAddress(app, deps.connections.maxPerAddress);
+  countConnections(app.server);
   installErrorHandler(app);
   await registerWebHeaders(app);
 

@@ -8,6 +8,7 @@ import { readConfig, type Config } from './config.js';
 import { openDatabase } from './db/index.js';
 import { createGenerator } from './generator/index.js';
 import { createReminderSender } from './reminders/sender.js';
+import { oneClientAtMost } from './serving.js';
 import { startTimers } from './timers.js';
 
 function describeStartFailure(error: unknown, port: number): string {
@@ -20,7 +21,11 @@ function describeStartFailure(error: unknown, port: number): string {
 
 /** Serves the app in this process; answers the port it listens on. */
 async function serve(config: Config): Promise<number> {
-  const db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  const db = await openDatabase({
+    databaseUrl: config.databaseUrl,
+    dataDir: config.dataDir,
+    readOnLoop: oneClientAtMost,
+  });
   const loginLimit = { max: config.loginRateLimit, timeWindowMs: 60_000 };
   const app = await buildApp({
     db,

@@ -4,12 +4,7 @@ import { acceptedCredits, checkinCandidates } from '../src/domain/checkin.js';
 import { planDayAt } from '../src/domain/plan-day.js';
 import { answersProblem, scoreQuiz } from '../src/domain/quiz-scoring.js';
 import { runsOf, streakFrom } from '../src/domain/streaks.js';
-import {
-  localWeek,
-  planDayDate,
-  planDaysAround,
-  weeklyCompletionRate,
-} from '../src/domain/weekly-rate.js';
+import { localWeek, weeklyCompletionRate } from '../src/domain/weekly-rate.js';
 
 describe('plan day: whole 24-hour periods since the start, plus one', () => {
   const start = '2026-12-22T23:00:00.000Z';
@@ -275,7 +270,7 @@ describe('weekly completion rate for the local Monday–Sunday week', () => {
   });
 });
 
-describe('the plan days a query must read for a week', () => {
+describe('the local week', () => {
   const week = localWeek(new Date('2026-12-23T12:00:00.000Z'), 'Pacific/Kiritimati');
 
   it('bounds the week by the local midnights that begin and end it', () => {
@@ -285,23 +280,6 @@ describe('the plan days a query must read for a week', () => {
       startMs: new Date('2026-12-20T10:00:00.000Z').getTime(),
       endMs: new Date('2026-12-27T10:00:00.000Z').getTime(),
     });
-  });
-
-  it.each([
-    ['a skill started long before', '2026-11-01T07:00:00.000Z'],
-    ['a skill started within the week', '2026-12-24T23:00:00.000Z'],
-    ['a skill started just before', '2026-12-20T09:59:00.000Z'],
-  ])('covers every plan day due in the week: %s', (_, startedAt) => {
-    const startedMs = new Date(startedAt).getTime();
-    const { from, to } = planDaysAround(startedMs, week);
-    const due = Array.from({ length: 80 }, (__, i) => i + 1).filter((day) => {
-      const date = planDayDate(startedMs, day, 'Pacific/Kiritimati');
-      return date >= week.monday && date <= week.sunday;
-    });
-    expect(due.length).toBeGreaterThan(0);
-    expect(Math.min(...due)).toBeGreaterThanOrEqual(from);
-    expect(Math.max(...due)).toBeLessThanOrEqual(to);
-    expect(to - from).toBeLessThanOrEqual(9);
   });
 });
 

@@ -13,6 +13,7 @@ import { systemClock } from '../src/clock.js';
 import { openDatabase } from '../src/db/index.js';
 import type { Database } from '../src/db/schema.js';
 import { createBuiltInGenerator, type Generator } from '../src/generator/index.js';
+import { oneClientAtMost } from '../src/serving.js';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 
@@ -38,6 +39,8 @@ export interface TestAppOptions {
   writeRateLimit?: RateLimit;
   /** The rest of what the app is built from, as given. */
   extra?: Pick<AppDeps, 'logger' | 'trustProxy' | 'connections'>;
+  /** SQLite only: when compiled reads run on the event loop; by default as the server decides. */
+  readOnLoop?: () => boolean;
 }
 
 const UNREACHED: RateLimit = { max: 100_000, timeWindowMs: 60_000 };
@@ -62,10 +65,11 @@ async function whileHoldingSchemaLock<T>(
 
 async function openIsolated(
   kind: DatabaseKind,
+  readOnLoop: () => boolean,
 ): Promise<{ db: Kysely<Database>; drop(): Promise<void> }> {
   if (kind === 'sqlite') {
     const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-test-'));
-    const db = await openDatabase({ sqliteFile: path.join(dir, 'vesko.db') });
+    const db = await openDatabase({ sqliteFile: path.join(dir, 'vesko.db'), readOnLoop });
     return { db, drop: () => fs.rm(dir, { recursive: true, force: true }) };
   }
   if (!postgresUrl) throw new Error('Set DATABASE_URL_TEST to run the PostgreSQL suites.');
@@ -87,7 +91,8 @@ async function openIsolated(
 
 /** A fresh app on a database of its own: a temp SQLite file or a PostgreSQL schema, gone after close. */
 export async function makeTestApp(kind: DatabaseKind, opts: TestAppOptions = {}): Promise<TestApp> {
-  const { db, drop } = await openIsolated(kind);
+  // As the server does by default: reads on the loop while one client is connected, else in the thread.
+  const { db, drop } = await openIsolated(kind, opts.readOnLoop ?? oneClientAtMost);
   const deps: AppDeps = {
     db,
     generator: opts.generator ?? createBuiltInGenerator(),

@@ -1,6 +1,7 @@
 import type { Progress, Streak } from 'vesko-contract';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { countStreakDay, streakOn } from '../src/db/streaks.js';
+import { localWeek, planDayDate } from '../src/domain/weekly-rate.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { DAY_MS, clientFor, type Client } from './learning-fixtures.js';
 
@@ -130,6 +131,41 @@ describe.each(databases)('streak days, weekly rate and scores (%s)', (kind) => {
     expect((await progress(api)).weekly_completion_rate).toBe(rate);
     await api.patch(`/skills/${(await api.today()).groups[0]!.skill_id}`, { status: 'paused' });
     expect((await progress(api)).weekly_completion_rate).toBe(0);
+  });
+
+  // The rate reads only the plan days near the week; every one due in it must be among them.
+  it.each([
+    // Sessions idle for two weeks expire, so "long before" is 13 days.
+    ['a skill started long before', '2026-12-13T07:00:00.000Z'],
+    ['a skill started within the week', '2026-12-24T23:00:00.000Z'],
+    ['a skill started a minute before the week', '2026-12-20T09:59:00.000Z'],
+  ])('rates every open task due in the week: %s', async (_, startedAt) => {
+    const zone = 'Pacific/Kiritimati';
+    clock.set(startedAt);
+    const { api } = await learner(zone);
+    const skillId = await api.createSkill();
+    // Sunday 27 December, 02:00 in Kiritimati: the week ran from 10:00 UTC on the 20th.
+    clock.set('2026-12-26T12:00:00.000Z');
+    await tick(api, 1);
+    const { monday, sunday } = localWeek(clock.now(), zone);
+    const skill = await t.db
+      .selectFrom('skills')
+      .select('started_ms')
+      .where('id', '=', skillId)
+      .executeTakeFirstOrThrow();
+    const tasks = await t.db
+      .selectFrom('tasks')
+      .select(['plan_day', 'is_completed'])
+      .where('skill_id', '=', skillId)
+      .execute();
+    const open = tasks.filter((task) => {
+      const due = planDayDate(Number(skill.started_ms), task.plan_day, zone);
+      return !task.is_completed && due >= monday && due <= sunday;
+    }).length;
+    expect(open).toBeGreaterThan(0);
+    expect((await progress(api)).weekly_completion_rate).toBe(
+      Math.round((1 / (open + 1)) * 1000) / 10,
+    );
   });
 
   it('keeps lifetime totals as they grow', async () => {

@@ -108,6 +108,34 @@ async function wholeTableScans(
   });
 }
 
+/** The sorts a statement's plan does for itself, as the engine describes them. */
+async function sortsIn(
+  kind: DatabaseKind,
+  db: Kysely<Database>,
+  query: CompiledQuery,
+): Promise<string[]> {
+  const sorts = (lines: string[]) => lines.filter((line) => /TEMP B-TREE|\bSort\b/.test(line));
+  if (kind === 'sqlite') {
+    const { rows } = await db.executeQuery<{ detail: string }>(
+      CompiledQuery.raw(`explain query plan ${query.sql}`, [...query.parameters]),
+    );
+    return sorts(rows.map((row) => row.detail));
+  }
+  return db.connection().execute(async (connection) => {
+    // As with scans: sorting three rows is cheap, so sorts are priced out to see whether an index
+    // could give the order.
+    await sql`set enable_sort = off`.execute(connection);
+    try {
+      const { rows } = await connection.executeQuery<{ 'QUERY PLAN': string }>(
+        CompiledQuery.raw(`explain ${query.sql}`, [...query.parameters]),
+      );
+      return sorts(rows.map((row) => row['QUERY PLAN']));
+    } finally {
+      await sql`reset enable_sort`.execute(connection);
+    }
+  });
+}
+
 describe.each(databases)('query plans (%s)', (kind) => {
   let t: TestApp;
   const seen = new Map<string, CompiledQuery>();
@@ -148,6 +176,14 @@ describe.each(databases)('query plans (%s)', (kind) => {
       if (scans.length > 0) offenders.push(`${scans.join('; ')} in ${query.sql.slice(0, 300)}`);
     }
     expect(offenders).toEqual([]);
+  });
+
+  it('reads the latest scores in the order of an index, sorting nothing', async () => {
+    const latest = [...seen.values()].filter(
+      (query) => query.sql.includes('from "quiz_attempts"') && query.sql.includes('order by'),
+    );
+    expect(latest.length).toBeGreaterThan(0);
+    for (const query of latest) expect(await sortsIn(kind, t.db, query)).toEqual([]);
   });
 });
 

@@ -1,14 +1,15 @@
 import { createHash } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
+import SQLite from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import type pg from 'pg';
 import type { Database } from './schema.js';
 
 /**
- * Runs one of the few statements every request makes past Kysely's driver, prepared once: on
- * SQLite on a reading connection of its own in another thread, on PostgreSQL as a named statement
- * that each pooled connection parses once. Both read what is committed when the statement starts, so nothing read
- * here outlives a change (a revoked session is gone for the very next request, in every process).
+ * Runs a compiled statement past Kysely's driver, prepared once: on SQLite on a read-only
+ * connection of its own, on PostgreSQL as a named statement that each pooled connection parses
+ * once. Each reads what is committed when the statement starts, so nothing read here outlives a
+ * change (a revoked session is gone for the very next request, in every process).
  */
 export type DirectRead = (sql: string, parameters: readonly unknown[]) => Promise<unknown[]>;
 
@@ -21,6 +22,38 @@ export function directRead(db: Kysely<Database>): DirectRead | undefined {
 
 export function setDirectRead(db: Kysely<Database>, read: DirectRead): void {
   direct.set(db, read);
+}
+
+/** Reads on the event loop, on a read-only connection of its own (never inside a write under way). */
+export function sqliteLoopReader(file: string): { read: DirectRead; close(): void } {
+  let connection: SQLite.Database | undefined;
+  const statements = new Map<string, SQLite.Statement>();
+  const prepared = (sql: string): SQLite.Statement => {
+    if (!connection) {
+      connection = new SQLite(file, { readonly: true, fileMustExist: true });
+      connection.pragma('busy_timeout = 5000');
+    }
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = connection.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  return {
+    read(sql, parameters) {
+      try {
+        return Promise.resolve(prepared(sql).all(...parameters));
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    },
+    close() {
+      statements.clear();
+      connection?.close();
+      connection = undefined;
+    },
+  };
 }
 
 interface Pending {

@@ -11,7 +11,7 @@ import {
   type SqliteDatabase,
 } from 'kysely';
 import pg from 'pg';
-import { postgresReader, setDirectRead, sqliteReader } from './direct.js';
+import { postgresReader, setDirectRead, sqliteLoopReader, sqliteReader } from './direct.js';
 import { isPostgres } from './migrations/helpers.js';
 import { migrations } from './migrations/index.js';
 import type { Database } from './schema.js';
@@ -26,6 +26,12 @@ export interface OpenDatabaseOptions {
   sqliteFile?: string;
   /** PostgreSQL only: every connection works in this schema (tests isolate themselves this way). */
   pgSchema?: string;
+  /**
+   * SQLite only: while this answers true, compiled reads run at once on the event loop; otherwise
+   * they go to the reading thread. A trip there and back costs more than a small read, but under
+   * load the loop is what runs out, and the thread takes many reads in one trip.
+   */
+  readOnLoop?: () => boolean;
 }
 
 const staticMigrations: MigrationProvider = {
@@ -66,7 +72,7 @@ function openPostgres(databaseUrl: string, pgSchema: string | undefined): Kysely
   return db;
 }
 
-function openSqlite(file: string): Kysely<Database> {
+function openSqlite(file: string, readOnLoop: () => boolean): Kysely<Database> {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const sqlite = new SQLite(file);
   sqlite.pragma('journal_mode = WAL');
@@ -74,11 +80,16 @@ function openSqlite(file: string): Kysely<Database> {
   sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const reader = sqliteReader(file);
+  const thread = sqliteReader(file);
+  const loop = sqliteLoopReader(file);
+  const closeReaders = async () => {
+    loop.close();
+    await thread.close();
+  };
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(sqlite, reader.close) }),
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite, closeReaders) }),
   });
-  setDirectRead(db, reader.read);
+  setDirectRead(db, (sql, parameters) => (readOnLoop() ? loop : thread).read(sql, parameters));
   return db;
 }
 
@@ -124,7 +135,10 @@ function withStatementCache(
 export async function openDatabase(opts: OpenDatabaseOptions): Promise<Kysely<Database>> {
   const db = opts.databaseUrl
     ? openPostgres(opts.databaseUrl, opts.pgSchema)
-    : openSqlite(opts.sqliteFile ?? path.join(opts.dataDir ?? 'data', 'vesko.db'));
+    : openSqlite(
+        opts.sqliteFile ?? path.join(opts.dataDir ?? 'data', 'vesko.db'),
+        opts.readOnLoop ?? (() => false),
+      );
   try {
     await migrateToLatest(db);
   } catch (error) {

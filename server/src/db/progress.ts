@@ -1,7 +1,8 @@
 import { sql } from 'kysely';
 import type { Progress, QuizScore, Streak } from 'vesko-contract';
 import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
-import { localWeek, planDaysAround, weeklyCompletionRate } from '../domain/weekly-rate.js';
+import { DAY_MS } from '../domain/plan-day.js';
+import { localWeek, weeklyCompletionRate, type OpenPlanDays } from '../domain/weekly-rate.js';
 import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
 import { settledStreakOn } from './streaks.js';
@@ -15,8 +16,12 @@ const RECENT_SCORES = 30;
 const SCORE_DAYS = 7;
 
 // Each answer runs all of these, so each is compiled once (and read past Kysely where it can be).
-const skillsQuery = compiledOnce(['user_id'], (db) =>
-  db.selectFrom('skills').select(['id', 'status', 'started_ms']).where('user_id', '=', 0),
+const completedSkillsQuery = compiledOnce(['user_id'], (db) =>
+  db
+    .selectFrom('skills')
+    .select((eb) => eb.fn.countAll<number>().as('completed'))
+    .where('user_id', '=', 0)
+    .where('status', '=', sql.lit('completed')),
 );
 const latestScoresQuery = compiledOnce(['user_id'], (db) =>
   db
@@ -34,15 +39,28 @@ const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db) =>
     .where('user_id', '=', 0)
     .where('submitted_at', '>=', ''),
 );
-const openDaysQuery = compiledOnce(['skill_id', 'from', 'to'], (db) =>
+// A plan day is due on the date most of its hours fall on; this asks for every plan day of the
+// user's active skills from the one under the week's first instant to two past the one under its
+// end: a few too many, never too few (the rate keeps those whose due date lies in the week).
+// Integer division of the elapsed milliseconds gives the plan day on both engines.
+const planDayAt = (instant: number) =>
+  sql<number>`(cast(${instant} as bigint) - skills.started_ms) / ${sql.lit(DAY_MS)}`;
+const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
   db
-    .selectFrom('tasks')
-    .select((eb) => ['plan_day as planDay', eb.fn.countAll<number>().as('open')])
-    .where('skill_id', '=', 0)
-    .where('plan_day', '>=', 0)
-    .where('plan_day', '<=', 0)
-    .where('is_completed', '=', sql.lit(0))
-    .groupBy('plan_day'),
+    .selectFrom('skills')
+    .innerJoin('tasks', 'tasks.skill_id', 'skills.id')
+    .select((eb) => [
+      'skills.id as skillId',
+      'skills.started_ms as startedMs',
+      'tasks.plan_day as planDay',
+      eb.fn.countAll<number>().as('open'),
+    ])
+    .where('skills.user_id', '=', 0)
+    .where('skills.status', '=', sql.lit('active'))
+    .where('tasks.plan_day', '>=', planDayAt(0))
+    .where('tasks.plan_day', '<=', sql<number>`${planDayAt(0)} + 2`)
+    .where('tasks.is_completed', '=', sql.lit(0))
+    .groupBy(['skills.id', 'skills.started_ms', 'tasks.plan_day']),
 );
 const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
   db
@@ -81,30 +99,28 @@ async function quizScores(
     }));
 }
 
-async function weeklyRate(
-  db: Db,
-  userId: number,
-  active: Array<{ id: number; started_ms: number }>,
-  now: Date,
-  timeZone: string,
-): Promise<number> {
+/** This local week's rate, from one read of its open plan days and one of its completions. */
+async function weeklyRate(db: Db, userId: number, now: Date, timeZone: string): Promise<number> {
   const week = localWeek(now, timeZone);
-  const [open, completions] = await Promise.all([
-    Promise.all(
-      active.map(async (skill) => {
-        const { from, to } = planDaysAround(Number(skill.started_ms), week);
-        const days = await openDaysQuery.run(db, { skill_id: skill.id, from, to });
-        return { startedMs: Number(skill.started_ms), days };
-      }),
-    ),
+  const [openDays, completions] = await Promise.all([
+    openDaysQuery.run(db, { user_id: userId, start: week.startMs, end: week.endMs }),
     weekCompletionsQuery.run(db, {
       user_id: userId,
       start: new Date(week.startMs).toISOString(),
       end: new Date(week.endMs).toISOString(),
     }),
   ]);
+  const bySkill = new Map<number, OpenPlanDays>();
+  for (const row of openDays) {
+    let skill = bySkill.get(row.skillId);
+    if (!skill) {
+      skill = { startedMs: Number(row.startedMs), days: [] };
+      bySkill.set(row.skillId, skill);
+    }
+    skill.days.push({ planDay: row.planDay, open: row.open });
+  }
   return weeklyCompletionRate(
-    open,
+    [...bySkill.values()],
     completions.map((row) => row.completed_at),
     now,
     timeZone,
@@ -117,28 +133,20 @@ export async function progressOf(
   now: Date,
   timeZone: string,
 ): Promise<Progress> {
-  // Asked together, so that on SQLite they travel to the reading thread as few times as they can.
-  const ofUser = skillsQuery.run(db, { user_id: userId });
+  // None depends on another, so all are asked at once: on SQLite they travel to the reading
+  // thread together, in one trip.
   const [skills, streak, totals, scores, rate] = await Promise.all([
-    ofUser,
+    completedSkillsQuery.run(db, { user_id: userId }),
     streakFor(db, userId, now, timeZone),
     totalsOf(db, userId),
     quizScores(db, userId, now, timeZone),
-    ofUser.then((rows) =>
-      weeklyRate(
-        db,
-        userId,
-        rows.filter((skill) => skill.status === 'active'),
-        now,
-        timeZone,
-      ),
-    ),
+    weeklyRate(db, userId, now, timeZone),
   ]);
   return {
     ...streak,
     total_tasks_completed: totals.tasks_completed,
     total_focus_minutes: totals.focus_minutes,
-    skills_completed: skills.filter((skill) => skill.status === 'completed').length,
+    skills_completed: skills[0]?.completed ?? 0,
     weekly_completion_rate: rate,
     quiz_scores: scores,
   };

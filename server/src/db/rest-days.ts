@@ -1,4 +1,7 @@
+import { sql } from 'kysely';
 import { daysToRest, heldAfterCounting, missedDays } from '../domain/rest-days.js';
+import type { StreakDay } from '../domain/streaks.js';
+import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
 
 export interface RestState {
@@ -8,13 +11,41 @@ export interface RestState {
   rest_day_used_on: string | null;
 }
 
+// Every streak and progress answer reads both, so they are compiled once.
+const restStateQuery = compiledOnce(['user_id'], (db) =>
+  db.selectFrom('rest_days').select(['held', 'used_on']).where('user_id', '=', 0),
+);
+const lastCountedQuery = compiledOnce(['user_id', 'before'], (db) =>
+  db
+    .selectFrom('streak_days')
+    .select(['day', 'run'])
+    .where('user_id', '=', 0)
+    .where('day', '<', '')
+    .orderBy('day', 'desc')
+    .limit(sql.lit(1)),
+);
+
 export async function restStateOf(db: Db, userId: number): Promise<RestState> {
-  const row = await db
-    .selectFrom('rest_days')
-    .select(['held', 'used_on'])
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+  const [row] = await restStateQuery.run(db, { user_id: userId });
   return { rest_days: row?.held ?? 0, rest_day_used_on: row?.used_on ?? null };
+}
+
+/**
+ * The two rows both the streak and the rest days due are worked out from, asked for together.
+ * A rest day covering a gap changes both at once, and the streak is read from the same last day
+ * that decided nothing was due, so two reads that straddle that change cannot show a broken run.
+ */
+export interface StreakReads {
+  /** The last counted date before today, with the run it ends. */
+  last: Promise<StreakDay | undefined>;
+  rest: Promise<RestState>;
+}
+
+export function streakReads(db: Db, userId: number, today: string): StreakReads {
+  return {
+    last: lastCountedQuery.run(db, { user_id: userId, before: today }).then((rows) => rows[0]),
+    rest: restStateOf(db, userId),
+  };
 }
 
 /**
@@ -25,18 +56,9 @@ export async function restDaysDue(
   db: Db,
   userId: number,
   today: string,
+  reads: StreakReads = streakReads(db, userId, today),
 ): Promise<{ days: [string, ...string[]]; run: number } | undefined> {
-  const [last, { rest_days: held }] = await Promise.all([
-    db
-      .selectFrom('streak_days')
-      .select(['day', 'run'])
-      .where('user_id', '=', userId)
-      .where('day', '<', today)
-      .orderBy('day', 'desc')
-      .limit(1)
-      .executeTakeFirst(),
-    restStateOf(db, userId),
-  ]);
+  const [last, { rest_days: held }] = await Promise.all([reads.last, reads.rest]);
   if (!last) return undefined;
   const [first, ...rest] = daysToRest(missedDays(last.day, today), held);
   return first === undefined ? undefined : { days: [first, ...rest], run: last.run };

@@ -1,10 +1,29 @@
 import { sql } from 'kysely';
 import type { Streak } from 'vesko-contract';
 import { addDays } from '../domain/calendar.js';
-import { streakFrom } from '../domain/streaks.js';
-import { earnRestDay, restDaysDue, restStateOf, useRestDays } from './rest-days.js';
+import { streakFrom, type StreakDay } from '../domain/streaks.js';
+import {
+  earnRestDay,
+  restDaysDue,
+  streakReads,
+  useRestDays,
+  type StreakReads,
+} from './rest-days.js';
 import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
+
+// Read on every progress and streak answer, so compiled once.
+const runOnQuery = compiledOnce(['user_id', 'day'], (db) =>
+  db.selectFrom('streak_days').select('run').where('user_id', '=', 0).where('day', '=', ''),
+);
+const longestRunQuery = compiledOnce(['user_id'], (db) =>
+  db
+    .selectFrom('streak_days')
+    .select('run')
+    .where('user_id', '=', 0)
+    .orderBy('run', 'desc')
+    .limit(sql.lit(1)),
+);
 
 /** The run the local date ends, or undefined when the date has not counted. */
 export async function streakRunOn(
@@ -12,12 +31,7 @@ export async function streakRunOn(
   userId: number,
   day: string,
 ): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('streak_days')
-    .select('run')
-    .where('user_id', '=', userId)
-    .where('day', '=', day)
-    .executeTakeFirst();
+  const [row] = await runOnQuery.run(db, { user_id: userId, day });
   return row?.run;
 }
 
@@ -50,31 +64,21 @@ export async function countStreakDay(db: Db, userId: number, day: string): Promi
   return true;
 }
 
-// Read on every progress and streak answer, so compiled once.
-const recentDaysQuery = compiledOnce(['user_id', 'from', 'to'], (db) =>
-  db
-    .selectFrom('streak_days')
-    .select(['day', 'run'])
-    .where('user_id', '=', 0)
-    .where('day', '>=', '')
-    .where('day', '<=', ''),
-);
-const longestRunQuery = compiledOnce(['user_id'], (db) =>
-  db
-    .selectFrom('streak_days')
-    .select('run')
-    .where('user_id', '=', 0)
-    .orderBy('run', 'desc')
-    .limit(sql.lit(1)),
-);
-
 /** The streaks on the local date `today`, from at most three rows, with the rest days held. */
-export async function streakOn(db: Db, userId: number, today: string): Promise<Streak> {
-  const [recent, best, rest] = await Promise.all([
-    recentDaysQuery.run(db, { user_id: userId, from: addDays(today, -1), to: today }),
+export async function streakOn(
+  db: Db,
+  userId: number,
+  today: string,
+  reads: StreakReads = streakReads(db, userId, today),
+): Promise<Streak> {
+  const [todayRun, last, best, rest] = await Promise.all([
+    streakRunOn(db, userId, today),
+    reads.last,
     longestRunQuery.run(db, { user_id: userId }).then((rows) => rows[0]),
-    restStateOf(db, userId),
+    reads.rest,
   ]);
+  const recent: StreakDay[] = last ? [last] : [];
+  if (todayRun !== undefined) recent.push({ day: today, run: todayRun });
   return { ...streakFrom(recent, best?.run ?? 0, today), ...rest };
 }
 
@@ -86,9 +90,10 @@ export async function settledStreakOn(db: Db, userId: number, today: string): Pr
     await useRestDays(db, userId, today);
     return streakOn(db, userId, today);
   }
+  const reads = streakReads(db, userId, today);
   const [due, streak] = await Promise.all([
-    restDaysDue(db, userId, today),
-    streakOn(db, userId, today),
+    restDaysDue(db, userId, today, reads),
+    streakOn(db, userId, today, reads),
   ]);
   if (!due) return streak;
   await db.transaction().execute((tx) => useRestDays(tx, userId, today));

@@ -79,9 +79,22 @@ export function localWallTime(instant: Date, timeZone: string): Date {
   return new Date(ms + offsetOf(ms, timeZone));
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DATES_KEPT = 10_000;
+/** The date of each day since 1970 asked for, so that a date costs a lookup, not a formatting. */
+const dates = new Map<number, string>();
+
 /** The calendar date the instant falls on in the zone. */
 export function localDate(instant: Date, timeZone: string): string {
-  return localWallTime(instant, timeZone).toISOString().slice(0, 10);
+  const ms = instant.getTime();
+  const day = Math.floor((ms + offsetOf(ms, timeZone)) / DAY_MS);
+  let date = dates.get(day);
+  if (date === undefined) {
+    if (dates.size >= DATES_KEPT) dates.clear();
+    date = new Date(day * DAY_MS).toISOString().slice(0, 10);
+    dates.set(day, date);
+  }
+  return date;
 }
 
 function toUtcNoon(date: string): Date {

@@ -23,14 +23,6 @@ export function planDayDate(startedMs: number, planDay: number, timeZone: string
   return localDate(new Date(startedMs + (planDay - 0.5) * DAY_MS), timeZone);
 }
 
-/** Plan days whose due date can lie in the week [startMs, endMs): a few too many, never too few. */
-export function planDaysAround(startedMs: number, week: { startMs: number; endMs: number }) {
-  return {
-    from: Math.max(1, Math.floor((week.startMs - startedMs) / DAY_MS)),
-    to: Math.ceil((week.endMs - startedMs) / DAY_MS) + 1,
-  };
-}
-
 /**
  * Percent (one decimal) of this local week's tasks that are done. A task done counts on the local
  * date it was done, whichever plan day it belongs to; an open one on the date its plan day is due.

@@ -11,6 +11,7 @@ import * as checkins from './2026-12-23-009-checkins.js';
 import * as coveringIndexes from './2026-12-23-011-covering-indexes.js';
 import * as sessionIdle from './2026-12-23-012-session-idle-and-login-failures.js';
 import * as reminderDaysByDate from './2026-12-23-013-reminder-days-by-date.js';
+import * as latestScoresIndex from './2026-12-23-014-latest-scores-index.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -26,4 +27,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-011-covering-indexes': coveringIndexes,
   '2026-12-23-012-session-idle-and-login-failures': sessionIdle,
   '2026-12-23-013-reminder-days-by-date': reminderDaysByDate,
+  '2026-12-23-014-latest-scores-index': latestScoresIndex,
 };
