@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Roadmap, TaskContent } from 'vesko-contract';
 import {
@@ -9,7 +10,9 @@ import {
   type SkillBrief,
   type TaskBrief,
 } from '../src/generator/index.js';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { buildApp } from '../src/app.js';
+import { GENERATION_STALE_MS } from '../src/generator/limit.js';
+import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { clientFor } from './learning-fixtures.js';
 import { startScriptedServer, type ScriptedServer } from './model-servers.js';
 
@@ -385,6 +388,72 @@ describe('generations one user has under way', () => {
     } finally {
       await test.close();
     }
+  });
+});
+
+const GUITAR = { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 };
+
+describe.each(databases)('generations under way, across processes (%s)', (kind) => {
+  const clock = fixedClock('2026-12-23T09:00:00.000Z');
+  const waiting: Array<() => void> = [];
+  const slow: Generator = {
+    ...builtIn,
+    plan: async (skill) => {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return builtIn.plan(skill);
+    },
+  };
+  let test: TestApp;
+  let other: FastifyInstance;
+
+  beforeAll(async () => {
+    test = await makeTestApp(kind, { generator: slow, clock });
+    // A second app on the same database stands for another server process.
+    other = await buildApp({ ...test.deps });
+  });
+  afterAll(async () => {
+    waiting.splice(0).forEach((resolve) => resolve());
+    await other.close();
+    await test.close();
+  });
+
+  const started = async (count: number) => {
+    while (waiting.length < count) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('counts every process in the cap, and gives back a claim its process left behind', async () => {
+    const token = await signUp(test.app);
+    const here = clientFor(test.app, token);
+    const there = clientFor(other, token);
+    const running = [here.createSkill(), there.createSkill(), here.createSkill()];
+    await started(3);
+    expect((await there.post('/skills', GUITAR)).statusCode).toBe(429);
+    waiting.splice(0).forEach((resolve) => resolve());
+    await Promise.all(running);
+
+    // A process died with a claim: it counts until it is stale, then no longer.
+    const { email } = (await here.get('/auth/me')).json() as { email: string };
+    const { id: userId } = await test.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', email)
+      .executeTakeFirstOrThrow();
+    await test.db
+      .insertInto('generations')
+      .values([1, 2, 3].map(() => ({ user_id: userId, started_ms: clock.now().getTime() })))
+      .execute();
+    expect((await here.post('/skills', GUITAR)).statusCode).toBe(429);
+    clock.advance(GENERATION_STALE_MS);
+    const again = here.createSkill();
+    await started(1);
+    waiting.splice(0).forEach((resolve) => resolve());
+    expect(await again).toBeGreaterThan(0);
+    const left = await test.db
+      .selectFrom('generations')
+      .select('id')
+      .where('user_id', '=', userId)
+      .execute();
+    expect(left).toEqual([]);
   });
 });
 

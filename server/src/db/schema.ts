@@ -50,12 +50,20 @@ export interface LoginFailuresTable {
   last_ms: number;
 }
 
+/** A generation a user has under way, from its start; its row goes when it ends. */
+export interface GenerationsTable {
+  id: Generated<number>;
+  user_id: number;
+  started_ms: number;
+}
+
 export interface AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
   push_tokens: PushTokensTable;
   login_windows: LoginWindowsTable;
   login_failures: LoginFailuresTable;
+  generations: GenerationsTable;
 }
 
 export interface Database extends AccountTables, LearningTables, ReminderTables {}

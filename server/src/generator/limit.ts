@@ -1,31 +1,45 @@
+import type { Kysely } from 'kysely';
+import type { Clock } from '../clock.js';
+import { claimGeneration, releaseGeneration } from '../db/generations.js';
+import type { Database } from '../db/schema.js';
 import { HttpError } from '../errors.js';
 
 /** Generations one user may have under way at once; a language model can take tens of seconds each. */
 export const GENERATIONS_PER_USER = 3;
+/**
+ * Longer than any generation runs (two model calls of at most a minute each, and a video search):
+ * a claim this old was left by a process that died, and is given back.
+ */
+export const GENERATION_STALE_MS = 10 * 60_000;
 
 export interface GenerationLimit {
   /** Runs one generation for the user, or refuses it with 429 while too many are under way. */
   run<T>(userId: number, work: () => Promise<T>): Promise<T>;
 }
 
-export function createGenerationLimit(perUser = GENERATIONS_PER_USER): GenerationLimit {
-  const running = new Map<number, number>();
+/** Counted in the database, so the cap holds across all the server's processes and machines. */
+export function createGenerationLimit(
+  db: Kysely<Database>,
+  clock: Clock,
+  perUser = GENERATIONS_PER_USER,
+): GenerationLimit {
   return {
     async run(userId, work) {
-      const now = running.get(userId) ?? 0;
-      if (now >= perUser) {
+      const claim = await claimGeneration(db, userId, clock.now().getTime(), {
+        perUser,
+        staleMs: GENERATION_STALE_MS,
+      });
+      if ('underWay' in claim) {
         throw new HttpError(
           429,
-          `You already have ${now} lessons or plans being generated. Wait until one is ready, then try again.`,
+          `You already have ${claim.underWay} lessons or plans being generated. Wait until one is ready, then try again.`,
         );
       }
-      running.set(userId, now + 1);
       try {
         return await work();
       } finally {
-        const left = (running.get(userId) ?? 1) - 1;
-        if (left === 0) running.delete(userId);
-        else running.set(userId, left);
+        // A claim that cannot be given back now is given back once stale; the work's answer stands.
+        await releaseGeneration(db, claim.id).catch(() => undefined);
       }
     },
   };
@@ -34,10 +48,10 @@ export function createGenerationLimit(perUser = GENERATIONS_PER_USER): Generatio
 const perApp = new WeakMap<object, GenerationLimit>();
 
 /** One limit for everything built from the same dependencies, shared by all route plugins. */
-export function generationLimitFor(deps: object): GenerationLimit {
+export function generationLimitFor(deps: { db: Kysely<Database>; clock: Clock }): GenerationLimit {
   let limit = perApp.get(deps);
   if (!limit) {
-    limit = createGenerationLimit();
+    limit = createGenerationLimit(deps.db, deps.clock);
     perApp.set(deps, limit);
   }
   return limit;

@@ -12,6 +12,7 @@ import * as coveringIndexes from './2026-12-23-011-covering-indexes.js';
 import * as sessionIdle from './2026-12-23-012-session-idle-and-login-failures.js';
 import * as reminderDaysByDate from './2026-12-23-013-reminder-days-by-date.js';
 import * as latestScoresIndex from './2026-12-23-014-latest-scores-index.js';
+import * as generationsUnderWay from './2026-12-23-015-generations-under-way.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-012-session-idle-and-login-failures': sessionIdle,
   '2026-12-23-013-reminder-days-by-date': reminderDaysByDate,
   '2026-12-23-014-latest-scores-index': latestScoresIndex,
+  '2026-12-23-015-generations-under-way': generationsUnderWay,
 };
