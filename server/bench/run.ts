@@ -114,11 +114,11 @@ async function residentMb(pid: number): Promise<number> {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
-async function load(url: string): Promise<Figures> {
+async function load(url: string, seconds = DURATION_S): Promise<Figures> {
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
-    duration: DURATION_S,
+    duration: seconds,
     workers: LOAD_THREADS,
     requests: [{ method: 'GET', setupRequest: rotateToken }],
   });
@@ -130,16 +130,47 @@ async function load(url: string): Promise<Figures> {
   };
 }
 
+/** The mean of two runs' figures (worst p99). */
+function meanOf(a: Figures, b: Figures): Figures {
+  return {
+    requests: (a.requests + b.requests) / 2,
+    p50: (a.p50 + b.p50) / 2,
+    p99: Math.max(a.p99, b.p99),
+    errors: a.errors + b.errors,
+  };
+}
+
+/**
+ * Runs the two measurements twice, in turns, and answers each one's mean: the machine's load
+ * drifts over a minute, and in turns both meet the same drift.
+ */
+async function inTurns<A, B>(
+  first: () => Promise<A>,
+  second: () => Promise<B>,
+): Promise<[[A, A], [B, B]]> {
+  const a1 = await first();
+  const b1 = await second();
+  const a2 = await first();
+  const b2 = await second();
+  return [
+    [a1, a2],
+    [b1, b2],
+  ];
+}
+
 function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
+interface Sequential {
+  count: number;
+  p50: number;
+  p99: number;
+  failures: number;
+}
+
 /** One request at a time on one kept-alive connection, for `seconds`: latencies in ms. */
-async function oneAtATime(
-  url: string,
-  tokens: string[],
-  seconds: number,
-): Promise<{ count: number; p50: number; p99: number; failures: number }> {
+async function oneAtATime(url: string, tokens: string[], seconds: number): Promise<Sequential> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const times: number[] = [];
   let failures = 0;
@@ -259,9 +290,13 @@ async function measure(
     `  ${CONNECTIONS} connections, ${DURATION_S} s a run, from ${LOAD_THREADS} load threads of this process`,
   );
 
-  let server = await startServer(1, env);
+  // Both servers run throughout, on the same database, so one and four workers are measured in
+  // turns; each waits idle while the other is loaded.
+  const server = await startServer(1, env);
+  let server4: Running | undefined;
   let floor: Running | undefined;
   try {
+    server4 = await startServer(4, env);
     const sampleToken = seeded.tokens[0]!;
     const bodies = {
       '/tasks/today': await fetchJson(`${server.url}/tasks/today`, sampleToken),
@@ -278,33 +313,66 @@ async function measure(
     );
     floor = { child: floorChild, url: `http://127.0.0.1:${floorPort}`, exited: floorChild.exited };
 
-    // A second of warm-up first: a server that has just started has neither its code compiled nor
-    // its pages read yet.
-    await oneAtATime(`${server.url}/progress/`, seeded.tokens, 1);
+    // Warm-up first: a process that has just started has neither its code compiled nor its pages
+    // read yet, and the figures are of a server that has been up for a while.
+    for (const url of [server.url, server4.url, floor.url]) {
+      await load(`${url}/tasks/today`, 2);
+      await load(`${url}/progress/`, 2);
+    }
     const alone = await oneAtATime(`${server.url}/progress/`, seeded.tokens, 3);
-    const floorToday = await load(`${floor.url}/tasks/today`);
-    const today = await load(`${server.url}/tasks/today`);
-    const floorProgress = await load(`${floor.url}/progress/`);
-    const progress = await load(`${server.url}/progress/`);
-    const [mixedToday, mixedProgress] = await Promise.all([
-      load(`${server.url}/tasks/today`),
-      oneAtATime(`${server.url}/progress/`, seeded.tokens, DURATION_S),
-    ]);
+    const [floorTodays, todays] = await inTurns(
+      () => load(`${floor!.url}/tasks/today`),
+      () => load(`${server.url}/tasks/today`),
+    );
+    const [floorProgresses, progresses] = await inTurns(
+      () => load(`${floor!.url}/progress/`),
+      () => load(`${server.url}/progress/`),
+    );
+    const [todaysAlone, mixedRuns] = await inTurns(
+      () => load(`${server.url}/tasks/today`),
+      () =>
+        Promise.all([
+          load(`${server.url}/tasks/today`),
+          oneAtATime(`${server.url}/progress/`, seeded.tokens, DURATION_S),
+        ]),
+    );
     const memory1 = await residentMb(server.child.pid!);
-    await stop(server);
+    const [todays1, todays4] = await inTurns(
+      () => load(`${server.url}/tasks/today`),
+      () => load(`${server4!.url}/tasks/today`),
+    );
+    const [progresses1, progresses4] = await inTurns(
+      () => load(`${server.url}/progress/`),
+      () => load(`${server4!.url}/progress/`),
+    );
+    const memory4 = await residentMb(server4.child.pid!);
 
-    server = await startServer(4, env);
-    const today4 = await load(`${server.url}/tasks/today`);
-    const progress4 = await load(`${server.url}/progress/`);
-    const memory4 = await residentMb(server.child.pid!);
+    const floorToday = meanOf(...floorTodays);
+    const floorProgress = meanOf(...floorProgresses);
+    const today = meanOf(...todays);
+    const todayAlone = meanOf(...todaysAlone);
+    const mixedToday = meanOf(mixedRuns[0][0], mixedRuns[1][0]);
+    const [mixedProgress1, mixedProgress2] = mixedRuns.map(([, run]) => run) as [
+      Sequential,
+      Sequential,
+    ];
+    const mixedProgress: Sequential = {
+      count: mixedProgress1.count + mixedProgress2.count,
+      p50: (mixedProgress1.p50 + mixedProgress2.p50) / 2,
+      p99: Math.max(mixedProgress1.p99, mixedProgress2.p99),
+      failures: mixedProgress1.failures + mixedProgress2.failures,
+    };
+    const ratio = (a: Figures, b: Figures) => (a.requests / b.requests).toFixed(2);
 
-    console.log('  1 worker');
+    console.log(
+      '  1 worker (each figure the mean of two runs, taken in turns with what it is compared to)',
+    );
     console.log(loadRow('GET /tasks/today', today, floorToday));
-    console.log(loadRow('GET /progress/', progress, floorProgress));
+    console.log(loadRow('GET /progress/', meanOf(...progresses), floorProgress));
     console.log(loadRow('floor: bare Fastify, /tasks/today', floorToday));
     console.log(loadRow('floor: bare Fastify, /progress/', floorProgress));
     console.log(
-      `${loadRow('GET /tasks/today, progress looping', mixedToday)}   ${(mixedToday.requests / today.requests).toFixed(2)} of today alone`,
+      `${loadRow('GET /tasks/today, progress looping', mixedToday)}   ${ratio(mixedToday, todayAlone)} of today alone (${todayAlone.requests.toFixed(0)} req/s)`,
     );
     for (const [name, run] of [
       ['GET /progress/ one at a time, idle', alone],
@@ -316,16 +384,19 @@ async function measure(
       );
     }
     console.log(`  memory after load                   ${fmt(memory1)} MB resident`);
-    console.log('  4 workers');
+    console.log('  4 workers, in turns with 1 worker');
+    const [today1, today4] = [meanOf(...todays1), meanOf(...todays4)];
+    const [progress1, progress4] = [meanOf(...progresses1), meanOf(...progresses4)];
     console.log(
-      `${loadRow('GET /tasks/today', today4, floorToday)}   ${(today4.requests / today.requests).toFixed(2)} × 1 worker`,
+      `${loadRow('GET /tasks/today', today4, floorToday)}   ${ratio(today4, today1)} × 1 worker (${today1.requests.toFixed(0)} req/s)`,
     );
     console.log(
-      `${loadRow('GET /progress/', progress4, floorProgress)}   ${(progress4.requests / progress.requests).toFixed(2)} × 1 worker`,
+      `${loadRow('GET /progress/', progress4, floorProgress)}   ${ratio(progress4, progress1)} × 1 worker (${progress1.requests.toFixed(0)} req/s)`,
     );
     console.log(`  memory after load                   ${fmt(memory4)} MB resident, all processes`);
   } finally {
     await stop(server);
+    if (server4) await stop(server4);
     if (floor) await stop(floor);
     await fs.rm(tokensFile, { force: true });
   }

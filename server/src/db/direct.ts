@@ -69,7 +69,14 @@ interface Pending {
 export function sqliteReader(file: string): { read: DirectRead; close(): Promise<void> } {
   const pending = new Map<number, Pending>();
   let nextId = 0;
-  let batch: Array<{ id: number; sql: string; parameters: readonly unknown[] }> = [];
+  // Each statement's text crosses to the thread once; after that a read names it by number.
+  const numbers = new Map<string, number>();
+  let batch: Array<{
+    id: number;
+    statement: number;
+    text?: string;
+    parameters: readonly unknown[];
+  }> = [];
   let worker: Worker | undefined;
 
   const failAll = (error: Error) => {
@@ -80,8 +87,10 @@ export function sqliteReader(file: string): { read: DirectRead; close(): Promise
     const thread = new Worker(new URL('./read-worker.mjs', import.meta.url), {
       workerData: { file },
     });
+    numbers.clear();
     thread.unref();
-    thread.on('message', (answers: Array<{ id: number; rows?: unknown[]; error?: string }>) => {
+    thread.on('message', (text: string) => {
+      const answers = JSON.parse(text) as Array<{ id: number; rows?: unknown[]; error?: string }>;
       for (const answer of answers) {
         const waiting = pending.get(answer.id);
         pending.delete(answer.id);
@@ -91,12 +100,16 @@ export function sqliteReader(file: string): { read: DirectRead; close(): Promise
     });
     thread.once('error', failAll);
     thread.once('exit', (code) => {
-      if (worker === thread) worker = undefined;
+      if (worker === thread) {
+        worker = undefined;
+        batch = [];
+      }
       failAll(new Error(`The database reading thread stopped (${code}).`));
     });
     return thread;
   };
   const flush = () => {
+    if (batch.length === 0) return;
     worker ??= start();
     worker.postMessage(batch);
     batch = [];
@@ -107,7 +120,13 @@ export function sqliteReader(file: string): { read: DirectRead; close(): Promise
         const id = nextId++;
         pending.set(id, { resolve, reject });
         if (batch.length === 0) setImmediate(flush);
-        batch.push({ id, sql, parameters });
+        worker ??= start();
+        const known = numbers.get(sql);
+        if (known !== undefined) batch.push({ id, statement: known, parameters });
+        else {
+          numbers.set(sql, numbers.size);
+          batch.push({ id, statement: numbers.size - 1, text: sql, parameters });
+        }
       });
     },
     async close() {
