@@ -348,16 +348,22 @@ describe('skills built through the app with a language model', () => {
   });
 });
 
+/** The built-in generator with each plan held back until its resolver in `waiting` is called. */
+function heldPlans(): { slow: Generator; waiting: Array<() => void> } {
+  const waiting: Array<() => void> = [];
+  const slow: Generator = {
+    ...builtIn,
+    plan: async (skill) => {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      return builtIn.plan(skill);
+    },
+  };
+  return { slow, waiting };
+}
+
 describe('generations one user has under way', () => {
   it('refuses a fourth at once with 429, for that user only, and frees slots when done', async () => {
-    const waiting: Array<() => void> = [];
-    const slow: Generator = {
-      ...builtIn,
-      plan: async (skill) => {
-        await new Promise<void>((resolve) => waiting.push(resolve));
-        return builtIn.plan(skill);
-      },
-    };
+    const { slow, waiting } = heldPlans();
     const test = await makeTestApp('sqlite', { generator: slow });
     try {
       const first = clientFor(test.app, await signUp(test.app));
@@ -395,14 +401,7 @@ const GUITAR = { name: 'Guitar', category: 'music', level: 'beginner', daily_tim
 
 describe.each(databases)('generations under way, across processes (%s)', (kind) => {
   const clock = fixedClock('2026-12-23T09:00:00.000Z');
-  const waiting: Array<() => void> = [];
-  const slow: Generator = {
-    ...builtIn,
-    plan: async (skill) => {
-      await new Promise<void>((resolve) => waiting.push(resolve));
-      return builtIn.plan(skill);
-    },
-  };
+  const { slow, waiting } = heldPlans();
   let test: TestApp;
   let other: FastifyInstance;
 
