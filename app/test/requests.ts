@@ -12,10 +12,10 @@ export interface WatchedRequests {
 
 /**
  * Spies on the global fetch (restored with the other mocks) and keeps track of the requests that
- * are still open. An answer counts as read once its text() or json() has settled.
+ * are still open. An answer counts as read once its text() or json() has settled. Requests go out
+ * through `send`, the real fetch unless a test holds some back.
  */
-export function watchRequests(): WatchedRequests {
-  const send = globalThis.fetch;
+export function watchRequests(send: typeof fetch = globalThis.fetch): WatchedRequests {
   const open = new Set<{ label: string }>();
 
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {

@@ -70,7 +70,7 @@ it("keeps the tabs for a new account until the home tab's reload drops an earlie
   // Hold the new account's skill list so the moment before the reload can be seen.
   let letThrough: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (letThrough = resolve));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+  const requests = watchRequests(async (input, init) => {
     if (new URL(String(input)).pathname === '/skills' && (init?.method ?? 'GET') === 'GET') {
       await gate;
     }
@@ -89,4 +89,6 @@ it("keeps the tabs for a new account until the home tab's reload drops an earlie
   letThrough();
   expect(await screen.findByText("Hey Bo! I'm Tibo", {}, SLOW)).toBeOnTheScreen();
   expect(screen.getByTestId('skill-count')).toHaveTextContent('0');
+  // The answers still under way would land after the test, outside act.
+  await requests.settled(SLOW);
 });
