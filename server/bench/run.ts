@@ -169,6 +169,16 @@ interface Sequential {
   failures: number;
 }
 
+/** Two one-at-a-time runs as one: their requests together, mean p50, worst p99. */
+function bothOf(a: Sequential, b: Sequential): Sequential {
+  return {
+    count: a.count + b.count,
+    p50: (a.p50 + b.p50) / 2,
+    p99: Math.max(a.p99, b.p99),
+    failures: a.failures + b.failures,
+  };
+}
+
 /** One request at a time on one kept-alive connection, for `seconds`: latencies in ms. */
 async function oneAtATime(url: string, tokens: string[], seconds: number): Promise<Sequential> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -352,16 +362,7 @@ async function measure(
     const today = meanOf(...todays);
     const todayAlone = meanOf(...todaysAlone);
     const mixedToday = meanOf(mixedRuns[0][0], mixedRuns[1][0]);
-    const [mixedProgress1, mixedProgress2] = mixedRuns.map(([, run]) => run) as [
-      Sequential,
-      Sequential,
-    ];
-    const mixedProgress: Sequential = {
-      count: mixedProgress1.count + mixedProgress2.count,
-      p50: (mixedProgress1.p50 + mixedProgress2.p50) / 2,
-      p99: Math.max(mixedProgress1.p99, mixedProgress2.p99),
-      failures: mixedProgress1.failures + mixedProgress2.failures,
-    };
+    const mixedProgress = bothOf(mixedRuns[0][1], mixedRuns[1][1]);
     const ratio = (a: Figures, b: Figures) => (a.requests / b.requests).toFixed(2);
 
     console.log(

@@ -1,9 +1,9 @@
 import { sql } from 'kysely';
 import type { Progress, QuizScore, Streak } from 'vesko-contract';
 import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
-import { DAY_MS } from '../domain/plan-day.js';
 import { localWeek, weeklyCompletionRate, type OpenPlanDays } from '../domain/weekly-rate.js';
 import { compiledOnce } from './compiled.js';
+import { daysSinceSkillStart } from './plan-day-sql.js';
 import type { Db } from './schema.js';
 import { settledStreakOn } from './streaks.js';
 import { totalsOf } from './totals.js';
@@ -42,9 +42,6 @@ const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db) =>
 // A plan day is due on the date most of its hours fall on; this asks for every plan day of the
 // user's active skills from the one under the week's first instant to two past the one under its
 // end: a few too many, never too few (the rate keeps those whose due date lies in the week).
-// Integer division of the elapsed milliseconds gives the plan day on both engines.
-const planDayAt = (instant: number) =>
-  sql<number>`(cast(${instant} as bigint) - skills.started_ms) / ${sql.lit(DAY_MS)}`;
 const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
   db
     .selectFrom('skills')
@@ -57,8 +54,8 @@ const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
     ])
     .where('skills.user_id', '=', 0)
     .where('skills.status', '=', sql.lit('active'))
-    .where('tasks.plan_day', '>=', planDayAt(0))
-    .where('tasks.plan_day', '<=', sql<number>`${planDayAt(0)} + 2`)
+    .where('tasks.plan_day', '>=', daysSinceSkillStart(0))
+    .where('tasks.plan_day', '<=', sql<number>`${daysSinceSkillStart(0)} + 2`)
     .where('tasks.is_completed', '=', sql.lit(0))
     .groupBy(['skills.id', 'skills.started_ms', 'tasks.plan_day']),
 );

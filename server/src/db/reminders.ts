@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { ReminderStatus } from './reminder-tables.js';
 import type { Db } from './schema.js';
+import { streakRunOn } from './streaks.js';
 
 // Only tokens of Expo's push service can be sent through it; a raw device token (a build without
 // an EAS project) is kept but never addressed.
@@ -157,13 +158,7 @@ export async function unansweredReminders(
 }
 
 export async function hasCounted(db: Db, userId: number, day: string): Promise<boolean> {
-  const row = await db
-    .selectFrom('streak_days')
-    .select('day')
-    .where('user_id', '=', userId)
-    .where('day', '=', day)
-    .executeTakeFirst();
-  return row !== undefined;
+  return (await streakRunOn(db, userId, day)) !== undefined;
 }
 
 export async function expoTokensOf(db: Db, userId: number): Promise<string[]> {

@@ -2,12 +2,13 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import type { TaskContent, TodayTasks } from 'vesko-contract';
 import { localDate } from '../domain/calendar.js';
 import { checkinCandidates } from '../domain/checkin.js';
-import { DAY_MS, planDayAt } from '../domain/plan-day.js';
+import { planDayAt } from '../domain/plan-day.js';
 import { todayTasks, type ActiveSkill } from '../domain/today.js';
 import { HttpError } from '../errors.js';
 import type { TaskContent as GeneratedContent, TaskBrief } from '../generator/index.js';
 import { compiledOnce } from './compiled.js';
 import { storableId } from './ids.js';
+import { daysSinceSkillStart } from './plan-day-sql.js';
 import { TASK_COLUMNS, taskRecord } from './records.js';
 import type { Database, Db } from './schema.js';
 import { countStreakDay } from './streaks.js';
@@ -178,11 +179,7 @@ export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
         .onRef('tasks.skill_id', '=', 'skills.id')
         // Whole days since the start, plus one: the same count as planDayAt for any start not in the
         // future by a day or more (which the server's own clock never produces).
-        .on(
-          'tasks.plan_day',
-          '=',
-          sql<number>`cast((${0} - skills.started_ms) / ${sql.lit(DAY_MS)} as integer) + 1`,
-        ),
+        .on('tasks.plan_day', '=', sql<number>`${daysSinceSkillStart(0)} + 1`),
     )
     .select([
       'skills.id as skill_id',

@@ -1,3 +1,5 @@
+import { DAY_MS } from './plan-day.js';
+
 // Local calendar dates are 'YYYY-MM-DD' strings. Date arithmetic is done on the calendar date itself
 // (never by subtracting 24 hours from an instant), so DST days of 23 or 25 hours cannot shift a day.
 
@@ -79,7 +81,6 @@ export function localWallTime(instant: Date, timeZone: string): Date {
   return new Date(ms + offsetOf(ms, timeZone));
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const DATES_KEPT = 10_000;
 /** The date of each day since 1970 asked for, so that a date costs a lookup, not a formatting. */
 const dates = new Map<number, string>();
