@@ -179,8 +179,12 @@ export async function seed(db: Kysely<Database>, users: number, clock: Clock): P
     .execute();
   const tokens: string[] = [];
   for (const row of ids) tokens.push(await createSession(db, row.id, clock));
-  await sql`analyze`.execute(db);
-  if (!isPostgres(db)) {
+  // PostgreSQL's planner needs statistics on a table filled at once (in service, autovacuum keeps
+  // them). A SQLite file the server makes is never analyzed, and must not be here: with statistics
+  // present, SQLite prepares every statement again each time it is run with other values, which
+  // made the signed-in lookup six times slower.
+  if (isPostgres(db)) await sql`analyze`.execute(db);
+  else {
     await sql`pragma journal_mode = wal`.execute(db);
     // The bulk inserts may have gone through the log (the reading thread's connection keeps the
     // file in WAL mode); a served database checkpoints as it goes, so the bench starts from one.
