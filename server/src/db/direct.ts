@@ -24,29 +24,65 @@ export function setDirectRead(db: Kysely<Database>, read: DirectRead): void {
   direct.set(db, read);
 }
 
-/** Reads on the event loop, on a read-only connection of its own (never inside a write under way). */
+interface Pending {
+  resolve(rows: unknown[]): void;
+  reject(error: Error): void;
+}
+
+const asError = (error: unknown): Error =>
+  error instanceof Error ? error : new Error(String(error));
+
+/**
+ * Reads on the event loop, on a read-only connection of its own (never inside a write under way).
+ * The reads asked for in one turn run together in one read transaction: starting one costs more
+ * than a small read (locks on the file and on the log's index), and the figures of one answer then
+ * come from one moment.
+ */
 export function sqliteLoopReader(file: string): { read: DirectRead; close(): void } {
   let connection: SQLite.Database | undefined;
   const statements = new Map<string, SQLite.Statement>();
-  const prepared = (sql: string): SQLite.Statement => {
+  let queued: Array<{ sql: string; parameters: readonly unknown[] } & Pending> = [];
+  const open = (): SQLite.Database => {
     if (!connection) {
       connection = new SQLite(file, { readonly: true, fileMustExist: true });
       connection.pragma('busy_timeout = 5000');
     }
+    return connection;
+  };
+  const prepared = (sql: string): SQLite.Statement => {
     let statement = statements.get(sql);
     if (!statement) {
-      statement = connection.prepare(sql);
+      statement = open().prepare(sql);
       statements.set(sql, statement);
     }
     return statement;
   };
+  const runQueued = () => {
+    const reads = queued;
+    queued = [];
+    try {
+      const reader = open();
+      if (reads.length > 1) reader.exec('begin');
+      for (const { sql, parameters, resolve, reject } of reads) {
+        try {
+          resolve(prepared(sql).all(...parameters));
+        } catch (error) {
+          reject(asError(error));
+        }
+      }
+      // A failed read may have ended the transaction already.
+      if (reader.inTransaction) reader.exec('commit');
+    } catch (error) {
+      // Opening, beginning or ending failed: every read not answered yet fails with it.
+      for (const { reject } of reads) reject(asError(error));
+    }
+  };
   return {
     read(sql, parameters) {
-      try {
-        return Promise.resolve(prepared(sql).all(...parameters));
-      } catch (error) {
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      }
+      return new Promise((resolve, reject) => {
+        queued.push({ sql, parameters, resolve, reject });
+        if (queued.length === 1) queueMicrotask(runQueued);
+      });
     },
     close() {
       statements.clear();
@@ -54,11 +90,6 @@ export function sqliteLoopReader(file: string): { read: DirectRead; close(): voi
       connection = undefined;
     },
   };
-}
-
-interface Pending {
-  resolve(rows: unknown[]): void;
-  reject(error: Error): void;
 }
 
 /**
