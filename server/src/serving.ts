@@ -1,9 +1,10 @@
 import type { Server } from 'node:net';
 
 // The connections this process holds open. With one client, nothing else waits for the event loop,
-// so the database reads on it at once; with more, reads go to the reading thread, which frees the
-// loop for them. Open connections, not requests under way: a request whose reads run on the loop
-// is over before the next one is even parsed, so requests would never be seen to overlap.
+// so the database reads on it, within the same turn; with more, reads go to the reading thread,
+// which frees the loop for them. Open connections, not requests under way: a request whose reads
+// run on the loop is over before the next one is even parsed, so requests would never be seen to
+// overlap.
 let open = 0;
 
 export function countConnections(server: Pick<Server, 'on'>): void {

@@ -27,9 +27,10 @@ export interface OpenDatabaseOptions {
   /** PostgreSQL only: every connection works in this schema (tests isolate themselves this way). */
   pgSchema?: string;
   /**
-   * SQLite only: while this answers true, compiled reads run at once on the event loop; otherwise
-   * they go to the reading thread. A trip there and back costs more than a small read, but under
-   * load the loop is what runs out, and the thread takes many reads in one trip.
+   * SQLite only: while this answers true, compiled reads run on the event loop, those of one turn
+   * together at its end; otherwise they go to the reading thread. A trip there and back costs more
+   * than a small read, but under load the loop is what runs out, and the thread takes many reads in
+   * one trip.
    */
   readOnLoop?: () => boolean;
 }
