@@ -6,6 +6,7 @@ import { systemClock } from './clock.js';
 import { runsTimers, superviseWorkers } from './cluster.js';
 import { readConfig, type Config } from './config.js';
 import { openDatabase } from './db/index.js';
+import { curricula } from './generator/curricula/index.js';
 import { createGenerator } from './generator/index.js';
 import { createReminderSender } from './reminders/sender.js';
 import { oneClientAtMost } from './serving.js';
@@ -21,6 +22,8 @@ function describeStartFailure(error: unknown, port: number): string {
 
 /** Serves the app in this process; answers the port it listens on. */
 async function serve(config: Config): Promise<number> {
+  // Read before anything else, so a fault in a curriculum file stops the start with the file's name.
+  curricula();
   const db = await openDatabase({
     databaseUrl: config.databaseUrl,
     dataDir: config.dataDir,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CURRICULA, curriculumFor } from '../src/generator/curricula/index.js';
+import { curricula, curriculumFor } from '../src/generator/curricula/index.js';
 import {
   createBuiltInGenerator,
   type Category,
@@ -82,38 +82,33 @@ async function firstWeek(skill: SkillBrief) {
 
 describe('curricula of the popular skills', () => {
   it('cover the ten popular skills, each with ten units of four points', () => {
-    expect(CURRICULA.map((c) => c.name).sort()).toEqual(SKILLS.map(([name]) => name).sort());
-    for (const curriculum of CURRICULA) {
+    const current = curricula().current.map((loaded) => loaded.data);
+    expect(current.map((c) => c.name).sort()).toEqual(SKILLS.map(([name]) => name).sort());
+    for (const curriculum of current) {
       expect(curriculum.units, curriculum.name).toHaveLength(10);
-      const names = curriculum.units.flatMap((unit) => unit.points.map((point) => point.name));
-      expect(new Set(names).size, `${curriculum.name} point names`).toBe(names.length);
       for (const unit of curriculum.units) {
         expect(unit.points, unit.title).toHaveLength(4);
         expect(unit.practice, unit.title).toContain('{minutes}');
-        unit.points.forEach((point, index) => {
-          expect(point.keywords.every((k) => k === k.toLowerCase() && !k.includes(' '))).toBe(true);
-          const others = unit.points.filter((p) => p !== point).flatMap((p) => p.keywords);
-          const own = point.keywords.filter((keyword) => !others.includes(keyword));
+        for (const point of unit.points) {
+          const keywords = point.keywords ?? [];
+          expect(keywords.every((k) => k === k.toLowerCase() && !k.includes(' '))).toBe(true);
+          const others = unit.points.filter((p) => p !== point).flatMap((p) => p.keywords ?? []);
+          const own = keywords.filter((keyword) => !others.includes(keyword));
           expect(own.length, `${point.name}: own key words`).toBeGreaterThanOrEqual(2);
-          expect(unit.quiz.filter((q) => q.point === index).length, point.name).toBeGreaterThan(0);
-        });
-        for (const item of unit.quiz) {
-          const point = unit.points[item.point]!;
+          expect(point.quiz?.length, point.name).toBeGreaterThan(0);
           const taught = flat(
-            [point.idea, point.more ?? ['', '']].flat().join(' ') + ` ${point.example}`,
+            point.ideas.flatMap((idea) => [idea.say, idea.why]).join(' ') + ` ${point.example}`,
           );
-          expect(taught, `${unit.title}: "${item.answer}" is not taught`).toContain(
-            flat(item.answer),
-          );
-          expect(flat(item.question)).not.toContain(flat(item.answer));
-          const options = [item.answer, ...item.wrong].map((o) => o.trim().toLowerCase());
-          expect(new Set(options).size, item.question).toBe(4);
+          for (const item of point.quiz ?? []) {
+            expect(taught, `${unit.title}: "${item.a}" is not taught`).toContain(flat(item.a));
+            expect(flat(item.q)).not.toContain(flat(item.a));
+            const options = [item.a, ...item.wrong].map((o) => o.trim().toLowerCase());
+            expect(new Set(options).size, item.q).toBe(4);
+          }
         }
       }
-      const items = curriculum.units.flatMap((unit) => unit.quiz);
-      const longest = items.filter((item) =>
-        item.wrong.every((w) => w.length < item.answer.length),
-      );
+      const items = curriculum.units.flatMap((unit) => unit.points.flatMap((p) => p.quiz ?? []));
+      const longest = items.filter((item) => item.wrong.every((w) => w.length < item.a.length));
       expect(
         longest.length / items.length,
         `${curriculum.name}: the longest option is right`,
@@ -138,7 +133,7 @@ describe('curricula of the popular skills', () => {
     ['Excellent cooking', null],
     ['Portuguese', null],
   ])('"%s" is taught from the %s curriculum', (name, expected) => {
-    expect(curriculumFor(name)?.name ?? null).toBe(expected);
+    expect(curriculumFor(name)?.data.name ?? null).toBe(expected);
   });
 
   it.each(

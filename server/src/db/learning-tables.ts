@@ -27,6 +27,11 @@ export interface SkillsTable {
   started_at: string;
   /** started_at in epoch milliseconds, for plan-day arithmetic inside queries. */
   started_ms: number;
+  /** The built-in curriculum (or family templates) the plan came from; null for a model's plan. */
+  curriculum: ColumnType<string | null, string | null | undefined, string | null>;
+  curriculum_version: ColumnType<number | null, number | null | undefined, number | null>;
+  /** The curriculum's track that the learner's goal chose. */
+  track: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface RoadmapWeeksTable {
@@ -50,8 +55,10 @@ export interface TasksTable {
   title: string;
   task_type: TaskType;
   topic: string;
-  /** Space-separated lower-case words a check-in must mention. */
+  /** Space-separated lower-case words naming the task's content. */
   keywords: string;
+  /** Which part of its topic's material the task teaches; null before tasks had parts. */
+  facet: ColumnType<string | null, string | null | undefined, string | null>;
   content_url: string | null;
   ai_explanation: string | null;
   is_completed: Flag;

@@ -38,7 +38,7 @@ export async function dayLearningTasks(
 ): Promise<TaskBrief[]> {
   const rows = await db
     .selectFrom('tasks')
-    .select(['title', 'task_type', 'topic', 'keywords'])
+    .select(['title', 'task_type', 'topic', 'keywords', 'facet'])
     .where('skill_id', '=', quizTask.skill_id)
     .where('plan_day', '=', quizTask.plan_day)
     .where('task_type', '!=', 'quiz')
@@ -50,6 +50,7 @@ export async function dayLearningTasks(
     taskType: task.task_type,
     topic: task.topic,
     keywords: splitKeywords(task.keywords),
+    facet: task.facet,
   }));
 }
 

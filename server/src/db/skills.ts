@@ -90,6 +90,9 @@ export function createSkillWithPlan(db: Kysely<Database>, skill: NewSkill): Prom
         intake: JSON.stringify(skill.intake),
         started_at: startedAt.toISOString(),
         started_ms: startedAt.getTime(),
+        curriculum: plan.source?.id ?? null,
+        curriculum_version: plan.source?.version ?? null,
+        track: plan.source?.track ?? null,
       })
       .returning(SKILL_COLUMNS)
       .executeTakeFirstOrThrow();
@@ -115,6 +118,7 @@ export function createSkillWithPlan(db: Kysely<Database>, skill: NewSkill): Prom
         task_type: task.taskType,
         topic: task.topic,
         keywords: task.keywords.join(' '),
+        facet: task.facet ?? null,
       })),
     );
     for (const chunk of chunks(tasks.map((task, position) => ({ ...task, position })))) {

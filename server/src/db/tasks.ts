@@ -5,7 +5,11 @@ import { checkinCandidates } from '../domain/checkin.js';
 import { planDayAt } from '../domain/plan-day.js';
 import { todayTasks, type ActiveSkill } from '../domain/today.js';
 import { HttpError } from '../errors.js';
-import type { TaskContent as GeneratedContent, TaskBrief } from '../generator/index.js';
+import type {
+  CurriculumRef,
+  TaskContent as GeneratedContent,
+  TaskBrief,
+} from '../generator/index.js';
 import { compiledOnce } from './compiled.js';
 import { storableId } from './ids.js';
 import { daysSinceSkillStart } from './plan-day-sql.js';
@@ -43,6 +47,10 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
       'skills.category as skill_category',
       'skills.level as skill_level',
       'skills.daily_time_minutes as skill_daily_minutes',
+      'skills.curriculum as skill_curriculum',
+      'skills.curriculum_version as skill_curriculum_version',
+      'skills.track as skill_track',
+      'tasks.facet',
       'roadmap_weeks.milestone_title',
     ])
     .where('tasks.id', '=', taskId)
@@ -50,7 +58,12 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
     .executeTakeFirst();
   if (!row) throw new HttpError(404, 'Task not found');
   const brief: TaskBrief = {
-    skill: { name: row.skill_name, category: row.skill_category, level: row.skill_level },
+    skill: {
+      name: row.skill_name,
+      category: row.skill_category,
+      level: row.skill_level,
+      curriculum: storedSource(row.skill_curriculum, row.skill_curriculum_version, row.skill_track),
+    },
     weekNumber: row.week_number,
     dayNumber: row.day_number,
     milestoneTitle: row.milestone_title,
@@ -58,9 +71,19 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
     taskType: row.task_type,
     topic: row.topic,
     keywords: splitKeywords(row.keywords),
+    facet: row.facet,
     dailyMinutes: row.skill_daily_minutes,
   };
   return { row, brief };
+}
+
+/** The curriculum a skill's plan came from, as stored with it. */
+export function storedSource(
+  id: string | null,
+  version: number | null,
+  track: string | null,
+): CurriculumRef | null {
+  return id !== null && version !== null ? { id, version, track } : null;
 }
 
 export function splitKeywords(keywords: string): string[] {

@@ -9,6 +9,10 @@ import type {
   TaskType,
 } from 'vesko-contract';
 
+import type { CurriculumRef } from './curricula/index.js';
+
+export type { CurriculumRef };
+
 // The value sets are the wire's own.
 export { CATEGORIES, DAILY_MINUTES, LEVELS, RESOURCE_TYPES, TASK_TYPES } from 'vesko-contract';
 export type { Category, DailyMinutes, Level, ResourceType, TaskType };
@@ -24,6 +28,8 @@ export interface SkillProfile {
   name: string;
   category: Category | null;
   level: Level;
+  /** The curriculum its plan was built from, once stored; absent while a plan is being made. */
+  curriculum?: CurriculumRef | null;
 }
 
 export interface SkillBrief extends SkillProfile {
@@ -38,8 +44,10 @@ export interface PlannedTask {
   taskType: TaskType;
   /** What the task is about, in a few words: drives its links, lesson text and quiz questions. */
   topic: string;
-  /** Words a check-in must mention to be credited with this task (lower case). */
+  /** Words naming the task's content (lower case). */
   keywords: string[];
+  /** Which part of its topic's material the task teaches, when the plan splits a topic up. */
+  facet?: string;
 }
 
 export interface PlannedWeek {
@@ -52,6 +60,8 @@ export interface PlannedWeek {
 
 export interface Plan {
   weeks: PlannedWeek[];
+  /** The built-in material the plan was made from, when it was (a model's plan has none). */
+  source?: CurriculumRef;
 }
 
 /** A stored task together with what the generator needs to know about its place in the plan. */
@@ -64,6 +74,8 @@ export interface TaskBrief {
   taskType: TaskType;
   topic: string;
   keywords: string[];
+  /** The part of the topic's material the task teaches; null for tasks stored before parts. */
+  facet?: string | null;
   /** The skill's daily time, which sets how long a lesson's practice runs. */
   dailyMinutes?: DailyMinutes;
 }

@@ -1,19 +1,28 @@
 import type { Category, DailyMinutes, Level, SkillProfile } from '../generator.js';
-import { curriculumFor } from '../curricula/index.js';
-import type { Curriculum, Point, QuizItem, Unit } from '../curricula/types.js';
-import { FAMILY_GUIDES, familyOf, type Family, type Phase, type Topic } from './families.js';
+import {
+  curricula,
+  curriculumFor,
+  type CurriculumRef,
+  type LoadedCurriculum,
+  type Point,
+  type Question,
+  type Unit,
+} from '../curricula/index.js';
+import { familyOf, familyTemplates, type Family, type Phase } from './families.js';
 import { fill } from './text.js';
 
 /**
- * What a plan is built from, whichever source it comes from: a hand-written curriculum for the skills
- * people pick most, or the templates of the skill's family.
+ * What a plan is built from, whichever source it comes from: a curriculum for the skills people pick
+ * most, or the templates of the skill's family.
  */
 export interface Course {
+  /** The curriculum and version, stored with the skill so later lessons come from the same data. */
+  source: CurriculumRef;
   /** The skill's family: its worked steps, practice and outside resources. */
   family: Family;
   /** One unit per week, in order. */
   weeks: readonly CourseWeek[];
-  /** Every unit of the course, also those outside this level's weeks: the pool for distractors. */
+  /** Every unit of the source, also those outside this level's weeks: the pool for distractors. */
   units: readonly Unit[];
   defaultProject: string;
 }
@@ -50,156 +59,71 @@ export const WEEKS_BY_LEVEL: Record<Level, number> = {
 /** Learning tasks on each day of the plan, by daily minutes; a quiz follows them. */
 export const TASKS_PER_DAY: Record<DailyMinutes, number> = { 15: 1, 30: 2, 60: 3, 120: 4 };
 
-/** Which units of a ten-unit curriculum each level works through. */
-const CURRICULUM_START: Record<Level, number> = { beginner: 0, intermediate: 3, advanced: 6 };
+const familyUnits = new WeakMap<LoadedCurriculum, Unit[]>();
 
-const PHASE_UNIT_TITLES: Record<Phase, string> = {
-  foundations: 'foundations',
-  core: 'core techniques',
-  practice: 'practice under real conditions',
-  projects: 'a project of your own',
-  review: 'review and next steps',
-};
-
-/** A habit for each phase, taught as the fourth point of a family week. */
-const PHASE_HABITS: Record<Phase, Point> = {
-  foundations: {
-    name: 'spacing your practice',
-    keywords: ['daily', 'short', 'session', 'spacing'],
-    idea: [
-      'Short daily sessions build a skill faster than rare long ones',
-      'Spacing practice over days helps the brain keep what it learned.',
-    ],
-    example:
-      'Compare two weeks: seven sessions of 15 minutes against one session of 105 minutes. The daily learner meets the material seven times and forgets less between meetings.',
-    search: 'how to practise daily',
-    more: [
-      'Stop a session while it still goes well',
-      'Ending on a success makes it easier to start again tomorrow.',
-    ],
-  },
-  core: {
-    name: 'isolating techniques',
-    keywords: ['isolate', 'technique', 'focus', 'one'],
-    idea: [
-      'Master one technique at a time before combining them',
-      'Isolating a technique lets you notice and fix its errors.',
-    ],
-    example:
-      'Pick the technique that failed most last session and practise only that for five minutes, slowly, before you put it back into a whole attempt.',
-    search: 'deliberate practice one technique',
-    more: [
-      'Slow a technique down until you can do it cleanly',
-      'Speed built on clean repetitions stays clean; speed built on errors repeats them.',
-    ],
-  },
-  practice: {
-    name: 'stretch practice',
-    keywords: ['edge', 'comfort', 'challenge', 'stretch'],
-    idea: [
-      'Practise just beyond what you can already do comfortably',
-      'Growth happens at the edge of your ability, not inside your comfort zone.',
-    ],
-    example:
-      'If an exercise works three times in a row, make it slightly harder: faster, longer, or with less help. If it fails three times, step back a little.',
-    search: 'deliberate practice comfort zone',
-    more: [
-      'Keep a note of what went wrong in each attempt',
-      'Written notes turn vague frustration into the next concrete exercise.',
-    ],
-  },
-  projects: {
-    name: 'finishing what you start',
-    keywords: ['finish', 'finished', 'small', 'scope'],
-    idea: [
-      'A small finished project teaches more than a large unfinished one',
-      'Finishing forces you to solve every part, not just the fun ones.',
-    ],
-    example:
-      'Cut your project idea in half, then in half again. Finish that quarter this week; add the rest only once it is done.',
-    search: 'finishing small projects',
-    more: [
-      'Show unfinished work to someone early',
-      'Early feedback costs little to act on; late feedback means redoing work.',
-    ],
-  },
-  review: {
-    name: 'active recall',
-    keywords: ['recall', 'memory', 'test', 'retrieval'],
-    idea: [
-      'Testing yourself from memory beats rereading your notes',
-      'Active recall strengthens memory far more than passive review.',
-    ],
-    example:
-      'Close your notes and write down everything you remember about one topic. Then open them and mark what you missed: that list is tomorrow’s practice.',
-    search: 'active recall study method',
-    more: [
-      'Come back to old material after a few days, not the same evening',
-      'Forgetting a little before reviewing makes the review strengthen memory more.',
-    ],
-  },
-};
-
-function pointOfTopic(topic: Topic, workedStep: string): Point {
-  return {
-    name: topic.name,
-    keywords: topic.keywords,
-    idea: topic.ideas[0],
-    more: topic.ideas[1],
-    example: fill(workedStep, { topic: topic.name }),
-    search: topic.name,
-  };
+/** A family's units with each worked step written out for its own topic. */
+function unitsOfFamily(templates: LoadedCurriculum): Unit[] {
+  let units = familyUnits.get(templates);
+  if (!units) {
+    units = templates.data.units.map((unit) => ({
+      ...unit,
+      points: unit.points.map((point) => ({
+        ...point,
+        example: fill(point.example, { topic: point.name }),
+      })),
+    }));
+    familyUnits.set(templates, units);
+  }
+  return units;
 }
 
-function familyUnit(family: Family, phase: Phase): Unit {
-  const guide = FAMILY_GUIDES[family];
-  const points = [
-    ...guide.topics[phase].map((topic) => pointOfTopic(topic, guide.workedStep)),
-    PHASE_HABITS[phase],
-  ];
+function familyCourse(level: Level, family: Family): Course {
+  const templates = familyTemplates(family);
+  const units = unitsOfFamily(templates);
+  const byPhase = new Map(units.map((unit) => [unit.id as Phase, unit]));
+  const phases = FAMILY_WEEKS[level];
   return {
-    title: PHASE_UNIT_TITLES[phase],
-    summary: '',
-    points,
-    practice: guide.practice,
-    quiz: [],
-  };
-}
-
-function familyCourse(profile: SkillProfile, family: Family): Course {
-  const guide = FAMILY_GUIDES[family];
-  const phases = FAMILY_WEEKS[profile.level];
-  const byPhase = new Map<Phase, Unit>();
-  for (const phase of new Set(phases)) byPhase.set(phase, familyUnit(family, phase));
-  return {
+    source: { id: templates.data.id, version: templates.data.version, track: null },
     family,
     weeks: phases.map((phase, index) => ({
       unit: byPhase.get(phase)!,
       repeat: index > 0 && phases[index - 1] === phase,
       phase,
     })),
-    units: [...byPhase.values()],
-    defaultProject: guide.defaultProject,
+    units,
+    defaultProject: templates.data.default_project,
   };
 }
 
-function curatedCourse(profile: SkillProfile, curriculum: Curriculum): Course {
-  const start = CURRICULUM_START[profile.level];
-  const units = curriculum.units.slice(start, start + WEEKS_BY_LEVEL[profile.level]);
-  const family = curriculum.family;
+function curatedCourse(level: Level, loaded: LoadedCurriculum): Course {
+  const { data } = loaded;
+  const ids = data.levels?.[level] ?? [];
   return {
-    family,
-    weeks: units.map((unit) => ({ unit, repeat: false, phase: null })),
-    units: curriculum.units,
-    defaultProject: curriculum.defaultProject,
+    source: { id: data.id, version: data.version, track: null },
+    family: data.family,
+    weeks: ids.map((id) => ({ unit: loaded.units.get(id)!, repeat: false, phase: null })),
+    units: data.units,
+    defaultProject: data.default_project,
   };
 }
 
-/** The course for a skill: its curriculum when the name is one of the curated skills, else its family's. */
+function courseOf(level: Level, loaded: LoadedCurriculum): Course {
+  return loaded.data.levels
+    ? curatedCourse(level, loaded)
+    : familyCourse(level, loaded.data.family);
+}
+
+/**
+ * The course for a skill: from the curriculum and version stored with it, else (a plan being made)
+ * its curriculum when the name is one of the curated skills, else its family's templates.
+ */
 export function courseFor(profile: SkillProfile): Course {
+  const ref = profile.curriculum;
+  const stored = ref ? curricula().version(ref.id, ref.version) : null;
+  if (stored) return courseOf(profile.level, stored);
   const curriculum = curriculumFor(profile.name);
-  if (curriculum) return curatedCourse(profile, curriculum);
-  return familyCourse(profile, familyOf(profile.name, profile.category as Category | null));
+  if (curriculum) return curatedCourse(profile.level, curriculum);
+  return familyCourse(profile.level, familyOf(profile.name, profile.category as Category | null));
 }
 
 export interface PointPlace {
@@ -218,7 +142,7 @@ export function findPoint(course: Course, weekNumber: number, topic: string): Po
   return null;
 }
 
-/** The authored questions about one point of a unit. */
-export function questionsAbout(unit: Unit, index: number): QuizItem[] {
-  return unit.quiz.filter((item) => item.point === index);
+/** The authored questions about one point. */
+export function questionsAbout(unit: Unit, index: number): readonly Question[] {
+  return unit.points[index]?.quiz ?? [];
 }

@@ -181,7 +181,7 @@ function buildWeek(
         }),
         taskType: type,
         topic: point.name,
-        keywords: [...point.keywords],
+        keywords: [...(point.keywords ?? [])],
       });
     }
     const primary = points[first % points.length]!;
@@ -203,6 +203,7 @@ function plan(brief: SkillBrief): Plan {
   const rotation = rotationFrom(brief.intake);
   return {
     weeks: course.weeks.map((_, index) => buildWeek(brief, course, index, goal, rotation)),
+    source: course.source,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { DailyMinutes, Level, TaskBrief, TaskContent } from '../generator.js';
-import type { Point, Unit } from '../curricula/types.js';
+import type { Idea, Point, Unit } from '../curricula/index.js';
 import { courseFor, findPoint } from './course.js';
-import { FAMILY_GUIDES } from './families.js';
+import { familyTemplates } from './families.js';
 import { fill } from './text.js';
 
 export const LEVEL_WORDS: Record<Level, string> = {
@@ -22,21 +22,28 @@ export function practiceMinutes(daily: DailyMinutes | undefined): string {
   return PRACTICE_MINUTES[daily ?? 30];
 }
 
+/** The family's worked step and practice, written for any topic ({topic} filled in). */
+export function familyGuide(task: TaskBrief): { workedStep: string; practice: string } {
+  const first = familyTemplates(courseFor(task.skill).family).data.units[0]!;
+  return { workedStep: first.points[0]!.example, practice: first.practice };
+}
+
 /** A topic the built-in material does not know (a plan written elsewhere): taught from its own words. */
 export function adHocPoint(task: TaskBrief): Point {
-  const guide = FAMILY_GUIDES[courseFor(task.skill).family];
   return {
     name: task.topic,
     keywords: task.keywords,
-    idea: [
-      `Break ${task.topic} into one small piece and practise that piece first`,
-      'A small piece can be repeated often enough to notice and fix its errors.',
+    ideas: [
+      {
+        say: `Break ${task.topic} into one small piece and practise that piece first`,
+        why: 'A small piece can be repeated often enough to notice and fix its errors.',
+      },
+      {
+        say: `Compare each attempt at ${task.topic} with a good example before the next one`,
+        why: 'The difference between the two is exactly what to fix next.',
+      },
     ],
-    more: [
-      `Compare each attempt at ${task.topic} with a good example before the next one`,
-      'The difference between the two is exactly what to fix next.',
-    ],
-    example: fill(guide.workedStep, { topic: task.topic }),
+    example: fill(familyGuide(task).workedStep, { topic: task.topic }),
     search: task.topic,
   };
 }
@@ -59,11 +66,14 @@ function sentence(text: string): string {
   return /[.!?…]$/.test(text) ? text : `${text}.`;
 }
 
+function ideaLine(idea: Idea): string {
+  return `${sentence(idea.say)} ${idea.why}`;
+}
+
 function ideaLines(material: Material): string[] {
   const { point, next } = material;
-  const lines = [`${sentence(point.idea[0])} ${point.idea[1]}`];
-  if (point.more) lines.push(`${sentence(point.more[0])} ${point.more[1]}`);
-  if (next) lines.push(`Also today, ${next.name}: ${sentence(next.idea[0])} ${next.idea[1]}`);
+  const lines = point.ideas.slice(0, 2).map(ideaLine);
+  if (next) lines.push(`Also today, ${next.name}: ${ideaLine(next.ideas[0]!)}`);
   return lines;
 }
 
@@ -95,7 +105,7 @@ function inSkill(topic: string, task: TaskBrief): string {
 
 function lessonText(task: TaskBrief, material: Material): string {
   const { point, unit } = material;
-  const practice = unit?.practice ?? FAMILY_GUIDES[courseFor(task.skill).family].practice;
+  const practice = unit?.practice ?? familyGuide(task).practice;
   const minutes = practiceMinutes(task.dailyMinutes);
   return [
     `Goal\nBy the end of this lesson you can explain and use ${inSkill(point.name, task)}. It belongs to week ${task.weekNumber} of your plan, "${task.milestoneTitle}".`,

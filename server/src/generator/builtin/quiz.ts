@@ -1,6 +1,6 @@
 import { fold } from '../../domain/checkin.js';
 import type { QuizDraft, QuizQuestionDraft, QuizRequest } from '../generator.js';
-import type { Point, Unit } from '../curricula/types.js';
+import type { Point, Unit } from '../curricula/index.js';
 import { courseFor, findPoint, questionsAbout, type Course } from './course.js';
 import { adHocPoint } from './lesson.js';
 import { capitalise, hash } from './text.js';
@@ -74,9 +74,8 @@ function generated(
   const { point } = entry;
   const out: Candidate[] = [];
   // A point that is only touched on shows its first idea; its second belongs to its own tasks.
-  for (const [order, idea] of (focus ? [point.idea, point.more] : [point.idea]).entries()) {
-    if (!idea) continue;
-    const [statement, reason] = idea;
+  for (const [order, idea] of point.ideas.slice(0, focus ? 2 : 1).entries()) {
+    const { say: statement, why: reason } = idea;
     out.push({
       question:
         order === 0
@@ -102,8 +101,8 @@ function generated(
 /** Statements and reasons of every point not taught today: true, on-topic, and wrong for this question. */
 function otherMaterial(course: Course, today: Set<string>) {
   const points = course.units.flatMap((unit) => unit.points).filter((p) => !today.has(p.name));
-  const ideas = points.flatMap((p) => (p.more ? [p.idea, p.more] : [p.idea]));
-  return { statements: ideas.map((idea) => idea[0]), reasons: ideas.map((idea) => idea[1]) };
+  const ideas = points.flatMap((p) => p.ideas.slice(0, 2));
+  return { statements: ideas.map((idea) => idea.say), reasons: ideas.map((idea) => idea.why) };
 }
 
 function covered(course: Course, request: QuizRequest): Covered[] {
@@ -160,7 +159,14 @@ export function buildQuiz(request: QuizRequest): QuizDraft {
   // Written questions may test a point's worked example, which only its own tasks show in full.
   const focus = new Set(request.tasks.map((task) => task.topic));
   const authored: Candidate[] = today.flatMap((entry) =>
-    entry.unit && focus.has(entry.point.name) ? questionsAbout(entry.unit, entry.index) : [],
+    entry.unit && focus.has(entry.point.name)
+      ? questionsAbout(entry.unit, entry.index).map((item) => ({
+          question: item.q,
+          answer: item.a,
+          wrong: item.wrong,
+          why: item.why,
+        }))
+      : [],
   );
   const pool = [
     ...authored,
