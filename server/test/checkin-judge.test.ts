@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { creditsFor, hintWords, mentions } from '../src/domain/checkin.js';
-import { goalFrom, isNonAnswer } from '../src/generator/builtin/index.js';
+import { goalFrom, isNonAnswer } from '../src/generator/builtin/intake.js';
 import { createBuiltInGenerator } from '../src/generator/index.js';
 
 const generator = createBuiltInGenerator();

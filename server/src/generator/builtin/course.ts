@@ -6,6 +6,7 @@ import {
   type LoadedCurriculum,
   type Point,
   type Question,
+  type Track,
   type Unit,
 } from '../curricula/index.js';
 import { familyOf, familyTemplates, type Family, type Phase } from './families.js';
@@ -25,6 +26,10 @@ export interface Course {
   /** Every unit of the source, also those outside this level's weeks: the pool for distractors. */
   units: readonly Unit[];
   defaultProject: string;
+  /** The track the weeks follow: curricula that have tracks are planned point by point per day. */
+  track: Track | null;
+  /** The curriculum's language, for a language skill. */
+  language: string | null;
 }
 
 export interface CourseWeek {
@@ -92,24 +97,55 @@ function familyCourse(level: Level, family: Family): Course {
     })),
     units,
     defaultProject: templates.data.default_project,
+    track: null,
+    language: null,
   };
 }
 
-function curatedCourse(level: Level, loaded: LoadedCurriculum): Course {
+/**
+ * A level's weeks on a track: the track's project weeks at the end, after the best-weighted units of
+ * the level's list (weight 1 unless the track says otherwise, 0 leaves a unit out), in list order.
+ */
+export function trackUnits(loaded: LoadedCurriculum, level: Level, track: Track | null): string[] {
+  const pool = loaded.data.levels?.[level] ?? [];
+  if (!track) return pool.slice(0, WEEKS_BY_LEVEL[level]);
+  const projects = track.projects?.[level] ?? [];
+  const weight = (id: string) => track.weights?.[id] ?? 1;
+  const wanted = WEEKS_BY_LEVEL[level] - projects.length;
+  const chosen = new Set(
+    pool
+      .map((id, order) => ({ id, order }))
+      .filter(({ id }) => weight(id) > 0)
+      .sort((a, b) => weight(b.id) - weight(a.id) || a.order - b.order)
+      .slice(0, wanted)
+      .map(({ id }) => id),
+  );
+  return [...pool.filter((id) => chosen.has(id)), ...projects];
+}
+
+function curatedCourse(level: Level, loaded: LoadedCurriculum, trackId: string | null): Course {
   const { data } = loaded;
-  const ids = data.levels?.[level] ?? [];
+  const tracks = data.tracks ?? [];
+  const track =
+    tracks.find((t) => t.id === trackId) ?? tracks.find((t) => t.id === 'general') ?? null;
   return {
-    source: { id: data.id, version: data.version, track: null },
+    source: { id: data.id, version: data.version, track: track?.id ?? null },
     family: data.family,
-    weeks: ids.map((id) => ({ unit: loaded.units.get(id)!, repeat: false, phase: null })),
+    weeks: trackUnits(loaded, level, track).map((id) => ({
+      unit: loaded.units.get(id)!,
+      repeat: false,
+      phase: null,
+    })),
     units: data.units,
     defaultProject: data.default_project,
+    track,
+    language: data.language ?? null,
   };
 }
 
-function courseOf(level: Level, loaded: LoadedCurriculum): Course {
+function courseOf(level: Level, loaded: LoadedCurriculum, track: string | null): Course {
   return loaded.data.levels
-    ? curatedCourse(level, loaded)
+    ? curatedCourse(level, loaded, track)
     : familyCourse(level, loaded.data.family);
 }
 
@@ -117,12 +153,12 @@ function courseOf(level: Level, loaded: LoadedCurriculum): Course {
  * The course for a skill: from the curriculum and version stored with it, else (a plan being made)
  * its curriculum when the name is one of the curated skills, else its family's templates.
  */
-export function courseFor(profile: SkillProfile): Course {
+export function courseFor(profile: SkillProfile, track: string | null = null): Course {
   const ref = profile.curriculum;
   const stored = ref ? curricula().version(ref.id, ref.version) : null;
-  if (stored) return courseOf(profile.level, stored);
+  if (stored) return courseOf(profile.level, stored, ref!.track);
   const curriculum = curriculumFor(profile.name);
-  if (curriculum) return curatedCourse(profile.level, curriculum);
+  if (curriculum) return curatedCourse(profile.level, curriculum, track);
   return familyCourse(profile.level, familyOf(profile.name, profile.category as Category | null));
 }
 

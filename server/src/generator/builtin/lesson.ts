@@ -1,155 +1,178 @@
-import type { DailyMinutes, Level, TaskBrief, TaskContent } from '../generator.js';
-import type { Idea, Point, Unit } from '../curricula/index.js';
+import type { TaskBrief, TaskContent } from '../generator.js';
+import type { Point, Unit } from '../curricula/index.js';
 import { courseFor, findPoint } from './course.js';
-import { familyTemplates } from './families.js';
+import { inSkill, linksFor, practiceMinutes } from './links.js';
 import { fill } from './text.js';
+import type { Facet } from './week.js';
 
-export const LEVEL_WORDS: Record<Level, string> = {
-  beginner: 'for beginners',
-  intermediate: 'intermediate',
-  advanced: 'advanced',
-};
-
-/** Minutes of hands-on practice in one task: a share of the day's time once its tasks are counted. */
-const PRACTICE_MINUTES: Record<DailyMinutes, string> = {
-  15: '8',
-  30: '10',
-  60: '15',
-  120: '20',
-};
-
-export function practiceMinutes(daily: DailyMinutes | undefined): string {
-  return PRACTICE_MINUTES[daily ?? 30];
-}
-
-/** The family's worked step and practice, written for any topic ({topic} filled in). */
-export function familyGuide(task: TaskBrief): { workedStep: string; practice: string } {
-  const first = familyTemplates(courseFor(task.skill).family).data.units[0]!;
-  return { workedStep: first.points[0]!.example, practice: first.practice };
-}
-
-/** A topic the built-in material does not know (a plan written elsewhere): taught from its own words. */
-export function adHocPoint(task: TaskBrief): Point {
-  return {
-    name: task.topic,
-    keywords: task.keywords,
-    ideas: [
-      {
-        say: `Break ${task.topic} into one small piece and practise that piece first`,
-        why: 'A small piece can be repeated often enough to notice and fix its errors.',
-      },
-      {
-        say: `Compare each attempt at ${task.topic} with a good example before the next one`,
-        why: 'The difference between the two is exactly what to fix next.',
-      },
-    ],
-    example: fill(familyGuide(task).workedStep, { topic: task.topic }),
-    search: task.topic,
-  };
-}
-
-interface Material {
-  point: Point;
-  next: Point | null;
-  unit: Unit | null;
-}
-
-function materialOf(task: TaskBrief): Material {
-  const place = findPoint(courseFor(task.skill), task.weekNumber, task.topic);
-  if (!place) return { point: adHocPoint(task), next: null, unit: null };
-  const points = place.unit.points;
-  const next = points[(place.index + 1) % points.length] ?? null;
-  return { point: place.point, next: next === place.point ? null : next, unit: place.unit };
-}
+// A task's text from the part of its point's material that it teaches, so each of a day's lessons
+// says something the others do not.
 
 function sentence(text: string): string {
-  return /[.!?…]$/.test(text) ? text : `${text}.`;
+  const trimmed = text.trim();
+  return /[.!?…:)"”»」]$/.test(trimmed) ? trimmed : `${trimmed}.`;
 }
 
-function ideaLine(idea: Idea): string {
-  return `${sentence(idea.say)} ${idea.why}`;
+function numbered(lines: readonly string[]): string {
+  return lines.map((line, i) => `${i + 1}. ${line}`).join('\n');
 }
 
-function ideaLines(material: Material): string[] {
-  const { point, next } = material;
-  const lines = point.ideas.slice(0, 2).map(ideaLine);
-  if (next) lines.push(`Also today, ${next.name}: ${ideaLine(next.ideas[0]!)}`);
-  return lines;
+function worked(point: Point): string {
+  const parts = [point.example.trim()];
+  for (const code of point.code ?? []) {
+    parts.push(code.source.trimEnd());
+    if (code.prints) parts.push(`It prints:\n${code.prints.trimEnd()}`);
+  }
+  const phrases = (point.phrases ?? []).map(
+    (p) => `${p.say}${p.sounds ? ` (${p.sounds})` : ''}: ${p.means}`,
+  );
+  if (phrases.length > 0) parts.push(phrases.join('\n'));
+  const shapes = (point.chords ?? []).map((c) => `${c.chord}: ${c.frets}`);
+  if (shapes.length > 0) parts.push(`Shapes, lowest string first:\n${shapes.join('\n')}`);
+  const spelled = (point.spellings ?? []).map((s) => `${s.name}: ${s.notes}`);
+  if (spelled.length > 0) parts.push(spelled.join('\n'));
+  return parts.join('\n\n');
 }
 
-/** The skill's name as the learner wrote it, then the point's search words, without the name twice. */
-function queryOf(task: TaskBrief, point: Point): string {
-  const name = task.skill.name;
-  const words = point.search.toLowerCase().startsWith(`${name.toLowerCase()} `)
-    ? point.search.slice(name.length + 1)
-    : point.search;
-  return `${name} ${words}`;
+interface Section {
+  heading: string;
+  body: string;
 }
 
-function search(base: string, query: string): string {
-  return base + encodeURIComponent(query).replace(/%20/g, '+');
-}
-
-/** The words of a video task's search: the same for the results link and for a search service. */
-function videoQuery(task: TaskBrief): string {
-  const { point } = materialOf(task);
-  return `${queryOf(task, point)} ${LEVEL_WORDS[task.skill.level]} tutorial`;
-}
-
-/** "for loops in Python", but "installing Python" alone: the skill is named once. */
-function inSkill(topic: string, task: TaskBrief): string {
-  return topic.toLowerCase().includes(task.skill.name.toLowerCase())
-    ? topic
-    : `${topic} in ${task.skill.name}`;
-}
-
-function lessonText(task: TaskBrief, material: Material): string {
-  const { point, unit } = material;
-  const practice = unit?.practice ?? familyGuide(task).practice;
+function sections(task: TaskBrief, point: Point, unit: Unit, facet: Facet): Section[] {
   const minutes = practiceMinutes(task.dailyMinutes);
+  switch (facet) {
+    case 'ideas': {
+      const out = [
+        {
+          heading: 'Key ideas',
+          body: numbered(point.ideas.map((idea) => `${sentence(idea.say)} ${sentence(idea.why)}`)),
+        },
+      ];
+      const terms = (point.terms ?? []).map(
+        (t) => `${t.term}${t.aka?.length ? ` (also ${t.aka.join(', ')})` : ''}: ${t.means}`,
+      );
+      if (terms.length > 0) out.push({ heading: 'Words to know', body: terms.join('\n') });
+      return out;
+    }
+    case 'example':
+      return [{ heading: 'Worked example', body: worked(point) }];
+    case 'drills':
+      return [
+        {
+          heading: 'Practice',
+          body: [
+            ...(point.drills ?? []).map(sentence),
+            sentence(fill(unit.practice, { minutes, topic: point.name })),
+          ].join('\n'),
+        },
+      ];
+    case 'mistakes':
+      return [
+        {
+          heading: 'Common mistakes',
+          body: (point.mistakes ?? [])
+            .map((m) => `Mistake: ${sentence(m.wrong)}\nFix: ${sentence(m.fix)}`)
+            .join('\n\n'),
+        },
+      ];
+    case 'apply':
+      return [
+        {
+          heading: 'Use it',
+          body: `${sentence(point.apply ?? fill(unit.practice, { minutes, topic: point.name }))}\nGive ${point.name} ${minutes} minutes, then note what worked and what did not.`,
+        },
+      ];
+    case 'recall':
+      return [
+        {
+          heading: 'From memory',
+          body: `Close your notes and answer about ${point.name}:\n${numbered(
+            (point.recall ?? point.ideas.map((idea) => `Why does this matter: ${idea.say}?`)).map(
+              sentence,
+            ),
+          )}\nThen look back at the week's lessons on ${point.name} and mark what you missed.`,
+        },
+      ];
+  }
+}
+
+/** What the check-in could say after each part: different for each, so no two lessons end alike. */
+const CHECK_INS: Record<Facet, string> = {
+  ideas: 'what {topic} is and why it matters, in your own words',
+  example: 'which step of the worked example on {topic} you followed, and how it went',
+  drills: 'how your practice of {topic} went: how many times, and how cleanly',
+  mistakes: 'which mistake with {topic} you caught, and how you fixed it',
+  apply: 'what you used {topic} for, and what happened',
+  recall: 'what you remembered about {topic} and what you had to look up',
+};
+
+const OPENINGS: Record<Facet, string> = {
+  ideas: 'what {topic} is and why it matters',
+  example: '{topic} worked through one step at a time',
+  drills: 'practising {topic} until it is easy',
+  mistakes: 'the usual mistakes with {topic} and how to fix them',
+  apply: 'putting {topic} to use in something real',
+  recall: 'recalling {topic} from memory',
+};
+
+function aboutLine(facets: readonly Facet[], point: Point): string {
+  const parts = facets.map((facet) => fill(OPENINGS[facet], { topic: point.name }));
+  return parts.length === 1 ? parts[0]! : `${parts.slice(0, -1).join(', ')} and ${parts.at(-1)}`;
+}
+
+function body(task: TaskBrief, point: Point, unit: Unit, facets: readonly Facet[]): string {
+  return facets
+    .flatMap((facet) => sections(task, point, unit, facet))
+    .filter((section) => section.body.trim() !== '')
+    .map((section) => `${section.heading}\n${section.body}`)
+    .join('\n\n');
+}
+
+function lessonText(task: TaskBrief, point: Point, unit: Unit, facets: readonly Facet[]): string {
   return [
-    `Goal\nBy the end of this lesson you can explain and use ${inSkill(point.name, task)}. It belongs to week ${task.weekNumber} of your plan, "${task.milestoneTitle}".`,
-    `Key ideas\n${ideaLines(material)
-      .map((line, i) => `${i + 1}. ${line}`)
-      .join('\n')}`,
-    `A worked step\n${point.example}`,
-    `Practice\n${fill(practice, { minutes, topic: point.name })}`,
-    `Self-check\nWithout looking back, explain ${point.name} in your own words and give one example of your own. If either is shaky, reread the key ideas before today's quiz.`,
+    `Today\nThis lesson is about ${aboutLine(facets, point)}, in week ${task.weekNumber} of your plan, "${task.milestoneTitle}".`,
+    body(task, point, unit, facets),
+    `Check-in\nIn today's check-in, say ${fill(CHECK_INS[facets.at(-1)!], { topic: point.name })}.`,
   ].join('\n\n');
 }
 
-function watchNotes(task: TaskBrief, material: Material, kind: 'video' | 'article'): string {
-  const action =
+function notesText(
+  task: TaskBrief,
+  point: Point,
+  unit: Unit,
+  facets: readonly Facet[],
+  kind: 'video' | 'article',
+): string {
+  const opening =
     kind === 'video'
-      ? 'Pick a clear, recent video from the results'
-      : 'Open the most relevant reference page';
+      ? `Pick a clear, recent video from the results about ${inSkill(point.name, task)}, and watch for ${aboutLine(facets, point)}.`
+      : `Open the most relevant reference page about ${inSkill(point.name, task)} and read for ${aboutLine(facets, point)}.`;
   return [
-    `${action} about ${inSkill(material.point.name, task)}. As you go, look for these points:`,
-    ideaLines(material)
-      .map((line, i) => `${i + 1}. ${line}`)
-      .join('\n'),
-    `Then try it yourself:\n${material.point.example}`,
-    'Afterwards, write one sentence in your own words about what you learned — it is exactly what the daily check-in asks for.',
+    opening,
+    body(task, point, unit, facets),
+    `Afterwards, ${kind === 'video' ? 'having watched' : 'having read'}, say in your check-in ${fill(CHECK_INS[facets.at(-1)!], { topic: point.name })}.`,
   ].join('\n\n');
 }
 
-export function taskContent(task: TaskBrief): TaskContent {
+/** The content of a task whose plan split its point into parts; null when its topic is unknown. */
+export function facetContent(task: TaskBrief, facets: readonly Facet[]): TaskContent | null {
   if (task.taskType === 'quiz') return { contentUrl: null, aiExplanation: null };
-  const material = materialOf(task);
+  const place = findPoint(courseFor(task.skill), task.weekNumber, task.topic);
+  if (!place) return null;
+  const { point, unit } = place;
+  const links = linksFor(task, point);
   if (task.taskType === 'video') {
     return {
-      contentUrl: search('https://www.youtube.com/results?search_query=', videoQuery(task)),
-      aiExplanation: watchNotes(task, material, 'video'),
+      contentUrl: links.video,
+      aiExplanation: notesText(task, point, unit, facets, 'video'),
     };
   }
   if (task.taskType === 'article') {
     return {
-      contentUrl: search(
-        'https://en.wikipedia.org/w/index.php?search=',
-        queryOf(task, material.point),
-      ),
-      aiExplanation: watchNotes(task, material, 'article'),
+      contentUrl: links.article,
+      aiExplanation: notesText(task, point, unit, facets, 'article'),
     };
   }
-  return { contentUrl: null, aiExplanation: lessonText(task, material) };
+  return { contentUrl: null, aiExplanation: lessonText(task, point, unit, facets) };
 }

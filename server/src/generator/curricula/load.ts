@@ -139,3 +139,8 @@ export function curricula(): CurriculumLibrary {
   library ??= readLibrary();
   return library;
 }
+
+/** Serves another folder's curricula from now on (a draft being checked); null goes back. */
+export function useCurricula(other: CurriculumLibrary | null): void {
+  library = other;
+}

@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { CATEGORIES, LEVELS } from 'vesko-contract';
+import { CATEGORIES, LEVELS, type Category } from 'vesko-contract';
 
 // The shape of a curriculum file (server/curricula/*.yaml). Every field has a name, so an edit never
 // depends on remembering an argument's place. The bar a current curriculum must reach (five points a
@@ -32,7 +32,10 @@ export const CODE_LANGUAGES = ['python', 'sql', 'javascript', 'jsx'] as const;
 /** A program the lesson shows; the tests run it and compare what it prints. */
 export const Code = Type.Object(
   {
-    lang: Type.Union(CODE_LANGUAGES.map((lang) => Type.Literal(lang))),
+    lang: Type.Unsafe<(typeof CODE_LANGUAGES)[number]>({
+      type: 'string',
+      enum: [...CODE_LANGUAGES],
+    }),
     /** Run before the source and not shown: the tables a query reads, say. */
     setup: Type.Optional(Type.String()),
     source: Text,
@@ -120,7 +123,10 @@ export const Curriculum = Type.Object(
     /** Stable key stored with each skill: the file's name without its extension. */
     id: Id,
     version: Type.Integer({ minimum: 1 }),
-    family: Type.Union([...CATEGORIES.map((c) => Type.Literal(c)), Type.Literal('other')]),
+    family: Type.Unsafe<Category | 'other'>({
+      type: 'string',
+      enum: [...CATEGORIES, 'other'],
+    }),
     /** Names people type for the skill, lower case; the longest one found in a name wins. */
     names: Type.Optional(Type.Array(Text)),
     /** Names that contain one of these are another skill's ("bass guitar" is not guitar). */

@@ -9,8 +9,8 @@ import {
   type GeneratedQuiz as QuizAnswer,
 } from 'vesko-contract';
 import { TASKS_PER_DAY, WEEKS_BY_LEVEL } from '../builtin/course.js';
-import { practiceMinutes } from '../builtin/lesson.js';
-import { givesAway } from '../builtin/quiz.js';
+import { practiceMinutes } from '../builtin/links.js';
+import { givesAway } from '../builtin/leaks.js';
 import type {
   CheckinCandidate,
   Generator,
