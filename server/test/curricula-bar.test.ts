@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { curricula, type LoadedCurriculum, type Point } from '../src/generator/curricula/index.js';
+import { WEEKS_BY_LEVEL } from '../src/generator/builtin/course.js';
+import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.js';
+
+// The bar every current curriculum with tracks must reach, in its data and in every plan made from
+// it: each track, level and daily time.
+
+/** Words a plan of the skill cannot do without, in its beginner plan on every track. */
+const CORE_VOCABULARY: Record<string, readonly string[]> = {};
+
+const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
+
+/** The text of everything a point's lessons show. */
+function material(point: Point): string {
+  return [
+    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
+    ...point.ideas.flatMap((i) => [i.say, i.why]),
+    point.example,
+    ...(point.code ?? []).flatMap((c) => [c.source, c.prints ?? '']),
+    ...(point.phrases ?? []).flatMap((p) => [p.say, p.means, p.sounds ?? '']),
+    ...(point.chords ?? []).flatMap((c) => [c.chord, c.frets]),
+    ...(point.spellings ?? []).flatMap((s) => [s.name, s.notes]),
+    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
+    ...(point.drills ?? []),
+    point.apply ?? '',
+  ].join(' ');
+}
+
+const SMALL = new Set(
+  'the a an and or of to in on at for with by from is are be it its this that your you can as not no into than then'.split(
+    ' ',
+  ),
+);
+
+/** Share of an answer's own words that the point's lessons use. */
+function taughtShare(answer: string, taught: string): number {
+  const words = flat(answer)
+    .trim()
+    .split(' ')
+    .filter((w) => w.length > 2 && !SMALL.has(w));
+  if (words.length === 0) return 1;
+  return (
+    words.filter((w) => taught.includes(` ${w.slice(0, Math.max(4, w.length - 2))}`)).length /
+    words.length
+  );
+}
+
+function problemsOf({ data }: LoadedCurriculum): string[] {
+  const problems: string[] = [];
+  const tracks = data.tracks ?? [];
+  if (!tracks.some((t) => t.id === 'general')) problems.push('no track "general"');
+  if (tracks.length < 2 || tracks.length > 4) problems.push(`${tracks.length} tracks, not 2 to 4`);
+  for (const level of LEVELS) {
+    const pool = data.levels?.[level] ?? [];
+    if (pool.length < WEEKS_BY_LEVEL[level]) {
+      problems.push(
+        `${level} lists ${pool.length} units, fewer than its ${WEEKS_BY_LEVEL[level]} weeks`,
+      );
+    }
+  }
+  for (const unit of data.units) {
+    if (unit.points.length !== 5) problems.push(`unit ${unit.id} has ${unit.points.length} points`);
+    for (const point of unit.points) {
+      const where = `${unit.id} / ${point.name}`;
+      const counts: Array<[string, number, number]> = [
+        ['terms', point.terms?.length ?? 0, 2],
+        ['ideas', point.ideas.length, 2],
+        ['mistakes', point.mistakes?.length ?? 0, 1],
+        ['drills', point.drills?.length ?? 0, 1],
+        ['recall questions', point.recall?.length ?? 0, 2],
+        ['quiz questions', point.quiz?.length ?? 0, 5],
+      ];
+      for (const [what, count, least] of counts) {
+        if (count < least) problems.push(`${where}: ${count} ${what}, fewer than ${least}`);
+      }
+      if (!point.apply) problems.push(`${where}: nothing to apply`);
+      if (data.language && (point.phrases?.length ?? 0) < 3) {
+        problems.push(`${where}: ${point.phrases?.length ?? 0} phrases, fewer than 3`);
+      }
+      const taught = flat(material(point));
+      for (const item of point.quiz ?? []) {
+        const options = new Set([item.a, ...item.wrong].map((o) => flat(o)));
+        if (options.size !== 4) problems.push(`${where}: "${item.q}" repeats an option`);
+        if (flat(item.q).includes(flat(item.a)))
+          problems.push(`${where}: "${item.q}" holds its answer`);
+        if (taughtShare(item.a, taught) < 0.6) {
+          problems.push(`${where}: the answer "${item.a}" is not in the point's lessons`);
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+describe.each(full.map((loaded) => [loaded.data.name, loaded] as const))(
+  'the %s curriculum',
+  (name, loaded) => {
+    it('reaches the bar in its data', () => {
+      expect(problemsOf(loaded)).toEqual([]);
+      expect(CORE_VOCABULARY[loaded.data.id], `core vocabulary of ${name}`).toBeDefined();
+    });
+
+    const cases = (loaded.data.tracks ?? []).flatMap((track) =>
+      LEVELS.flatMap((level) => MINUTES.map((minutes) => [track.id, level, minutes] as const)),
+    );
+
+    it.each(cases)(
+      '%s track, %s, %i minutes: distinct lessons and questions, whole reviews',
+      async (track, level, minutes) => {
+        const about = loaded.data.tracks!.find((t) => t.id === track)!;
+        const days = await planDays({
+          name,
+          category: loaded.data.family === 'other' ? null : loaded.data.family,
+          level,
+          dailyMinutes: minutes,
+          intake:
+            track === 'general'
+              ? []
+              : [{ question: 'What do you most want to achieve?', answer: about.about }],
+        });
+        const weeks = WEEKS_BY_LEVEL[level];
+        expect(days).toHaveLength(weeks * 7);
+        expect(days[0]!.tasks[0]!.skill.curriculum).toMatchObject({ id: loaded.data.id, track });
+        const figures = figuresOf(days, loaded);
+        expect(figures.leaked, 'answers given away').toBe(0);
+        expect(
+          figures.distinctSentences / figures.sentences,
+          'distinct lesson sentences',
+        ).toBeGreaterThanOrEqual(0.9);
+        expect(Math.min(...figures.pointsPerWeek), 'points in a week').toBeGreaterThanOrEqual(4);
+        expect(
+          Math.max(...figures.repeatsPerWeek),
+          'questions asked twice in a week',
+        ).toBeLessThanOrEqual(1);
+        expect(figures.reviewMisses.flat(), 'points a review leaves out').toEqual([]);
+        expect(
+          figures.longestRight / figures.questions,
+          'right option the longest',
+        ).toBeLessThanOrEqual(0.3);
+        if (level === 'beginner') {
+          const text = flat(days.flatMap((day) => day.texts).join(' '));
+          const missing = (CORE_VOCABULARY[loaded.data.id] ?? []).filter(
+            (word) => !text.includes(flat(word)),
+          );
+          expect(missing, 'core vocabulary missing from the plan').toEqual([]);
+        }
+      },
+    );
+  },
+);
+
+it('holds every curriculum written since the first ones to it: each has tracks', () => {
+  const untracked = curricula()
+    .current.filter((loaded) => loaded.data.version > 1 && !loaded.data.tracks?.length)
+    .map((loaded) => loaded.data.id);
+  expect(untracked).toEqual([]);
+});
