@@ -22,18 +22,30 @@ import {
 } from '../db/skills.js';
 import type { AppDeps } from '../deps.js';
 import { generationLimitFor } from '../generator/index.js';
+import { judgeSkillName, NOT_A_SKILL } from '../domain/skill-names.js';
 import { HttpError } from '../errors.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
 
-/** NFC, trimmed, 1 to 80 characters as a person counts them, some of them visible. */
+/** NFC, trimmed, 1 to 80 characters as a person counts them, some of them visible, and a skill. */
 function skillName(raw: string): string {
   const name = raw.normalize('NFC').trim();
   const length = [...name].length;
   if (length === 0) throw new HttpError(422, 'name: must be at least 1 character');
   if (isInvisible(name)) throw new HttpError(422, 'name: must contain a visible character');
   if (length > 80) throw new HttpError(422, 'name: must be at most 80 characters');
+  refuseUnbuildable(name);
   return name;
+}
+
+function refuseHarmfulAim(text: string): void {
+  const verdict = judgeSkillName(text);
+  if (!verdict.ok && verdict.reason !== NOT_A_SKILL) throw new HttpError(422, verdict.reason);
+}
+
+function refuseUnbuildable(text: string): void {
+  const verdict = judgeSkillName(text);
+  if (!verdict.ok) throw new HttpError(422, verdict.reason);
 }
 
 const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
@@ -65,6 +77,8 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     async (request, reply) => {
       const { intake = [], ...body } = request.body;
       const name = skillName(body.name);
+      // A goal is woven into the plan, so it may not smuggle in what the name could not.
+      for (const entry of intake) refuseHarmfulAim(entry.answer);
       // Before the plan is written, so a user at the cap costs no generation; checked again
       // when the skill is stored.
       await checkRoomForSkill(db, request.user.id, 'new');

@@ -1,4 +1,5 @@
 import { creditsFor, hintWords } from '../../domain/checkin.js';
+import { lawfulNote } from '../../domain/skill-names.js';
 import type {
   CheckinCandidate,
   CheckinJudgement,
@@ -26,6 +27,14 @@ import { decodeFacets } from './week.js';
 
 /** A curriculum with tracks is planned point by point; the first curricula and families as before. */
 function plan(brief: SkillBrief): Plan {
+  const built = planOf(brief);
+  const note = lawfulNote(brief.name);
+  const first = built.weeks[0];
+  if (note && first) first.milestoneDescription = `${note} ${first.milestoneDescription}`;
+  return built;
+}
+
+function planOf(brief: SkillBrief): Plan {
   const goal = goalFrom(brief.intake);
   const rotation = rotationFrom(brief.intake);
   const curriculum = curriculumFor(brief.name);

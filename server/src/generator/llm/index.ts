@@ -194,7 +194,7 @@ export function languageModelGenerator(
             name: 'plan',
             schema: GeneratedPlan,
             system: WRITER,
-            user: `Build a ${weeks}-week plan. Every week has days 1 to 7; each day has ${perDay} learning task(s) (task_type video, ai_lesson or article, mixing the types) and then one task of type quiz on what that day's tasks taught. Each learning task has its own topic and 3 to 6 lower-case keywords naming its own content, so a check-in can tell the tasks of one day apart. Milestones say what the week teaches; use the learner's goal in their own words.\n\nLearner:\n${json(brief)}`,
+            user: `Build a ${weeks}-week plan. Every week has days 1 to 7; each day has ${perDay} learning task(s) (task_type video, ai_lesson or article, mixing the types) and then one task of type quiz on what that day's tasks taught. Each learning task has its own topic and 3 to 6 lower-case keywords naming its own content, so a check-in can tell the tasks of one day apart. Milestones say what the week teaches; use the learner's goal in their own words. Never teach harmful or unlawful aims (breaking into networks or accounts, weapons or explosives, stalking or tracking people, cheating on exams, making drugs): teach the lawful skill instead (securing one's own network, locksport with a note on the law).\n\nLearner:\n${json(brief)}`,
             check: planChecks(brief),
           });
           return toPlan(answer);
