@@ -7,6 +7,7 @@ import { todayTasks, type ActiveSkill } from '../domain/today.js';
 import { HttpError } from '../errors.js';
 import type {
   CurriculumRef,
+  IntakeAnswer,
   TaskContent as GeneratedContent,
   TaskBrief,
 } from '../generator/index.js';
@@ -50,6 +51,7 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
       'skills.curriculum as skill_curriculum',
       'skills.curriculum_version as skill_curriculum_version',
       'skills.track as skill_track',
+      'skills.intake as skill_intake',
       'tasks.facet',
       'roadmap_weeks.milestone_title',
     ])
@@ -63,6 +65,7 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
       category: row.skill_category,
       level: row.skill_level,
       curriculum: storedSource(row.skill_curriculum, row.skill_curriculum_version, row.skill_track),
+      intake: JSON.parse(row.skill_intake) as IntakeAnswer[],
     },
     weekNumber: row.week_number,
     dayNumber: row.day_number,

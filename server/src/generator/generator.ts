@@ -30,6 +30,8 @@ export interface SkillProfile {
   level: Level;
   /** The curriculum its plan was built from, once stored; absent while a plan is being made. */
   curriculum?: CurriculumRef | null;
+  /** The learner's answers to the tailoring questions, which some lessons weave in. */
+  intake?: IntakeAnswer[];
 }
 
 export interface SkillBrief extends SkillProfile {

@@ -12,7 +12,7 @@ import type {
   TaskBrief,
   TaskContent,
 } from '../generator.js';
-import { curriculumFor } from '../curricula/index.js';
+import { curricula } from '../curricula/index.js';
 import { courseFor, WEEKS_BY_LEVEL } from './course.js';
 import { goalFrom, rotationFrom } from './intake.js';
 import { legacyTaskContent } from './legacy/lesson.js';
@@ -37,11 +37,12 @@ function plan(brief: SkillBrief): Plan {
 function planOf(brief: SkillBrief): Plan {
   const goal = goalFrom(brief.intake);
   const rotation = rotationFrom(brief.intake);
-  const curriculum = curriculumFor(brief.name);
-  const choice = curriculum ? chooseTrack(curriculum, brief.intake) : null;
-  if (!choice) return legacyPlan(brief, courseFor(brief), goal, rotation);
-  const course = courseFor(brief, choice.track.id);
-  return trackPlan(brief, course, rotation, trackMilestones(brief, course, goal, choice.because));
+  const course = courseFor(brief);
+  const loaded = curricula().version(course.source.id, course.source.version);
+  const choice = course.track && loaded ? chooseTrack(loaded, brief.intake) : null;
+  if (!choice) return legacyPlan(brief, course, goal, rotation);
+  const tracked = courseFor(brief, choice.track.id);
+  return trackPlan(brief, tracked, rotation, trackMilestones(brief, tracked, goal, choice.because));
 }
 
 function taskContent(task: TaskBrief): TaskContent {

@@ -1,6 +1,6 @@
 import { curricula, type LoadedCurriculum } from './load.js';
 
-export { curricula, readLibrary, useCurricula, CurriculumError } from './load.js';
+export { curricula, readLibrary, useCurricula, withIndexes, CurriculumError } from './load.js';
 export type { CurriculumLibrary, LoadedCurriculum, PointPlace } from './load.js';
 export type * from './schema.js';
 

@@ -136,6 +136,9 @@ export const Curriculum = Type.Object(
     /** The open strings of a fretted instrument, lowest first, with octaves ("E2 A2 D3 G3 B3 E4"). */
     tuning: Type.Optional(Text),
     default_project: Text,
+    /** Its texts hold {skill}, {goal} and {experience}, filled in from the learner's own answers:
+     * the plan for a skill Vesko has no curriculum of. */
+    template: Type.Optional(Type.Boolean()),
     units: Type.Array(Unit, { minItems: 1 }),
     /** For each level, its units in order (a track may choose among them). Absent on versions kept
      * only so that stored plans resolve their topics. */
