@@ -50,13 +50,25 @@ function problemsOf({ data }: LoadedCurriculum): string[] {
   const problems: string[] = [];
   const tracks = data.tracks ?? [];
   if (!tracks.some((t) => t.id === 'general')) problems.push('no track "general"');
-  if (tracks.length < 2 || tracks.length > 4) problems.push(`${tracks.length} tracks, not 2 to 4`);
+  // A template serves every skill without a curriculum; the learner's own goal shapes it instead.
+  const fewest = data.template ? 1 : 2;
+  if (tracks.length < fewest || tracks.length > 4) {
+    problems.push(`${tracks.length} tracks, not ${fewest} to 4`);
+  }
   for (const level of LEVELS) {
     const pool = data.levels?.[level] ?? [];
     if (pool.length < WEEKS_BY_LEVEL[level]) {
       problems.push(
         `${level} lists ${pool.length} units, fewer than its ${WEEKS_BY_LEVEL[level]} weeks`,
       );
+    }
+  }
+  if (data.template) {
+    for (const level of LEVELS) {
+      const first = data.units.find((u) => u.id === data.levels?.[level][0]);
+      if (!first?.summary.includes('no built-in course for {skill}')) {
+        problems.push(`${level} does not say first that Vesko has no built-in course for {skill}`);
+      }
     }
   }
   for (const unit of data.units) {
@@ -110,7 +122,8 @@ describe.each(full.map((loaded) => [loaded.data.name, loaded] as const))(
       async (track, level, minutes) => {
         const about = loaded.data.tracks!.find((t) => t.id === track)!;
         const days = await planDays({
-          name,
+          // A template is planned for a skill that has no curriculum of its own.
+          name: loaded.data.template ? 'Falconry' : name,
           category: loaded.data.family === 'other' ? null : loaded.data.family,
           level,
           dailyMinutes: minutes,
