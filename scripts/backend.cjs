@@ -12,8 +12,8 @@ const repoRoot = join(__dirname, '..');
 const serverDir = join(repoRoot, 'server');
 const serverEntry = join(serverDir, 'src', 'main.ts');
 
-/** What the server prints once it listens; the port is the one it was given. */
-const READY_LINE = /^Vesko is running at http:\/\/[^:\s/]+:(\d+)$/m;
+/** The log line the server writes once it listens; the port is the one it was given. */
+const READY_LINE = /"msg":"Vesko is running at http:\/\/[^:\s/"]+:(\d+)"/;
 const START_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
 

@@ -13,14 +13,17 @@ describe('readConfig', () => {
       webRoot: path.join(repoRoot, 'app', 'dist'),
       loginRateLimit: 10,
       signupRateLimit: 5,
+      signupNetworkRateLimit: 20,
       trustProxy: false,
       requestTimeoutMs: 30_000,
       connectionTimeoutMs: 150_000,
       maxConnectionsPerAddress: 100,
       workers: 1,
+      stopTimeoutMs: 10_000,
       apiDocs: true,
       reminders: true,
       expoPushUrl: 'https://exp.host/--/api/v2/push/send',
+      expoReceiptsUrl: 'https://exp.host/--/api/v2/push/getReceipts',
       expoAccessToken: undefined,
       generator: { llm: null, video: null },
     });
@@ -33,6 +36,10 @@ describe('readConfig', () => {
       { EXPO_PUSH_URL: 'http://127.0.0.1:9000/push' },
       { expoPushUrl: 'http://127.0.0.1:9000/push' },
     ],
+    [
+      { EXPO_RECEIPTS_URL: 'http://127.0.0.1:9000/receipts' },
+      { expoReceiptsUrl: 'http://127.0.0.1:9000/receipts' },
+    ],
     [{ EXPO_ACCESS_TOKEN: '  secret-token ' }, { expoAccessToken: 'secret-token' }],
     [{ EXPO_ACCESS_TOKEN: '   ' }, { expoAccessToken: undefined }],
   ])('reads the reminder settings %j', (env, expected) => {
@@ -41,6 +48,8 @@ describe('readConfig', () => {
 
   it.each([
     [{ SIGNUP_RATE_LIMIT: '1000' }, { signupRateLimit: 1000 }],
+    [{ SIGNUP_NETWORK_RATE_LIMIT: '200' }, { signupNetworkRateLimit: 200 }],
+    [{ STOP_TIMEOUT_MS: '3000' }, { stopTimeoutMs: 3000 }],
     [{ TRUST_PROXY: 'off' }, { trustProxy: false }],
     [{ TRUST_PROXY: '2' }, { trustProxy: 2 }],
     [{ TRUST_PROXY: '127.0.0.1' }, { trustProxy: ['127.0.0.1'] }],
@@ -109,6 +118,9 @@ describe('readConfig', () => {
     [{ REMINDERS: 'never' }, 'REMINDERS must be "on" or "off", got "never".'],
     [{ EXPO_PUSH_URL: 'exp.host/push' }, 'EXPO_PUSH_URL must be an http:// or https:// address'],
     [{ EXPO_PUSH_URL: 'ftp://exp.host/push' }, 'EXPO_PUSH_URL must be an http:// or https://'],
+    [{ EXPO_RECEIPTS_URL: 'receipts' }, 'EXPO_RECEIPTS_URL must be an http:// or https://'],
+    [{ SIGNUP_NETWORK_RATE_LIMIT: '0' }, 'SIGNUP_NETWORK_RATE_LIMIT must be a whole number'],
+    [{ STOP_TIMEOUT_MS: '10' }, 'STOP_TIMEOUT_MS must be a whole number of at least 100'],
     [{ WORKERS: '1000' }, 'WORKERS must be "auto" or a whole number from 1 to 256'],
     [{ SIGNUP_RATE_LIMIT: '0' }, 'SIGNUP_RATE_LIMIT must be a whole number of at least 1'],
     [{ TRUST_PROXY: 'true' }, 'TRUST_PROXY must be "off", a number of proxy hops from 1 to 16'],
