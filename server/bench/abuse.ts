@@ -1,7 +1,8 @@
 // Abuse figures of the real server on 127.0.0.1, each bounded in count and time: a login flood with
-// distinct e-mails, a signup flood, one account making skills, connections trickling a body, and
-// (with DATABASE_URL on PostgreSQL) deleting a skill while its tasks complete and parallel quiz
-// submissions. Not a test: run `npx tsx bench/abuse.ts` in server/ on an otherwise idle machine.
+// distinct e-mails, a signup flood, one account making skills, connections trickling a body, full
+// accounts exporting in a loop beside an innocent user, and (with DATABASE_URL on PostgreSQL)
+// deleting a skill while its tasks complete and parallel quiz submissions. Not a test: run
+// `npx tsx bench/abuse.ts` in server/ on an otherwise idle machine.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import http from 'node:http';
@@ -360,6 +361,70 @@ async function races(base: string): Promise<void> {
   );
 }
 
+const EXPORTERS = 4;
+const FULL_ACCOUNT_SKILLS = 20;
+
+/** An innocent user's reads and writes for SECONDS: its p50 and p99, and its non-2xx answers. */
+async function innocentFigures(base: string, token: string) {
+  const tasks = await todaysTasks(base, token);
+  const result = await autocannon({
+    url: base,
+    connections: 2,
+    duration: SECONDS,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    requests: [
+      { method: 'GET', path: '/tasks/today' },
+      { method: 'PATCH', path: '/auth/me', body: JSON.stringify({ notification_time: '08:00' }) },
+      { method: 'PATCH', path: `/tasks/${tasks[0]?.id ?? 0}/complete` },
+    ],
+  });
+  return {
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors,
+    total: result.requests.total,
+  };
+}
+
+/**
+ * Four accounts with all the active skills they may have export in a loop while an innocent user
+ * reads and writes; its p99 beside them against its quiet p99. With the per-user limit as served
+ * the loops mostly meet 429; `limit` raises it to measure what the exports themselves cost.
+ */
+async function exports(base: string, limit: string): Promise<void> {
+  const innocent = await signUp(base, `innocent.${randomBytes(3).toString('hex')}@example.com`);
+  await makeSkill(base, innocent, 0);
+  const exporters = await Promise.all(
+    Array.from({ length: EXPORTERS }, async (_, i) => {
+      const token = await signUp(
+        base,
+        `exporter${i}.${randomBytes(3).toString('hex')}@example.com`,
+        `127.0.1.${i + 1}`,
+      );
+      for (let n = 0; n < FULL_ACCOUNT_SKILLS; n += 1) await makeSkill(base, token, n);
+      return token;
+    }),
+  );
+  const quiet = await innocentFigures(base, innocent);
+
+  const stopAt = Date.now() + SECONDS * 1000 + 2000;
+  const answers: Answer[] = [];
+  const loop = async (token: string) => {
+    while (Date.now() < stopAt) answers.push(await call(base, 'GET', '/auth/me/export', { token }));
+  };
+  const loops = Promise.all(exporters.map(loop));
+  const busy = await innocentFigures(base, innocent);
+  await loops;
+  const full = answers.find((a) => a.status === 200);
+  console.log(
+    `exports (EXPORT_RATE_LIMIT ${limit}): ${EXPORTERS} accounts of ${FULL_ACCOUNT_SKILLS} skills ` +
+      `exporting in a loop (${statusCounts(answers)}, ${full ? `${(full.body.length / 1e6).toFixed(1)} MB ` : ''}` +
+      `each, slowest ${Math.round(Math.max(...answers.map((a) => a.ms)))} ms); innocent user quiet ` +
+      `p50 ${quiet.p50} ms p99 ${quiet.p99} ms, beside them p50 ${busy.p50} ms p99 ${busy.p99} ms ` +
+      `(${(busy.p99 / Math.max(1, quiet.p99)).toFixed(1)}×, ${busy.failed} of ${busy.total} not 2xx)`,
+  );
+}
+
 async function main(): Promise<void> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-abuse-'));
   const env = {
@@ -367,12 +432,12 @@ async function main(): Promise<void> {
     ...(process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {}),
   };
   let backend: RunningBackend | undefined;
-  const fresh = async () => {
+  const fresh = async (more: NodeJS.ProcessEnv = {}) => {
     await backend?.stop();
-    backend = await startBackend({ dataDir, env });
+    backend = await startBackend({ dataDir, env: { ...env, ...more } });
     return backend.url;
   };
-  // ABUSE_ONLY=flood,signup,quota,slow,races picks some of them.
+  // ABUSE_ONLY=flood,signup,quota,slow,export,races picks some of them.
   const only = process.env.ABUSE_ONLY?.split(',');
   const wanted = (name: string) => !only || only.includes(name);
   try {
@@ -380,6 +445,10 @@ async function main(): Promise<void> {
     if (wanted('signup')) await signupFlood(await fresh());
     if (wanted('quota')) await quota(await fresh(), dataDir);
     if (wanted('slow')) await slowBodies(await fresh());
+    if (wanted('export')) {
+      await exports(await fresh({ EXPORT_RATE_LIMIT: '100000' }), '100000');
+      await exports(await fresh(), '1, as served');
+    }
     if (wanted('races') && process.env.DATABASE_URL) await races(await fresh());
   } finally {
     await backend?.stop();

@@ -16,6 +16,8 @@ export interface Config {
   signupRateLimit: number;
   /** Signups allowed per minute from one network: a /24 of IPv4, a /64 of IPv6. */
   signupNetworkRateLimit: number;
+  /** Exports of all their data allowed per minute for one user. */
+  exportRateLimit: number;
   /** Proxies whose X-Forwarded-For is believed: none, a number of hops, or their addresses. */
   trustProxy: TrustProxy;
   /** The whole request, headers and body, must have arrived within this. */
@@ -169,6 +171,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.SIGNUP_NETWORK_RATE_LIMIT,
       20,
     ),
+    exportRateLimit: readCount('EXPORT_RATE_LIMIT', env.EXPORT_RATE_LIMIT, 1),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     requestTimeoutMs: readCount('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000, 100),
     connectionTimeoutMs: readCount(

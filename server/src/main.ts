@@ -131,6 +131,7 @@ async function serve(config: Config): Promise<number> {
     authRateLimit: loginLimit,
     signupRateLimit: { max: config.signupRateLimit, timeWindowMs: 60_000 },
     signupNetworkRateLimit: { max: config.signupNetworkRateLimit, timeWindowMs: 60_000 },
+    exportRateLimit: { max: config.exportRateLimit, timeWindowMs: 60_000 },
     trustProxy: config.trustProxy,
     connections: {
       requestTimeoutMs: config.requestTimeoutMs,

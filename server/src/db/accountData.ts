@@ -69,28 +69,35 @@ export async function exportAccount(
         .orderBy('week_number')
         .execute();
   await between();
-  const tasks = await db
-    .selectFrom('tasks')
-    .select([
-      'id',
-      'skill_id',
-      'week_number',
-      'day_number',
-      'position',
-      'title',
-      'task_type',
-      'topic',
-      'content_url',
-      'ai_explanation',
-      'is_completed',
-      'completed_at',
-    ])
-    .where('user_id', '=', userId)
-    .orderBy('skill_id')
-    .orderBy('plan_day')
-    .orderBy('position')
-    .execute();
-  await between();
+  // A skill's tasks at a time: a full account has thousands, and one statement for them all held
+  // the event loop for tens of milliseconds.
+  const tasks = [];
+  for (const skillId of skillIds) {
+    tasks.push(
+      ...(await db
+        .selectFrom('tasks')
+        .select([
+          'id',
+          'skill_id',
+          'week_number',
+          'day_number',
+          'position',
+          'title',
+          'task_type',
+          'topic',
+          'content_url',
+          'ai_explanation',
+          'is_completed',
+          'completed_at',
+        ])
+        .where('skill_id', '=', skillId)
+        .where('user_id', '=', userId)
+        .orderBy('plan_day')
+        .orderBy('position')
+        .execute()),
+    );
+    await between();
+  }
   const quizzes = await db
     .selectFrom('quizzes')
     .innerJoin('tasks', 'tasks.id', 'quizzes.task_id')

@@ -273,10 +273,15 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
           exportAccount(tx, userId, clock.now(), nextTurn),
         );
         const day = data.exported_at.slice(0, 10);
-        return reply
-          .header('content-disposition', `attachment; filename="vesko-export-${day}.json"`)
-          .header('cache-control', 'no-store')
-          .send(data);
+        return (
+          reply
+            .header('content-disposition', `attachment; filename="vesko-export-${day}.json"`)
+            .header('cache-control', 'no-store')
+            // Built field by field to the schema already; the schema's serialiser took several
+            // times as long as JSON.stringify over a whole account, all of it on the event loop.
+            .serializer(JSON.stringify)
+            .send(data)
+        );
       },
     );
 
