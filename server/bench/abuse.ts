@@ -1,5 +1,6 @@
 // Abuse figures of the real server on 127.0.0.1, each bounded in count and time: a login flood with
-// distinct e-mails, a signup flood, one account making skills, connections trickling a body, full
+// distinct e-mails, signup floods from one address and from many, guesses at one e-mail from many
+// addresses at once, one account making skills, connections trickling a body, full
 // accounts exporting in a loop beside an innocent user, and (with DATABASE_URL on PostgreSQL)
 // deleting a skill while its tasks complete and parallel quiz submissions. Not a test: run
 // `npx tsx bench/abuse.ts` in server/ on an otherwise idle machine.
@@ -230,6 +231,81 @@ async function signupFlood(base: string): Promise<void> {
   );
 }
 
+const SPREAD_ADDRESSES = 200;
+/** The nth of 200 addresses of one /24 network, 127.0.3.1 to 127.0.3.200. */
+const spread = (n: number) => `127.0.3.${(n % SPREAD_ADDRESSES) + 1}`;
+
+/** Accounts made in SECONDS from 200 addresses of one network, each address within its own limit. */
+async function spreadSignupFlood(base: string): Promise<void> {
+  const stopAt = Date.now() + SECONDS * 1000;
+  const answers: Answer[] = [];
+  let n = 0;
+  const worker = async () => {
+    while (Date.now() < stopAt) {
+      n += 1;
+      answers.push(
+        await call(base, 'POST', '/auth/signup', {
+          body: {
+            email: `spread.${randomBytes(6).toString('hex')}@example.com`,
+            name: 'Spread',
+            password: PASSWORD,
+            timezone: 'UTC',
+          },
+          from: spread(n),
+        }),
+      );
+    }
+  };
+  await Promise.all(Array.from({ length: 20 }, worker));
+  console.log(
+    `signup flood from ${SPREAD_ADDRESSES} addresses of one /24: ` +
+      `${answers.filter((a) => a.status === 201).length} accounts in ${SECONDS} s (${statusCounts(answers)})`,
+  );
+}
+
+/**
+ * Wrong passwords for one e-mail sent 50 at a time from 200 addresses for SECONDS: how many were
+ * checked (401) against what one guess after another gets, and whether the owner's device still
+ * signs in meanwhile.
+ */
+async function spreadGuesses(base: string): Promise<void> {
+  const email = `guessed.${randomBytes(3).toString('hex')}@example.com`;
+  const signup = await call(base, 'POST', '/auth/signup', {
+    body: { email, name: 'Guessed', password: PASSWORD, timezone: 'UTC' },
+    from: '127.0.4.1',
+  });
+  const { device_token: device } = JSON.parse(signup.body) as { device_token: string };
+  const stopAt = Date.now() + SECONDS * 1000;
+  const answers: Answer[] = [];
+  let n = 0;
+  const worker = async () => {
+    while (Date.now() < stopAt) {
+      n += 1;
+      answers.push(
+        await call(base, 'POST', '/auth/login', {
+          body: { email, password: `guess ${n}` },
+          from: spread(n),
+        }),
+      );
+    }
+  };
+  const guessing = Promise.all(Array.from({ length: 50 }, worker));
+  const owner = await call(base, 'POST', '/auth/login', {
+    body: { email, password: PASSWORD, device_token: device },
+    from: '127.0.4.2',
+  });
+  const stranger = await call(base, 'POST', '/auth/login', {
+    body: { email, password: PASSWORD },
+    from: '127.0.4.3',
+  });
+  await guessing;
+  console.log(
+    `guesses at one e-mail, 50 at a time from ${SPREAD_ADDRESSES} addresses for ${SECONDS} s: ` +
+      `${answers.filter((a) => a.status === 401).length} passwords checked (${statusCounts(answers)}); ` +
+      `the owner's device meanwhile ${owner.status}, the right password without it ${stranger.status}`,
+  );
+}
+
 /** Skills one account makes in SECONDS, the size of its today list and of the database. */
 async function quota(base: string, dataDir: string): Promise<void> {
   const token = await signUp(
@@ -437,12 +513,16 @@ async function main(): Promise<void> {
     backend = await startBackend({ dataDir, env: { ...env, ...more } });
     return backend.url;
   };
-  // ABUSE_ONLY=flood,signup,quota,slow,export,races picks some of them.
+  // ABUSE_ONLY=flood,signup,guesses,quota,slow,export,races picks some of them.
   const only = process.env.ABUSE_ONLY?.split(',');
   const wanted = (name: string) => !only || only.includes(name);
   try {
     if (wanted('flood')) await loginFlood(await fresh(), dataDir);
-    if (wanted('signup')) await signupFlood(await fresh());
+    if (wanted('signup')) {
+      await signupFlood(await fresh());
+      await spreadSignupFlood(await fresh());
+    }
+    if (wanted('guesses')) await spreadGuesses(await fresh());
     if (wanted('quota')) await quota(await fresh(), dataDir);
     if (wanted('slow')) await slowBodies(await fresh());
     if (wanted('export')) {
