@@ -134,9 +134,9 @@ describe('stopping on SIGTERM', () => {
     await arrived;
     backend.kill('SIGTERM');
     await logged('Stopping: finishing the requests under way.');
-    await expect(request(backend.url, 'GET', '/healthz')).rejects.toMatchObject({
-      code: 'ECONNREFUSED',
-    });
+    // Refused, or, when it came in just as the port was being closed, dropped unanswered.
+    const refused = await request(backend.url, 'GET', '/healthz').catch((error: unknown) => error);
+    expect(['ECONNREFUSED', 'ECONNRESET']).toContain((refused as { code?: string }).code);
     model.release();
     expect((await underWay).status).toBe(200);
     expect(await backend.exited).toEqual({ code: 0, signal: null });
