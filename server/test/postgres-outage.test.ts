@@ -76,7 +76,10 @@ const UNAVAILABLE = {
 };
 
 describe.skipIf(!bin).each([1, 4])(
-  'PostgreSQL going away under the server, WORKERS=%i (a throwaway cluster of its own)',
+  bin
+    ? 'PostgreSQL going away under the server, WORKERS=%i (a throwaway cluster of its own)'
+    : 'PostgreSQL going away under the server, WORKERS=%i: skipped, no PostgreSQL programs ' +
+        'under /usr/lib/postgresql (apt-get install postgresql)',
   (workers) => {
     let cluster: ThrowawayCluster;
     let backend: RunningBackend;
@@ -181,8 +184,3 @@ describe.skipIf(!bin).each([1, 4])(
     }, 90_000);
   },
 );
-
-describe.runIf(!bin)('PostgreSQL going away under the server', () => {
-  it.skip('is not tried: no PostgreSQL programs under /usr/lib/postgresql (apt-get install postgresql)', () =>
-    undefined);
-});
