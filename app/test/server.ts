@@ -24,7 +24,7 @@ export async function startTestServer(): Promise<TestServer> {
     const backend = await startBackend({
       dataDir,
       // Every suite signs up from 127.0.0.1, many accounts a minute.
-      env: { ...process.env, SIGNUP_RATE_LIMIT: '1000' },
+      env: { ...process.env, SIGNUP_RATE_LIMIT: '1000', SIGNUP_NETWORK_RATE_LIMIT: '1000' },
       startTimeoutMs: START_TIMEOUT_MS,
     });
     return {

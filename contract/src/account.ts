@@ -10,6 +10,8 @@ export type SignupRequest = Static<typeof SignupRequest>;
 export const LoginRequest = record({
   email: Type.String({ maxLength: 320 }),
   password: Type.String({ maxLength: 1024 }),
+  /** The device_token an earlier sign-in on this device answered, when the device kept one. */
+  device_token: Type.Optional(Type.String({ maxLength: 128 })),
 });
 export type LoginRequest = Static<typeof LoginRequest>;
 
@@ -23,6 +25,11 @@ export type PasswordChange = Static<typeof PasswordChange>;
 export const TokenResponse = record({
   access_token: Type.String(),
   token_type: Type.Literal('bearer'),
+  /**
+   * Kept by the device through sign-outs and sent with its later logins: it shows the device
+   * signed in to the account before, so others' wrong guesses at the password do not hold it up.
+   */
+  device_token: Type.String(),
 });
 export type TokenResponse = Static<typeof TokenResponse>;
 

@@ -24,6 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // Every test logs in and signs up from 127.0.0.1; repeated runs must not trip the per-IP limits.
     LOGIN_RATE_LIMIT: '1000',
     SIGNUP_RATE_LIMIT: '1000',
+    SIGNUP_NETWORK_RATE_LIMIT: '1000',
   };
 
   try {

@@ -92,7 +92,7 @@ async function startServer(workers: number, databaseEnv: NodeJS.ProcessEnv): Pro
       WEB_ROOT: path.join(os.tmpdir(), 'vesko-bench-no-web-export'),
       WORKERS: String(workers),
     },
-    /^Vesko is running at /,
+    /"msg":"Vesko is running at /,
   );
   return { child, url: `http://127.0.0.1:${port}`, exited: child.exited };
 }

@@ -13,8 +13,16 @@ import Fastify, {
 } from 'fastify';
 import type { TrustProxy } from './config.js';
 import type { AppDeps, ConnectionLimits } from './deps.js';
-import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
+import { isLogger } from './log.js';
+import {
+  HttpError,
+  answerUnreadableRequest,
+  installErrorHandler,
+  retryAfterSeconds,
+  sendError,
+} from './errors.js';
 import { collectApiDocument, serveApiDocument } from './openapi.js';
+import { withBodyFailures } from './routes/answers.js';
 import { registerRoutes } from './routes/index.js';
 import { countConnections } from './serving.js';
 import { cacheControlFor, registerWebHeaders } from './web.js';
@@ -89,9 +97,12 @@ function wantsPage(request: FastifyRequest): boolean {
   );
 }
 
-function loggerOptions(logger: AppDeps['logger']) {
-  if (!logger) return false;
-  return { level: 'info', ...(logger === true ? {} : { stream: logger }) };
+function loggerOptions(
+  logger: AppDeps['logger'],
+): Pick<FastifyHttpOptions<Server>, 'logger' | 'loggerInstance'> {
+  if (!logger) return { logger: false };
+  if (isLogger(logger)) return { loggerInstance: logger };
+  return { logger: { level: 'info', ...(logger === true ? {} : { stream: logger }) } };
 }
 
 /** Node's own timeouts, checked often enough that a short one is kept to within a fifth of it. */
@@ -130,6 +141,7 @@ function capConnectionsPerAddress(app: FastifyInstance, max: number): void {
       app.log.info({ address }, 'connection refused: too many from one address');
       socket.end(
         `HTTP/1.1 429 Too Many Requests\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Retry-After: ${retryAfterSeconds(undefined)}\r\n` +
           `Content-Length: ${Buffer.byteLength(TOO_MANY_CONNECTIONS)}\r\nConnection: close\r\n\r\n` +
           TOO_MANY_CONNECTIONS,
       );
@@ -145,14 +157,33 @@ function capConnectionsPerAddress(app: FastifyInstance, max: number): void {
   });
 }
 
+/**
+ * A stop waits for the requests under way and nothing else: idle keep-alive connections are closed
+ * at once, and each answer given meanwhile closes its connection behind it.
+ */
+function drainOnClose(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    app.server.closeIdleConnections();
+    done();
+  });
+  app.addHook('onRequest', (_request, reply, done) => {
+    if (closing) void reply.header('connection', 'close');
+    done();
+  });
+}
+
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(deps.logger),
+    ...loggerOptions(deps.logger),
     // Refusals and failures are logged where they happen; every request is not.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: trustedProxies(deps.trustProxy),
     ...timeoutOptions(deps.connections),
     bodyLimit: BODY_LIMIT,
+    // Requests that arrive while closing are still answered (see drainOnClose), not refused.
+    return503OnClosing: false,
     routerOptions: { ignoreTrailingSlash: true },
     // Addresses the router itself refuses (bad escapes, overlong ids) get the same { detail } answer.
     frameworkErrors: sendError,
@@ -162,6 +193,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   });
   if (deps.connections) capConnectionsPerAddress(app, deps.connections.maxPerAddress);
   countConnections(app.server);
+  drainOnClose(app);
   installErrorHandler(app);
   await registerWebHeaders(app);
 
@@ -200,6 +232,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('apiRoutes', api);
   app.addHook('onRoute', (route) => {
     if (!recordingApi) return;
+    withBodyFailures(route);
     for (const method of [route.method].flat())
       api.push({ method, url: route.url, schema: route.schema });
   });

@@ -46,6 +46,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       expect(body).toEqual({
         access_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
         token_type: 'bearer',
+        device_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       });
 
       const user = await me(body.access_token);
@@ -77,6 +78,12 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       ['name', 'n'.repeat(81), 'name: must be at most 80 characters'],
       ['name', null, 'name: must be a string'],
       ['name', 'Ada\u0000', 'name: must not contain the NUL character'],
+      ['name', '\u001b[31mAda', 'A name cannot contain control characters'],
+      ['name', 'Ada\u0007', 'A name cannot contain control characters'],
+      ['name', 'Ada\r\nBob', 'A name cannot contain control characters'],
+      ['name', 'Ada\nBob', 'A name cannot contain control characters'],
+      ['name', 'Ada\tL', 'A name cannot contain control characters'],
+      ['name', 'Ada\u0085', 'A name cannot contain control characters'],
       ['password', 'seven77', 'password: must be at least 8 characters'],
       ['password', 'p'.repeat(129), 'password: must be at most 128 characters'],
       ['password', 12345678, 'password: must be a string'],
@@ -283,6 +290,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       [{}, 'body: must contain at least one field'],
       [{ name: '  ' }, 'name: must be at least 1 character'],
       [{ name: 'x'.repeat(81) }, 'name: must be at most 80 characters'],
+      [{ name: 'Ada\u001b]0;owned\u0007' }, 'A name cannot contain control characters'],
       [{ notification_time: '10:00' }, 'notification_time: must be one of "07:00", "08:00"'],
       [{ notification_time: 9 }, 'notification_time: must be a string'],
       [{ email: 'other@example.com' }, 'email: is not an accepted field'],
@@ -339,7 +347,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       for (const [user, token] of [
         [ann, device],
         [ann, device],
-        [ann, 'p'.repeat(512)],
+        [ann, `ExpoPushToken[${'p'.repeat(256)}]`],
         [bob, device],
       ] as const) {
         const res = await register(user, { token });
@@ -355,6 +363,17 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       [{ token: 'p'.repeat(513) }, 'token: must be at most 512 characters'],
       [{ token: 7 }, 'token: must be a string'],
       [{}, 'token: is required'],
+      ...[
+        'f3c1a2b4d5e6device-token',
+        'ExponentPushToken[]',
+        'ExponentPushToken[a b]',
+        'ExponentPushToken[abc',
+        `ExponentPushToken[${'p'.repeat(257)}]`,
+        'xExponentPushToken[abc]',
+      ].map((token): [{ token: string }, string] => [
+        { token },
+        'The push token must be one issued by Expo, such as ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx].',
+      ]),
     ])('refuses %j with 422', async (body, detail) => {
       const res = await register(await signUp(t.app), body);
       expect(res.statusCode).toBe(422);

@@ -45,7 +45,7 @@ function modelPlan(weeks = 4) {
   return {
     weeks: Array.from({ length: weeks }, (_, w) => ({
       week_number: w + 1,
-      milestone_title: `Chess week ${w + 1}: <b>openings</b> and tactics`,
+      milestone_title: `Chess week ${w + 1}: openings and tactics\u202e`,
       milestone_description: 'Forks, pins and skewers, then the Italian Game and the Sicilian.',
       tasks: Array.from({ length: 7 }, (_, d) => [
         {
@@ -216,15 +216,15 @@ describe('language-model generator over a real client', () => {
     expect(quiz).toEqual(await builtIn.quiz(quizRequest));
   });
 
-  it('keeps lesson text as plain text and only https links', async () => {
+  it('keeps lesson text as written, controls aside, and only https links', async () => {
     model.reply({
       content: JSON.stringify({
-        explanation: 'Goal\n<script>alert(1)</script>Learn the <b>fork</b>.\u0007',
+        explanation: 'Goal\r\nIf a < b and b > c, then a < c.\u0007 Use List<String>.',
         url: 'javascript:alert(1)',
       }),
     });
     const content = await generator().taskContent(lessonTask);
-    expect(content.aiExplanation).toBe('Goal\nalert(1)Learn the fork.');
+    expect(content.aiExplanation).toBe('Goal\nIf a < b and b > c, then a < c. Use List<String>.');
     expect(content.contentUrl).toBe((await builtIn.taskContent(lessonTask)).contentUrl);
 
     model.reply({

@@ -127,7 +127,16 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     expect(answers('/skills', 'post')).toContain('429');
     expect(answers('/focus', 'post')).toContain('429');
     expect(answers('/skills', 'get')).not.toContain('429');
-    expect(answers('/auth/logout', 'post')).toEqual(['204', '401', '422', '500']);
+    expect(answers('/auth/logout', 'post')).toEqual([
+      '204',
+      '400',
+      '401',
+      '413',
+      '415',
+      '422',
+      '500',
+      '503',
+    ]);
   });
 
   it('limits what one user adds per minute, not what they read or change', async () => {

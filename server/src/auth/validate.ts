@@ -38,9 +38,16 @@ export function readEmail(raw: string): string {
   return email;
 }
 
+// C0 and C1 controls (ESC, BEL, a line break, a tab): a name is one line of plain text, and such a
+// character would drive a terminal that shows it, or break the line it is shown on.
+const CONTROL = /\p{Cc}/u;
+
 export function readName(raw: string): string {
   const name = raw.normalize('NFC').trim();
   if (name === '') invalid('name: must be at least 1 character');
+  if (CONTROL.test(name)) {
+    invalid('A name cannot contain control characters such as line breaks, tabs or escapes.');
+  }
   if (isInvisible(name)) invalid('name: must contain a visible character');
   if (length(name) > 80) invalid('name: must be at most 80 characters');
   return name;
@@ -82,4 +89,18 @@ export function readTimezone(raw: string, field = 'timezone'): string {
     invalid(`${field}: must be an IANA time-zone name such as Europe/Berlin`);
   }
   return zone;
+}
+
+// What Expo's push service issues: ExponentPushToken[…] (or ExpoPushToken[…]) around printable
+// characters; nothing else can be sent through it.
+const EXPO_PUSH_TOKEN = /^Expo(nent)?PushToken\[[!-\\^-~]{1,256}\]$/;
+
+export function readPushToken(raw: string): string {
+  const token = raw.trim();
+  if (!EXPO_PUSH_TOKEN.test(token)) {
+    invalid(
+      'The push token must be one issued by Expo, such as ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx].',
+    );
+  }
+  return token;
 }

@@ -36,6 +36,16 @@ export interface PushTokensTable {
   updated_at: string;
 }
 
+/** A device the account signed in on; its token, kept by the app, is stored only as a hash. */
+export interface DeviceTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 of the device token, hex. */
+  token_hash: string;
+  created_at: string;
+  last_used_at: string;
+}
+
 /** Attempts per key ("ip:…", "signup:…", "write:…") in the current fixed window. */
 export interface LoginWindowsTable {
   key: string;
@@ -43,7 +53,7 @@ export interface LoginWindowsTable {
   attempts: number;
 }
 
-/** Failed passwords in a row for one e-mail address, keyed by the address's hash. */
+/** Failed passwords in a row for one e-mail address or one device, keyed by a hash. */
 export interface LoginFailuresTable {
   key: string;
   failures: number;
@@ -61,6 +71,7 @@ export interface AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
   push_tokens: PushTokensTable;
+  device_tokens: DeviceTokensTable;
   login_windows: LoginWindowsTable;
   login_failures: LoginFailuresTable;
   generations: GenerationsTable;

@@ -14,6 +14,7 @@ import * as reminderDaysByDate from './2026-12-23-013-reminder-days-by-date.js';
 import * as latestScoresIndex from './2026-12-23-014-latest-scores-index.js';
 import * as generationsUnderWay from './2026-12-23-015-generations-under-way.js';
 import * as curriculumSources from './2026-12-25-020-curriculum-sources.js';
+import * as deviceTokens from './2026-12-25-101-device-tokens-and-push-tickets.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-014-latest-scores-index': latestScoresIndex,
   '2026-12-23-015-generations-under-way': generationsUnderWay,
   '2026-12-25-020-curriculum-sources': curriculumSources,
+  '2026-12-25-101-device-tokens-and-push-tickets': deviceTokens,
 };

@@ -38,7 +38,9 @@ export function rotationFrom(intake: SkillBrief['intake']): LearningTaskType[] {
 /** What the learner said of their experience, in their own words. */
 export function experienceFrom(intake: SkillBrief['intake']): string | null {
   const answer = intake.find(
-    (entry) => /tried|before|already|can you|do well|handle/i.test(entry.question) && !isNonAnswer(entry.answer),
+    (entry) =>
+      /tried|before|already|can you|do well|handle/i.test(entry.question) &&
+      !isNonAnswer(entry.answer),
   );
   return answer ? clip(answer.answer, 90) || null : null;
 }
