@@ -13,6 +13,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/nativeEnvironment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
     },
     // The platform seams once more as the web build picks them: x.web.ts over x.ts, react-native-web

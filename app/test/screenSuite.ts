@@ -62,6 +62,7 @@ export function setUpScreenSuite(): ScreenSuite {
     get alertSpy() {
       return current(alertSpy);
     },
-    alertsShown: () => current(alertSpy).mock.calls.map(([title, message]) => [title, message]),
+    alertsShown: () =>
+      current(alertSpy).mock.calls.map(([title, message]) => [title ?? '', message ?? undefined]),
   };
 }

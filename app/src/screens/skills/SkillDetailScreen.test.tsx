@@ -214,7 +214,7 @@ describe('courses and certificates', () => {
   ];
 
   it('lists the suggestions with their pills and opens a row', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     resourcesAnswer({ status: 200, body: { resources } });
     await openSkill();
     expect(screen.getByText('3')).toBeOnTheScreen();
@@ -236,7 +236,7 @@ describe('courses and certificates', () => {
     ['an empty list', { status: 200, body: { resources: [] } }],
     ['a failed fetch', { status: 500, body: { detail: 'Down' } }],
   ])('offers a web search instead after %s', async (_, answer) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     resourcesAnswer(answer);
     await openSkill();
     expect(screen.getByText('Search the web for Guitar')).toBeOnTheScreen();

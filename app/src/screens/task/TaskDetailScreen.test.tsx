@@ -118,7 +118,7 @@ describe('a task that arrives with its content', () => {
   });
 
   it('hands the link to the system opener unchanged', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { today } = await withSkill();
     await showTask({ ...today[0]!, task_type: 'video', content_url: VIDEO_LINK });
     await press('Open in YouTube app');
@@ -142,7 +142,7 @@ describe('a task that arrives with its content', () => {
 });
 
 it('a video without its link waits for it once, then offers it; completing it ticks it at home', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const { today } = await withSkill();
   const video = taskOf(today, 'video');
   const release = holdAnswers(/\/content$/);
