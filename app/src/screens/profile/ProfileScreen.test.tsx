@@ -30,7 +30,7 @@ async function openProfile() {
   await fireEvent.press(await screen.findByLabelText('Profile', {}, SLOW));
   await screen.findByText('Ana Lima', {}, SLOW);
   // The stats, and the home tab's reload of skills and today's tasks.
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return user;
 }
 

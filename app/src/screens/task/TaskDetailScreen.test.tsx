@@ -165,7 +165,7 @@ it('a video without its link waits for it once, then offers it; completing it ti
 
   await fireEvent.press(page.getByRole('button', { name: 'Mark as Complete' }));
   expect(await page.findByText('Completed', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   await press('Back');
   await waitFor(
     () => expect(screen.getByRole('checkbox', { name: `Complete ${video.title}` })).toBeChecked(),
@@ -183,7 +183,7 @@ it('a lesson without its text shows the writing line until the text arrives', as
   release();
   expect(await screen.findByText('AI Explanation', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByText('Writing your lesson…')).toBeNull();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('a failed fetch ends the wait quietly; a failed completion leaves the button', async () => {
