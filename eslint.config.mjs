@@ -121,7 +121,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/jest.config.js', 'app/babel.config.js', 'app/metro.config.js', 'app/scripts/*.js'],
+    files: [
+      'app/jest.config.js',
+      'app/babel.config.js',
+      'app/metro.config.js',
+      'app/scripts/*.js',
+      'app/test/nativeEnvironment.js',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -14,7 +14,9 @@ const serverEntry = join(serverDir, 'src', 'main.ts');
 
 /** The log line the server writes once it listens; the port is the one it was given. */
 const READY_LINE = /"msg":"Vesko is running at http:\/\/[^:\s/"]+:(\d+)"/;
-const START_TIMEOUT_MS = 30_000;
+// A backend that fails to start says so by exiting; this only ends one that hangs, however busy
+// the machine that starts it.
+const START_TIMEOUT_MS = 240_000;
 const STOP_TIMEOUT_MS = 10_000;
 
 /**

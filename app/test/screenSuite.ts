@@ -4,9 +4,10 @@ import { Alert } from 'react-native';
 import { watchRequests } from './requests';
 import type { WatchedRequests } from './requests';
 import { setUpTestServer } from './server';
+import { WAIT_LIMIT_MS } from './waits';
 
-/** A waitFor / findBy option for steps that wait on the real backend. */
-export const SLOW = { timeout: 10_000 };
+/** Marks a waitFor / findBy on the real backend; it waits as long as any wait (test/waits.ts). */
+export const SLOW = { timeout: WAIT_LIMIT_MS };
 
 /** Presses the button with this accessible name. */
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -36,8 +37,6 @@ export interface ScreenSuite {
  * requests watched and Alert.alert spied on, and every mock is restored after it.
  */
 export function setUpScreenSuite(): ScreenSuite {
-  // Every test talks to a real backend in its own process.
-  jest.setTimeout(30_000);
   const server = setUpTestServer();
   let requests: WatchedRequests | undefined;
   let alertSpy: jest.SpiedFunction<typeof Alert.alert> | undefined;
@@ -62,6 +61,7 @@ export function setUpScreenSuite(): ScreenSuite {
     get alertSpy() {
       return current(alertSpy);
     },
-    alertsShown: () => current(alertSpy).mock.calls.map(([title, message]) => [title, message]),
+    alertsShown: () =>
+      current(alertSpy).mock.calls.map(([title, message]) => [title ?? '', message ?? undefined]),
   };
 }

@@ -12,7 +12,8 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-const START_TIMEOUT_MS = 30_000;
+// Only a backend that hangs gets here (see scripts/backend.cjs).
+const START_TIMEOUT_MS = 240_000;
 
 /**
  * Starts the real backend in its own process on a free port, with a fresh SQLite database in a

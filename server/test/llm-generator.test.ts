@@ -22,7 +22,10 @@ const builtIn = createBuiltInGenerator();
 let model: ScriptedServer;
 let logged: string[] = [];
 
-function generator(timeoutMs = 5_000): Generator {
+// Long enough that only a model that never answers runs it out, however busy the machine.
+const IN_TIME_MS = 60_000;
+
+function generator(timeoutMs = IN_TIME_MS): Generator {
   return createGenerator(
     {
       llm: { baseUrl: model.url, apiKey: KEY, model: 'test-model', timeoutMs },
@@ -176,16 +179,22 @@ describe('language-model generator over a real client', () => {
   });
 
   it.each([
-    ['a timeout', { hang: true } as const, 'no answer before the time limit'],
+    ['a timeout', { hang: true } as const, 300, 'no answer before the time limit'],
     [
       'a 429',
       { status: 429, body: { error: { message: 'slow down' } } },
+      IN_TIME_MS,
       'the server answered 429',
     ],
-    ['a 500', { status: 500, body: { error: { message: 'boom' } } }, 'the server answered 500'],
-  ])('falls back at once on %s, without retrying', async (_case, answer, reason) => {
+    [
+      'a 500',
+      { status: 500, body: { error: { message: 'boom' } } },
+      IN_TIME_MS,
+      'the server answered 500',
+    ],
+  ])('falls back at once on %s, without retrying', async (_case, answer, timeoutMs, reason) => {
     model.reply(answer);
-    const quiz = await generator(300).quiz(quizRequest);
+    const quiz = await generator(timeoutMs).quiz(quizRequest);
     expect(model.requests).toHaveLength(1);
     expect(quiz).toEqual(await builtIn.quiz(quizRequest));
     expect(logged).toEqual([
@@ -464,7 +473,7 @@ describe('video search', () => {
     youtube = await startScriptedServer('/youtube/v3');
     test = await makeTestApp('sqlite', {
       generator: createGenerator(
-        { llm: null, video: { apiKey: KEY, baseUrl: youtube.url, timeoutMs: 2_000 } },
+        { llm: null, video: { apiKey: KEY, baseUrl: youtube.url, timeoutMs: IN_TIME_MS } },
         (message) => logged.push(message),
       ),
     });

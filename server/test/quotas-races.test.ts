@@ -96,7 +96,7 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     });
     const list = await t.app.inject({ method: 'GET', url: '/skills', headers: bearer(token) });
     expect(list.json<unknown[]>()).toHaveLength(MAX_SKILLS);
-  }, 120_000);
+  });
 
   it('keeps the ten most recently registered phones of a user, refreshed ones included', async () => {
     const token = await signUp(t.app);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { comicSurface, fonts, makeStyles, radius, space, textSize } from '../theme';
 import type { Palette } from '../theme';
@@ -101,7 +102,7 @@ function paintFor(button: DialogButton, c: Palette) {
 export const DialogHost = function DialogHost({ colors }) {
   const dialog = useSyncExternalStore(subscribe, current, current);
   const styles = stylesFor(colors);
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<HostInstance>(null);
 
   useEffect(() => {
     // Keyboard users land inside the dialog, on its first button.

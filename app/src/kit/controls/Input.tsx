@@ -1,6 +1,6 @@
 import { Text, TextInput, View } from 'react-native';
 import type { Ref } from 'react';
-import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import type { StyleProp, TextInputInstance, TextInputProps, TextStyle } from 'react-native';
 
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
@@ -13,7 +13,7 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   error?: string;
   /** Applied to the text field itself. */
   style?: StyleProp<TextStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 const stylesFor = makeStyles((c) => ({

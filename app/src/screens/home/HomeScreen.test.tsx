@@ -41,7 +41,7 @@ async function openHome(name = 'Ana Maria Lopez'): Promise<TodayTasks> {
   if (!first) throw new Error('a fresh skill has tasks today');
   await renderWithStores(<ThemedApp />);
   await screen.findByRole('button', { name: `Up next: ${first.title}` }, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return today;
 }
 
@@ -102,7 +102,7 @@ it("ticking every other box unlocks the day's quiz once the store has reloaded",
       SLOW,
     );
   }
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 
   expect(box(quiz)).toBeEnabled();
   expect(screen.queryByText("Finish today's tasks first")).toBeNull();
@@ -118,7 +118,7 @@ it("ticking every other box unlocks the day's quiz once the store has reloaded",
   // The up-next card now opens the quiz, in the quiz tab, by the quiz task's id.
   await press(`Up next: ${quiz.title}`);
   await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('from the sheet, an open quiz closes it and opens the quiz; a locked one did nothing', async () => {
@@ -140,7 +140,7 @@ it('from the sheet, an open quiz closes it and opens the quiz; a locked one did 
   await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
   expect(screen.queryByTestId('today-sheet')).toBeNull();
   await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('the Today sheet and the bar button follow the store, and the home list with them', async () => {
@@ -186,7 +186,7 @@ it('a locked quiz row keeps the sheet open; another task closes it and opens its
   await fireEvent.press(sheet.getByRole('button', { name: first.title }));
   expect(await screen.findByTestId('task-detail-screen', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByTestId('today-sheet')).toBeNull();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 describe('the streak', () => {
@@ -234,7 +234,7 @@ describe('the streak', () => {
     expect(streaks).toBe(1);
     // Pull-to-refresh reloads the skills and today's tasks, not the streak.
     await pullToRefresh();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(loads()).toEqual([1, (skills ?? 0) + 1, (today ?? 0) + 1]);
 
     streakOf(4);
@@ -253,7 +253,7 @@ it('while today cannot be loaded, a placeholder stands in above the skills', asy
   await signUpWithSkill();
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('Your skills', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(screen.getByTestId('today-placeholder')).toBeOnTheScreen();
   expect(screen.queryByText(/^Up next/)).toBeNull();
   expect(screen.queryByText('TODAY')).toBeNull();
@@ -266,7 +266,7 @@ it('with every task done: "Done for today", the counts, and every box ticked', a
   for (const task of tasks) await completeTask(task.id);
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('Done for today', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(screen.getByText('Come back tomorrow to keep your streak')).toBeOnTheScreen();
   const home = within(screen.getByTestId('home-screen'));
   expect(home.getByText(`${tasks.length}/${tasks.length}`)).toBeOnTheScreen();
@@ -278,7 +278,7 @@ it('without a skill: the invitation and the popular chips', async () => {
   await signUpTestUser();
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('What do you want to learn?', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(
     screen.getByText(
       "Pick one skill. We'll build you a daily plan with videos, lessons and quizzes.",
@@ -302,7 +302,7 @@ describe('where the home screen leads', () => {
 
     await press('Spanish');
     expect(await screen.findByRole('header', { name: 'Spanish' }, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 
   it('with skills: "Add" to the picker, a skill row to its detail', async () => {
@@ -324,6 +324,6 @@ describe('where the home screen leads', () => {
         ),
       ).toBe(true),
     );
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 });

@@ -58,7 +58,7 @@ async function openJourney() {
     </>,
   );
   await fireEvent.press(await screen.findByLabelText('Journey', {}, SLOW));
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 }
 
 /** The path day button of day 1 of week 1: today for a skill started now. */
@@ -108,7 +108,7 @@ it('loads the skills itself when it is the first screen shown', async () => {
   expect(screen.queryByText('Start learning a skill to see your journey')).toBeNull();
   release();
   expect(await screen.findByText('2 Active Skills', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('invites an account without active skills to start one', async () => {
@@ -156,7 +156,7 @@ it('draws every active skill as a path of its weeks, today marked, and opens a d
   expect(await screen.findByRole('button', { name: 'Mark as Complete' }, SLOW)).toBeOnTheScreen();
   const opened = leadTask(firstWeek?.tasks.filter((task) => task.day_number === 1) ?? []);
   expect(opened?.task_type).not.toBe('quiz');
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('switches to week cards, remembers the choice, and opens a task from a card', async () => {
@@ -188,7 +188,7 @@ it('switches to week cards, remembers the choice, and opens a task from a card',
   await press(header);
   await press(firstTask.title);
   expect(await screen.findByRole('button', { name: 'Mark as Complete' }, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 
   // A new start of the app opens the list again.
   await screen.unmount();
@@ -242,7 +242,7 @@ it('follows the active skills: a paused skill leaves, a resumed one comes back',
   await updateSkillStatus(chessId, 'active');
   await act(() => store?.loadSkills());
   expect(await screen.findByText('2 Active Skills', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 describe('a reload started while another still runs', () => {

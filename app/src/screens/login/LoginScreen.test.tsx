@@ -84,7 +84,7 @@ describe('LoginScreen', () => {
     expect(sentBody('/auth/login')).toEqual({ email, password });
     expect(alertsShown()).toEqual([]);
     // The home tab reloads the skills and today's tasks as it appears.
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 });
 
@@ -107,7 +107,7 @@ describe('Enter in a sign-in field', () => {
 
     expect(await screen.findByLabelText('Home', {}, SLOW)).toBeOnTheScreen();
     expect(authRequests()).toEqual(['/auth/login']);
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 
   it('creates the account from the signup form', async () => {

@@ -209,7 +209,7 @@ describe('submitting', () => {
     await answerAll();
     await press('Submit Quiz');
     expect(await screen.findByText(/% correct$/, {}, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(screen.queryByText(/Streak updated/)).toBeNull();
     expect(streakLoads()).toBe(2);
     expect(submissions()).toHaveLength(2);
@@ -314,5 +314,5 @@ it('goes back to the home tab from the result', async () => {
   await screen.findByText(/% correct$/, {}, SLOW);
   await press('Back to Home');
   expect(nav.getCurrentRoute()?.name).toBe('HomeTab');
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });

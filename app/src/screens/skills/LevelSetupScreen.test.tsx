@@ -43,7 +43,7 @@ async function openLevelSetup(skillName: string, category: string | null) {
   const stack = await renderHomeStack({ LevelSetup: LevelSetupScreen }, [
     { name: 'LevelSetup', params: { skillName, category } },
   ]);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return stack;
 }
 
@@ -132,7 +132,7 @@ it('asks the questions, sends every answer as typed, builds the plan and returns
 
   release();
   expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(creations()).toEqual([
     {
       name: 'Chess',
@@ -160,7 +160,7 @@ it('starts one creation for two quick presses of "Start Learning"', async () => 
   expect(screen.getByText('Building your roadmap')).toBeOnTheScreen();
   release();
   expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(creations()).toHaveLength(1);
 });
 
@@ -180,7 +180,7 @@ describe('without questions the plan is built from the choices alone, with no in
     answerWith({ 'POST /skills/onboarding-questions': questions });
     await press('Continue');
     expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(creations()).toEqual([
       { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 },
     ]);
@@ -217,7 +217,7 @@ describe('a failed creation', () => {
 
       await act(() => navigation.goBack());
       expect(await screen.findByText(BENEATH)).toBeOnTheScreen();
-      await suite.requests.settled(SLOW);
+      await suite.requests.settled();
     },
   );
 

@@ -41,7 +41,7 @@ async function openSkill(request: NewSkillRequest = GUITAR, { beneathLoads = tru
     { beneathLoads },
   );
   await screen.findByRole('header', { name: skill.name }, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return { skill, ...stack };
 }
 
@@ -80,7 +80,7 @@ it('shows nothing for a skill the account does not have', async () => {
   await renderHomeStack({ SkillDetail: SkillDetailScreen }, [
     { name: 'SkillDetail', params: { skillId: 999_999 } },
   ]);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(screen.queryByTestId('skill-detail-screen')).toBeNull();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
@@ -95,19 +95,19 @@ it('pauses, resumes and completes the skill, offering what each status allows', 
   await waitFor(() => expect(screen.getByText('Paused')).toBeOnTheScreen(), SLOW);
   expect(actions()).toEqual(['Resume learning', 'Mark as completed', 'Delete skill']);
   // Today's tasks were reloaded too: they no longer hold the paused skill.
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(todaySkills()).toEqual([]);
 
   await press('Resume learning');
   await waitFor(() => expect(screen.getByText('Active')).toBeOnTheScreen(), SLOW);
   expect(actions()).toEqual(['Pause this skill', 'Mark as completed', 'Delete skill']);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(todaySkills()).toEqual([skill.id]);
 
   await press('Mark as completed');
   await waitFor(() => expect(screen.getByText('Completed')).toBeOnTheScreen(), SLOW);
   expect(actions()).toEqual(['Delete skill']);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   const { data } = await getSkills();
   expect(data.find((found) => found.id === skill.id)?.status).toBe('completed');
 });
@@ -161,7 +161,7 @@ describe('deleting', () => {
     const buttons = suite.alertSpy.mock.calls[0]?.[2];
     await act(async () => buttons?.[1]?.onPress?.());
     expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(store().skills).toEqual([]);
     expect((await getSkills()).data).toEqual([]);
   });
@@ -214,7 +214,7 @@ describe('courses and certificates', () => {
   ];
 
   it('lists the suggestions with their pills and opens a row', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     resourcesAnswer({ status: 200, body: { resources } });
     await openSkill();
     expect(screen.getByText('3')).toBeOnTheScreen();
@@ -236,7 +236,7 @@ describe('courses and certificates', () => {
     ['an empty list', { status: 200, body: { resources: [] } }],
     ['a failed fetch', { status: 500, body: { detail: 'Down' } }],
   ])('offers a web search instead after %s', async (_, answer) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     resourcesAnswer(answer);
     await openSkill();
     expect(screen.getByText('Search the web for Guitar')).toBeOnTheScreen();

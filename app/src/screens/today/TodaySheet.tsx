@@ -11,6 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFocusSession } from '../../api/learning';
@@ -111,7 +112,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [focusOpen, setFocusOpen] = useState(false);
   const focusSettings = useFocusSettings();
-  const close = useRef<View>(null);
+  const close = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (!visible) return;

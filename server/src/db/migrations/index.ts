@@ -1,4 +1,4 @@
-import type { Migration } from 'kysely';
+import type { Migration } from 'kysely/migration';
 import * as accounts from './2026-12-23-001-accounts.js';
 import * as learning from './2026-12-23-002-learning.js';
 import * as startMs from './2026-12-23-003-start-ms-learning.js';
