@@ -85,10 +85,13 @@ export interface TaskContent {
   aiExplanation: string | null;
 }
 
+/** One of today's open learning tasks, as a check-in is judged against it. */
 export interface CheckinCandidate {
   id: number;
-  title: string;
-  keywords: string[];
+  /** Where the task sits in its plan and what it teaches: its material is read from this. */
+  task: TaskBrief;
+  /** The lesson text stored once the task was opened; null before. */
+  lessonText: string | null;
 }
 
 export interface CheckinJudgement {

@@ -1,0 +1,265 @@
+import type { TaskType } from '../../generator.js';
+import type { Material, Piece } from '../material.js';
+import { clausesOf, type Clause } from './clauses.js';
+import { fold, UNSPACED, wordsOf, type Word } from './words.js';
+
+// The built-in check-in judge: a task is credited when the text shows something its material
+// teaches beyond the words of the day's titles, in a clause that is a statement about the day, not a
+// task left undone or an order to the judge.
+
+export interface JudgedTask {
+  id: number;
+  title: string;
+  taskType: TaskType;
+  material: Material;
+}
+
+export interface TaskCredit {
+  id: number;
+  /** The piece of the task's material the text showed best. */
+  because: Piece;
+}
+
+export interface Verdict {
+  credited: TaskCredit[];
+  /** Tasks the text says were not done. */
+  notDone: number[];
+}
+
+/** Words that say a task was done or what kind it was, not what it taught. */
+const GENERIC = new Set(
+  (
+    'video videos watch watched lesson lessons read reading article articles page task tasks today ' +
+    'done did do learn learned learnt lot minute minutes time session finish finished complete ' +
+    'completed check checkin get got make thing things really good great bit way also one'
+  ).split(' '),
+);
+
+/** Function words of the other languages learners write in; wink's stop words cover English. */
+const FOREIGN_FUNCTION = new Set(
+  (
+    'el la los las un una unos unas de del que y e o en con por para se es lo le les mi mis tu su al ' +
+    'como pero muy mas ya me te nos yo el ella der die das den dem des ein eine einen und oder mit ' +
+    'ist sind habe hat ich du er sie es wir zu auf fur von im am an bei nicht auch dann dass le les ' +
+    'des du et est je tu il elle nous vous avec pour dans sur pas au aux ce cette qui il lo gli di ' +
+    'che ho ha con per nel della dei delle e un una o os as da do dos das com para um uma no na'
+  ).split(' '),
+);
+
+/** Japanese endings and particles too common to be evidence on their own. */
+const CJK_GENERIC = new Set(['です', 'ます', 'ました', 'ません', 'でした', 'ですか', 'します']);
+
+const TYPE_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
+  video: /\b(?:video|videos|vid|watch|watched|clip|film|vídeo|ビデオ|動画)\b|ビデオ|動画/u,
+  ai_lesson: /\b(?:lesson|lessons|leccion|lektion|lecon|lezione|licao|aula)\b|レッスン/u,
+  article: /\b(?:article|articles|reading|readings|read|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
+};
+
+const ALL_TASKS =
+  /\b(?:any|all|none|both|everything|anything|nothing|tasks?|today's|the (?:two|three|four)|it|them|ninguna|nada|todo|tarea|alles|nichts|rien|tout|niente|tutto|nenhuma)\b|ぜんぶ|なにも/u;
+
+interface Keys {
+  lemmas: Map<string, number>;
+  stems: Map<string, number>;
+}
+
+interface TaskIndex {
+  task: JudgedTask;
+  /** Lemma and stem of each material word, with the piece it came from. */
+  words: Array<{ word: Word; piece: Piece }>;
+  exact: Array<{ forms: string[]; piece: Piece }>;
+  cjk: Array<{ run: string; piece: Piece }>;
+  symbols: Map<string, Piece>;
+  /** Title and topic words: naming the task is not showing what it taught. */
+  title: Set<string>;
+}
+
+const memo = new Map<string, Word[]>();
+
+/** Material is read again for every check-in; its words are analysed once per process. */
+function wordsOfMaterial(text: string): Word[] {
+  let words = memo.get(text);
+  if (!words) {
+    if (memo.size > 20_000) memo.clear();
+    words = wordsOf(text);
+    memo.set(text, words);
+  }
+  return words;
+}
+
+const SYMBOLS = /[=!<>+\-*/%&|^~$#@:]{1,3}/g;
+
+function symbolsOf(text: string): string[] {
+  return (text.match(SYMBOLS) ?? []).filter((s) => s !== '-' && s !== ':' && s !== '/');
+}
+
+function cjkRuns(text: string): string[] {
+  return (text.match(/[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー]+/gu) ?? []).filter(
+    (run) => run.length >= 2 && !CJK_GENERIC.has(run),
+  );
+}
+
+function content(word: Word): boolean {
+  if (word.stop || GENERIC.has(word.lemma) || FOREIGN_FUNCTION.has(word.form)) return false;
+  return word.form.length >= 2 || /\d/.test(word.form);
+}
+
+function keysOf(text: string): Set<string> {
+  const keys = new Set<string>();
+  for (const word of wordsOfMaterial(text)) {
+    keys.add(word.lemma);
+    keys.add(word.stem);
+  }
+  return keys;
+}
+
+function indexOf(task: JudgedTask): TaskIndex {
+  const words: TaskIndex['words'] = [];
+  const exact: TaskIndex['exact'] = [];
+  const cjk: TaskIndex['cjk'] = [];
+  const symbols = new Map<string, Piece>();
+  for (const piece of task.material.pieces) {
+    for (const word of wordsOfMaterial(piece.text)) if (content(word)) words.push({ word, piece });
+    for (const form of piece.exact) {
+      const forms = wordsOfMaterial(form).map((w) => w.form);
+      if (forms.length >= 2) exact.push({ forms, piece });
+    }
+    for (const run of cjkRuns(`${piece.text} ${piece.exact.join(' ')}`)) cjk.push({ run, piece });
+    for (const symbol of symbolsOf(`${piece.text} ${piece.exact.join(' ')}`)) {
+      if (!symbols.has(symbol)) symbols.set(symbol, piece);
+    }
+  }
+  return {
+    task,
+    words,
+    exact,
+    cjk,
+    symbols,
+    title: keysOf(`${task.title} ${task.material.topic}`),
+  };
+}
+
+function has(keys: ReadonlySet<string>, word: Word): boolean {
+  return keys.has(word.lemma) || keys.has(word.stem);
+}
+
+function contains(haystack: readonly string[], needle: readonly string[]): boolean {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i += 1) {
+    for (let j = 0; j < needle.length; j += 1) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+interface Evidence {
+  score: number;
+  best: Piece | null;
+}
+
+/** How much of one task's material the evidence shows, words of any day's title left out. */
+function evidenceFor(
+  index: TaskIndex,
+  others: readonly TaskIndex[],
+  said: readonly Word[],
+  text: string,
+  titles: ReadonlySet<string>,
+): Evidence {
+  const byPiece = new Map<Piece, number>();
+  const credit = (piece: Piece, weight: number) =>
+    byPiece.set(piece, (byPiece.get(piece) ?? 0) + weight);
+  const seen = new Set<string>();
+  for (const word of said) {
+    if (!content(word) || has(titles, word) || seen.has(word.lemma)) continue;
+    const hit = index.words.find(
+      (entry) => entry.word.lemma === word.lemma || entry.word.stem === word.stem,
+    );
+    if (!hit) continue;
+    seen.add(word.lemma);
+    const shared = others.some((other) =>
+      other.words.some((e) => e.word.lemma === word.lemma || e.word.stem === word.stem),
+    );
+    const digits = /^\d$/.test(word.form) ? 0.5 : 1;
+    credit(hit.piece, (shared ? 0.5 : 1) * digits);
+  }
+  const forms = said.map((word) => word.form);
+  const exactSeen = new Set<string>();
+  for (const entry of index.exact) {
+    const key = entry.forms.join(' ');
+    if (exactSeen.has(key) || !contains(forms, entry.forms)) continue;
+    if (entry.forms.every((form) => titles.has(form) || GENERIC.has(form))) continue;
+    exactSeen.add(key);
+    credit(entry.piece, 2);
+  }
+  const runsSeen = new Set<string>();
+  for (const entry of index.cjk) {
+    if (runsSeen.has(entry.run) || !text.includes(entry.run) || titles.has(entry.run)) continue;
+    runsSeen.add(entry.run);
+    credit(entry.piece, 1);
+  }
+  for (const symbol of new Set(symbolsOf(text))) {
+    const piece = index.symbols.get(symbol);
+    if (piece) credit(piece, 1);
+  }
+  let score = 0;
+  let best: Piece | null = null;
+  let bestWeight = 0;
+  for (const [piece, weight] of byPiece) {
+    score += weight;
+    if (weight > bestWeight) [best, bestWeight] = [piece, weight];
+  }
+  return { score, best };
+}
+
+/** The tasks a clause speaks of: by title words, then by kind ("the video"), then all of them. */
+function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] {
+  const said = wordsOf(clause.text).filter(content);
+  const folded = fold(clause.text);
+  const byTitle = indexes.filter((index) =>
+    said.some((word) => has(index.title, word) && !GENERIC.has(word.lemma)),
+  );
+  const byType = indexes.filter((index) => {
+    const noun = index.task.taskType === 'quiz' ? null : TYPE_NOUNS[index.task.taskType];
+    return noun?.test(folded) ?? false;
+  });
+  if (byTitle.length > 0) {
+    const both = byTitle.filter((index) => byType.includes(index));
+    return both.length > 0 ? both : byTitle;
+  }
+  if (byType.length > 0) return byType;
+  const byContent = indexes.filter((index) =>
+    said.some((word) => index.words.some((entry) => entry.word.lemma === word.lemma)),
+  );
+  if (byContent.length > 0 && !ALL_TASKS.test(folded)) return byContent;
+  return [...indexes];
+}
+
+/** Key-word lists are not statements: a statement has function words between its terms. */
+function isStatement(words: readonly Word[], text: string): boolean {
+  if (UNSPACED.test(text) && /[をにでがはもと]|ます|ました|です/.test(text)) return true;
+  if (words.length === 0) return false;
+  const glue = words.filter((w) => w.stop || FOREIGN_FUNCTION.has(w.form)).length;
+  return glue / words.length >= 0.15;
+}
+
+export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
+  const indexes = tasks.map(indexOf);
+  const clauses = clausesOf(text);
+  const notDone = new Set<number>();
+  for (const clause of clauses) {
+    if (!clause.notDone) continue;
+    for (const index of tasksNamed(clause, indexes)) notDone.add(index.task.id);
+  }
+  const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
+  const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
+  const said = evidence.flatMap((clause) => wordsOf(clause.text));
+  if (!isStatement(said, evidenceText)) return { credited: [], notDone: [...notDone] };
+  const titles = new Set(indexes.flatMap((index) => [...index.title]));
+  const credited: TaskCredit[] = [];
+  for (const index of indexes) {
+    if (notDone.has(index.task.id)) continue;
+    const others = indexes.filter((other) => other !== index);
+    const { score, best } = evidenceFor(index, others, said, evidenceText, titles);
+    if (score >= 2 && best) credited.push({ id: index.task.id, because: best });
+  }
+  return { credited, notDone: [...notDone] };
+}
