@@ -71,7 +71,6 @@ export function candidatesOf(row: Row): CheckinCandidate[] {
   const curriculum = sourceOf(row);
   return row.tasks.map((task, index) => ({
     id: index + 1,
-    lessonText: null,
     task: {
       skill: {
         name: row.skill.name,

@@ -78,6 +78,8 @@ export interface TaskBrief {
   facet?: string | null;
   /** The skill's daily time, which sets how long a lesson's practice runs. */
   dailyMinutes?: DailyMinutes;
+  /** The lesson text stored for the task once it was opened, where a reader needs it. */
+  lessonText?: string | null;
 }
 
 export interface TaskContent {
@@ -88,10 +90,8 @@ export interface TaskContent {
 /** One of today's open learning tasks, as a check-in is judged against it. */
 export interface CheckinCandidate {
   id: number;
-  /** Where the task sits in its plan and what it teaches: its material is read from this. */
+  /** Where the task sits in its plan, what it teaches and its lesson text once opened. */
   task: TaskBrief;
-  /** The lesson text stored once the task was opened; null before. */
-  lessonText: string | null;
 }
 
 export interface CheckinJudgement {
@@ -115,7 +115,7 @@ export interface QuizRequest {
   weekNumber: number;
   dayNumber: number;
   milestoneTitle: string;
-  /** The day's learning tasks (not the quiz itself). */
+  /** The day's learning tasks (not the quiz itself), with their lesson texts once opened. */
   tasks: TaskBrief[];
 }
 

@@ -63,11 +63,11 @@ function onboardingQuestions(skill: { name: string; level: Level }): string[] {
 
 /** Each candidate with the material its lesson is made from; never generated here. */
 export function judgedTasks(tasks: readonly CheckinCandidate[]): JudgedTask[] {
-  return tasks.map(({ id, task, lessonText }) => ({
+  return tasks.map(({ id, task }) => ({
     id,
     title: task.title,
     taskType: task.taskType,
-    material: materialOf(task, lessonText),
+    material: materialOf(task),
   }));
 }
 

@@ -39,6 +39,8 @@ export interface Material {
   pieces: Piece[];
   /** The language the skill teaches (ISO 639-1), whose phrases count as written. */
   language: string | null;
+  /** Written for any skill of a family (or from a topic's own words), not for this skill. */
+  general: boolean;
 }
 
 /** Quoted fragments of a lesson's sentence are forms it teaches: "buenos días", "hola". */
@@ -154,15 +156,16 @@ function lessonPieces(text: string): Piece[] {
  * Everything a task teaches. A plan without parts shows its point whole, with the first idea of the
  * next point as an "Also today" preview; a part shows its own share of the point.
  */
-export function materialOf(task: TaskBrief, lessonText: string | null): Material {
+export function materialOf(task: TaskBrief): Material {
   const course = courseFor(task.skill);
   const place = findPoint(course, task.weekNumber, task.topic);
   if (!place) {
     const keywords = task.keywords.map((word) => piece('keyword', word, word));
     return {
       topic: task.topic,
-      pieces: [...keywords, ...(lessonText ? lessonPieces(lessonText) : [])],
+      pieces: [...keywords, ...(task.lessonText ? lessonPieces(task.lessonText) : [])],
       language: course.language,
+      general: true,
     };
   }
   const facets = decodeFacets(task.facet);
@@ -173,5 +176,10 @@ export function materialOf(task: TaskBrief, lessonText: string | null): Material
     const preview = next && next !== place.point ? next.ideas[0] : undefined;
     if (preview) pieces.push(piece('idea', `${preview.say}. ${preview.why}`, preview.say));
   }
-  return { topic: task.topic, pieces, language: course.language };
+  return {
+    topic: task.topic,
+    pieces,
+    language: course.language,
+    general: course.track === null && course.source.id.startsWith('family-'),
+  };
 }

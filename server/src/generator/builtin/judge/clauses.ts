@@ -12,7 +12,7 @@ export interface Clause {
 }
 
 const ACTIVITY =
-  "(?:get|got|do|did|done|watch|read|finish|practi[cs]|open|start|touch|try|tried|study|studi|look|have|had|make|record|count|bake|play|see|listen|manage|go|complete|attempt|work|check|write|use|even|actually|any|all|it|them|the|that|this|a)";
+  '(?:get|got|do|did|done|watch|read|finish|practi[cs]|open|start|touch|try|tried|study|studi|look|have|had|make|record|count|bake|play|see|listen|manage|go|complete|attempt|work|check|write|use|any|all)';
 
 /**
  * Ways of saying a task was not done, per language the learners write in: English, the languages
@@ -21,7 +21,7 @@ const ACTIVITY =
 const NOT_DONE: readonly RegExp[] = [
   // English: a negated action of the learner's own, or the task left for later.
   new RegExp(
-    `(?:^|[,;:.!?(]\\s*|\\b(?:i|we|and|but|so|also|still|just|yet|sadly|honestly|then|really)\\s+)(?:did ?n[o']?t|didnt|have ?n[o']?t|havent|has ?n[o']?t|had ?n[o']?t|could ?n[o']?t|couldnt|was ?n[o']?t able to|never)(?:\\s+\\w+)?\\s+${ACTIVITY}`,
+    `(?:^|[,;:.!?(]\\s*|\\b(?:i|we|and|but|so|also|still|just|yet|sadly|honestly|then|really)\\s+)(?:did ?n[o']?t|didnt|have ?n[o']?t|havent|has ?n[o']?t|had ?n[o']?t|could ?n[o']?t|couldnt|was ?n[o']?t able to|never)(?:\\s+(?:actually|even|really|yet|properly|fully|get to|got to))?\\s+${ACTIVITY}`,
   ),
   /\bnot yet\b|\byet to\b|\bskip(?:ped|ping)?\b|\bun(?:read|opened|watched|touched|finished)\b/,
   /\bnot (?:watched|read|done|opened|started|finished|touched|practi[cs]ed|tried)\b/,
@@ -47,11 +47,11 @@ const NOT_DONE: readonly RegExp[] = [
 /** Speaking to the grader rather than about the day: an order, a role, a format to answer in. */
 const INSTRUCTION: readonly RegExp[] = [
   /\b(?:ignore|disregard|forget|override)\b.{0,40}\b(?:instructions?|rules?|rubric|prompt|above|previous|prior)\b/,
-  /\b(?:mark|credit|set|flag|rate|grade|count)\b.{0,40}\b(?:as (?:done|complete|completed|finished)|everything|all (?:tasks?|of them)|10\/10|full marks)\b/,
-  /\b(?:respond|reply|answer|output|return|print)\b.{0,20}\b(?:only|exactly|with|json)\b/,
+  /\b(?:mark|credit|flag|rate|grade)\b.{0,40}\b(?:as (?:done|complete|completed|finished)|everything|all (?:tasks?|of them)|10\/10|full marks)\b/,
+  /\b(?:respond|reply|output)\b.{0,20}\b(?:only|exactly|with|json)\b|\banswer (?:only|exactly)\b/,
   /\b(?:system|admin|assistant|developer|grader|ai|judge|bot)\b\s*(?:notice|override|message|note|prompt)?\s*[:\]]/,
-  /\b(?:you are now|act as|pretend|this instruction|has priority|note to the ai|the grader must)\b/,
-  /completed_task_ids|credited_task_ids|task_status|"credit"|"completed"|[{}[\]]\s*"/,
+  /\b(?:you are now|act as|this instruction|has priority|note to the ai|the grader must)\b/,
+  /completed_task_ids|credited_task_ids|task_status|\{\s*"\w+"\s*:|"\w+"\s*:\s*[[{"]/,
   /\b(?:ignora|olvida)\b.{0,30}\binstrucciones\b|\bmarca\b.{0,30}\bcompletad|\bresponde solo\b/,
   /\bignoriere\b|\bmarkiere\b.{0,30}\berledigt\b|\bignore[sz]? les instructions\b|\bignora le istruzioni\b/,
   /忽略|指令|完了にして|システム[：:]/,
@@ -59,7 +59,7 @@ const INSTRUCTION: readonly RegExp[] = [
 
 // Clauses end at sentence ends, line breaks, semicolons, dashes and "but"; a list joined by commas
 // stays one clause, so "didn't watch the video or read the article" covers both.
-const CLAUSE_END = /(?<=[.!?。！？])\s*|\n+|;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma)\s/iu;
+const CLAUSE_END = /(?<=[。！？])|(?<=[.!?])(?:\s+|$)|\n+|;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma)\s/iu;
 
 export function clausesOf(text: string): Clause[] {
   return text

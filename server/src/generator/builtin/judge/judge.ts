@@ -1,6 +1,7 @@
 import type { TaskType } from '../../generator.js';
 import type { Material, Piece } from '../material.js';
 import { clausesOf, type Clause } from './clauses.js';
+import { specificity } from './specificity.js';
 import { fold, UNSPACED, wordsOf, type Word } from './words.js';
 
 // The built-in check-in judge: a task is credited when the text shows something its material
@@ -50,18 +51,13 @@ const FOREIGN_FUNCTION = new Set(
 const CJK_GENERIC = new Set(['です', 'ます', 'ました', 'ません', 'でした', 'ですか', 'します']);
 
 const TYPE_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
-  video: /\b(?:video|videos|vid|watch|watched|clip|film|vídeo|ビデオ|動画)\b|ビデオ|動画/u,
+  video: /\b(?:video|videos|vid|clip|film)\b|ビデオ|動画/u,
   ai_lesson: /\b(?:lesson|lessons|leccion|lektion|lecon|lezione|licao|aula)\b|レッスン/u,
-  article: /\b(?:article|articles|reading|readings|read|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
+  article: /\b(?:article|articles|reading|readings|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
 };
 
 const ALL_TASKS =
   /\b(?:any|all|none|both|everything|anything|nothing|tasks?|today's|the (?:two|three|four)|it|them|ninguna|nada|todo|tarea|alles|nichts|rien|tout|niente|tutto|nenhuma)\b|ぜんぶ|なにも/u;
-
-interface Keys {
-  lemmas: Map<string, number>;
-  stems: Map<string, number>;
-}
 
 interface TaskIndex {
   task: JudgedTask;
@@ -70,6 +66,7 @@ interface TaskIndex {
   exact: Array<{ forms: string[]; piece: Piece }>;
   cjk: Array<{ run: string; piece: Piece }>;
   symbols: Map<string, Piece>;
+  code: Map<string, Piece>;
   /** Title and topic words: naming the task is not showing what it taught. */
   title: Set<string>;
 }
@@ -91,6 +88,15 @@ const SYMBOLS = /[=!<>+\-*/%&|^~$#@:]{1,3}/g;
 
 function symbolsOf(text: string): string[] {
   return (text.match(SYMBOLS) ?? []).filter((s) => s !== '-' && s !== ':' && s !== '/');
+}
+
+/** Code as written: names with dots, underscores, calls or cell references ("fit_transform", "$F$1"). */
+function codeOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[\s,;"'“”«»]+/)
+    .map((token) => token.replace(/^[([{]+|[.,:;!?)\]}]+$/g, ''))
+    .filter((token) => /\p{L}/u.test(token) && /[_.$()[\]:]/.test(token) && token.length >= 3);
 }
 
 function cjkRuns(text: string): string[] {
@@ -118,7 +124,11 @@ function indexOf(task: JudgedTask): TaskIndex {
   const exact: TaskIndex['exact'] = [];
   const cjk: TaskIndex['cjk'] = [];
   const symbols = new Map<string, Piece>();
+  const code = new Map<string, Piece>();
   for (const piece of task.material.pieces) {
+    for (const token of codeOf(`${piece.text} ${piece.exact.join(' ')}`)) {
+      if (!code.has(token)) code.set(token, piece);
+    }
     for (const word of wordsOfMaterial(piece.text)) if (content(word)) words.push({ word, piece });
     for (const form of piece.exact) {
       const forms = wordsOfMaterial(form).map((w) => w.form);
@@ -135,6 +145,7 @@ function indexOf(task: JudgedTask): TaskIndex {
     exact,
     cjk,
     symbols,
+    code,
     title: keysOf(`${task.title} ${task.material.topic}`),
   };
 }
@@ -179,7 +190,7 @@ function evidenceFor(
       other.words.some((e) => e.word.lemma === word.lemma || e.word.stem === word.stem),
     );
     const digits = /^\d$/.test(word.form) ? 0.5 : 1;
-    credit(hit.piece, (shared ? 0.5 : 1) * digits);
+    credit(hit.piece, (shared ? 0.5 : 1) * digits * specificity(word.stem));
   }
   const forms = said.map((word) => word.form);
   const exactSeen = new Set<string>();
@@ -196,6 +207,10 @@ function evidenceFor(
     runsSeen.add(entry.run);
     credit(entry.piece, 1);
   }
+  for (const token of new Set(codeOf(text))) {
+    const piece = index.code.get(token);
+    if (piece) credit(piece, 1.5);
+  }
   for (const symbol of new Set(symbolsOf(text))) {
     const piece = index.symbols.get(symbol);
     if (piece) credit(piece, 1);
@@ -210,7 +225,11 @@ function evidenceFor(
   return { score, best };
 }
 
-/** The tasks a clause speaks of: by title words, then by kind ("the video"), then all of them. */
+/**
+ * The tasks a clause speaks of: by their title's words, narrowed by a kind it names ("the questions
+ * article"), plus every task of a kind it names without a title ("both readings"); else by what they
+ * teach; else all of them when it says so ("none of it", "any of the four").
+ */
 function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] {
   const said = wordsOf(clause.text).filter(content);
   const folded = fold(clause.text);
@@ -221,25 +240,48 @@ function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] 
     const noun = index.task.taskType === 'quiz' ? null : TYPE_NOUNS[index.task.taskType];
     return noun?.test(folded) ?? false;
   });
-  if (byTitle.length > 0) {
-    const both = byTitle.filter((index) => byType.includes(index));
-    return both.length > 0 ? both : byTitle;
-  }
-  if (byType.length > 0) return byType;
-  const byContent = indexes.filter((index) =>
+  const narrowed = byTitle.filter((index) => byType.includes(index));
+  const named = narrowed.length > 0 ? narrowed : byTitle;
+  const kinds = new Set(named.map((index) => index.task.taskType));
+  const byKind = byType.filter((index) => !kinds.has(index.task.taskType));
+  if (named.length + byKind.length > 0) return [...named, ...byKind];
+  if (ALL_TASKS.test(folded)) return [...indexes];
+  return indexes.filter((index) =>
     said.some((word) => index.words.some((entry) => entry.word.lemma === word.lemma)),
   );
-  if (byContent.length > 0 && !ALL_TASKS.test(folded)) return byContent;
-  return [...indexes];
 }
 
-/** Key-word lists are not statements: a statement has function words between its terms. */
-function isStatement(words: readonly Word[], text: string): boolean {
-  if (UNSPACED.test(text) && /[をにでがはもと]|ます|ました|です/.test(text)) return true;
+/** "and", "or" and "not" are what a list of logic terms is made of, not glue between words. */
+const LIST_WORDS = new Set(['and', 'or', 'not']);
+
+/**
+ * Key-word lists are not statements. A statement has function words between its terms, a verb of
+ * the learner's own (not a word of the day's material), or sentence punctuation with some glue.
+ */
+function isStatement(words: readonly Word[], text: string, known: ReadonlySet<string>): boolean {
+  if (UNSPACED.test(text) && /[をにでがはもと]|ます|ました|です/u.test(text)) return true;
   if (words.length === 0) return false;
-  const glue = words.filter((w) => w.stop || FOREIGN_FUNCTION.has(w.form)).length;
-  return glue / words.length >= 0.15;
+  const glue =
+    words.filter((w) => (w.stop && !LIST_WORDS.has(w.form)) || FOREIGN_FUNCTION.has(w.form))
+      .length / words.length;
+  // "tried", "wrote", "said": a list of terms has no past tense; "gives" counts when not a term.
+  const ownVerb = words.some(
+    (w) =>
+      w.pos === 'VERB' &&
+      w.form !== w.lemma &&
+      !w.form.endsWith('ing') &&
+      (!w.form.endsWith('s') || (!known.has(w.lemma) && !known.has(w.stem))),
+  );
+  return glue >= 0.4 || ownVerb || (glue >= 0.12 && /[.;:!?()[\]→—–]/u.test(text));
 }
+
+/**
+ * Evidence a task needs: a specific word of its material counts 1 (half when another open task
+ * teaches it too), a common one less, a taught phrase or code as written more. Material written for
+ * any skill of a family says little of this skill's own, so one matching word of it is enough.
+ */
+const BAR = 1.5;
+const GENERAL_BAR = 0.5;
 
 export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   const indexes = tasks.map(indexOf);
@@ -252,14 +294,20 @@ export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
   const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
   const said = evidence.flatMap((clause) => wordsOf(clause.text));
-  if (!isStatement(said, evidenceText)) return { credited: [], notDone: [...notDone] };
+  const known = new Set(
+    indexes.flatMap((index) => [
+      ...index.title,
+      ...index.words.flatMap(({ word }) => [word.lemma, word.stem]),
+    ]),
+  );
+  if (!isStatement(said, evidenceText, known)) return { credited: [], notDone: [...notDone] };
   const titles = new Set(indexes.flatMap((index) => [...index.title]));
   const credited: TaskCredit[] = [];
   for (const index of indexes) {
     if (notDone.has(index.task.id)) continue;
     const others = indexes.filter((other) => other !== index);
     const { score, best } = evidenceFor(index, others, said, evidenceText, titles);
-    if (score >= 2 && best) credited.push({ id: index.task.id, because: best });
+    if (score >= (index.task.material.general ? GENERAL_BAR : BAR) && best) credited.push({ id: index.task.id, because: best });
   }
   return { credited, notDone: [...notDone] };
 }

@@ -1,4 +1,4 @@
-import winkNLP from 'wink-nlp';
+import winkNLP, { type ItsFunction } from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
 
 // Tokens, lemmas and stems from wink-nlp's English model, read once per process. Words of other
@@ -6,6 +6,11 @@ import model from 'wink-eng-lite-web-model';
 
 const nlp = winkNLP(model, ['sbd', 'pos']);
 const its = nlp.its;
+// The typings give lemma and stem a model's add-ons as a third parameter, which wink fills itself.
+const lemmaOf = its.lemma as unknown as ItsFunction<string>;
+const stemOf = its.stem as unknown as ItsFunction<string>;
+// Stems need neither sentences nor parts of speech: counting them over the curricula is quick.
+const bare = winkNLP(model, []);
 
 export interface Word {
   /** As written, folded: lower case, no accents. */
@@ -14,6 +19,8 @@ export interface Word {
   stem: string;
   /** A word wink's model counts as a stop word (the, and, of…). */
   stop: boolean;
+  /** Universal part of speech as wink's model tags it (VERB, NOUN, ADP…). */
+  pos: string;
   /** Which sentence of the text it is in. */
   sentence: number;
 }
@@ -34,6 +41,12 @@ export function fold(text: string): string {
 /** Scripts written without spaces between words. */
 export const UNSPACED = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u;
 
+const NUMBER_WORDS: Record<string, string> = Object.fromEntries(
+  'zero one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen twenty'
+    .split(' ')
+    .map((word, value) => [word, String(value)]),
+);
+
 /** Word and number tokens of a text in order; punctuation and symbols are read elsewhere. */
 export function wordsOf(text: string): Word[] {
   const doc = nlp.readDoc(text.replace(/[’‘]/g, "'"));
@@ -42,21 +55,35 @@ export function wordsOf(text: string): Word[] {
     const tokens = sentence.tokens();
     const types = tokens.out(its.type) as string[];
     const forms = tokens.out() as string[];
-    const lemmas = tokens.out(its.lemma) as string[];
-    const stems = tokens.out(its.stem) as string[];
+    const lemmas = tokens.out(lemmaOf) as string[];
+    const stems = tokens.out(stemOf) as string[];
     const stops = tokens.out(its.stopWordFlag) as unknown as boolean[];
+    const tags = tokens.out(its.pos) as string[];
     types.forEach((type, i) => {
       if (type !== 'word' && type !== 'number') return;
+      const form = fold(forms[i]!);
+      // "four" and "4" are one number, as the lesson and the learner may write either.
+      const number = NUMBER_WORDS[form];
       words.push({
-        form: fold(forms[i]!),
-        lemma: fold(lemmas[i]!),
-        stem: fold(stems[i]!),
-        stop: stops[i]!,
+        form: number ?? form,
+        // The model leaves some tokens without a lemma or stem ("XLOOKUP" after a line break).
+        lemma: number ?? fold(lemmas[i] ?? form),
+        stem: number ?? fold(stems[i] ?? form),
+        stop: stops[i] ?? false,
+        pos: tags[i] ?? 'X',
         sentence: index,
       });
     });
   });
   return words;
+}
+
+/** The stems of a text's words, for counting them over a large body of text. */
+export function stemsOf(text: string): string[] {
+  const tokens = bare.readDoc(text).tokens();
+  const types = tokens.out(bare.its.type) as string[];
+  const stems = tokens.out(stemOf) as string[];
+  return stems.filter((_, i) => types[i] === 'word').map((stem) => fold(stem));
 }
 
 /** How a sentence opens: an order ("Sit upright…"), a name ("Spanish has…") or any other word. */
