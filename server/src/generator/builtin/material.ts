@@ -183,3 +183,14 @@ export function materialOf(task: TaskBrief): Material {
     general: course.track === null && course.source.id.startsWith('family-'),
   };
 }
+
+/** The material as plain text for a language model: each piece on a line, at most `max` characters. */
+export function materialText(material: Material, max = 2500): string {
+  const lines = [...new Set(material.pieces.map((p) => [p.text, ...p.exact].join(' | ')))];
+  let text = '';
+  for (const line of lines) {
+    if (text.length + line.length + 1 > max) break;
+    text += `${line}\n`;
+  }
+  return text.trimEnd();
+}

@@ -25,6 +25,8 @@ export interface Verdict {
   credited: TaskCredit[];
   /** Tasks the text says were not done. */
   notDone: number[];
+  /** Tasks of which the text shows at least one piece of content, credited or not. */
+  shown: TaskCredit[];
 }
 
 /** Words that say a task was done or what kind it was, not what it taught. */
@@ -233,6 +235,19 @@ function evidenceFor(
 function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] {
   const said = wordsOf(clause.text).filter(content);
   const folded = fold(clause.text);
+  const named = namedByTitleOrKind(said, folded, indexes);
+  if (named.length > 0) return named;
+  if (ALL_TASKS.test(folded)) return [...indexes];
+  return indexes.filter((index) =>
+    said.some((word) => index.words.some((entry) => entry.word.lemma === word.lemma)),
+  );
+}
+
+function namedByTitleOrKind(
+  said: readonly Word[],
+  folded: string,
+  indexes: readonly TaskIndex[],
+): TaskIndex[] {
   const byTitle = indexes.filter((index) =>
     said.some((word) => has(index.title, word) && !GENERIC.has(word.lemma)),
   );
@@ -244,11 +259,23 @@ function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] 
   const named = narrowed.length > 0 ? narrowed : byTitle;
   const kinds = new Set(named.map((index) => index.task.taskType));
   const byKind = byType.filter((index) => !kinds.has(index.task.taskType));
-  if (named.length + byKind.length > 0) return [...named, ...byKind];
-  if (ALL_TASKS.test(folded)) return [...indexes];
-  return indexes.filter((index) =>
-    said.some((word) => index.words.some((entry) => entry.word.lemma === word.lemma)),
-  );
+  return [...named, ...byKind];
+}
+
+/**
+ * Family material is written for any skill, so a learner's account of this skill's own content
+ * rarely repeats it. A clause that names the task and says three specific things of its own about
+ * it stands for one piece of evidence.
+ */
+function namedAccount(index: TaskIndex, evidence: readonly Clause[], indexes: readonly TaskIndex[]) {
+  return evidence.some((clause) => {
+    const said = wordsOf(clause.text).filter(content);
+    if (!namedByTitleOrKind(said, fold(clause.text), indexes).includes(index)) return false;
+    const own = new Set(
+      said.filter((word) => !indexes.some((i) => has(i.title, word))).map((word) => word.lemma),
+    );
+    return own.size >= 3;
+  });
 }
 
 /** "and", "or" and "not" are what a list of logic terms is made of, not glue between words. */
@@ -278,10 +305,10 @@ function isStatement(words: readonly Word[], text: string, known: ReadonlySet<st
 /**
  * Evidence a task needs: a specific word of its material counts 1 (half when another open task
  * teaches it too), a common one less, a taught phrase or code as written more. Material written for
- * any skill of a family says little of this skill's own, so one matching word of it is enough.
+ * any skill of a family says little of this skill's own, so it needs less of it.
  */
 const BAR = 1.5;
-const GENERAL_BAR = 0.5;
+const GENERAL_BAR = 0.75;
 
 export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   const indexes = tasks.map(indexOf);
@@ -294,20 +321,30 @@ export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
   const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
   const said = evidence.flatMap((clause) => wordsOf(clause.text));
+  const titles = new Set(indexes.flatMap((index) => [...index.title]));
+  const found = indexes
+    .filter((index) => !notDone.has(index.task.id))
+    .map((index) => {
+      const others = indexes.filter((other) => other !== index);
+      const found = evidenceFor(index, others, said, evidenceText, titles);
+      const account = index.task.material.general && namedAccount(index, evidence, indexes);
+      return { index, score: found.score + (account ? 1 : 0), best: found.best };
+    })
+    .filter(({ score }) => score > 0);
+  const shown = found.map(({ index, best }) => ({ id: index.task.id, because: best! }));
   const known = new Set(
     indexes.flatMap((index) => [
       ...index.title,
       ...index.words.flatMap(({ word }) => [word.lemma, word.stem]),
     ]),
   );
-  if (!isStatement(said, evidenceText, known)) return { credited: [], notDone: [...notDone] };
-  const titles = new Set(indexes.flatMap((index) => [...index.title]));
-  const credited: TaskCredit[] = [];
-  for (const index of indexes) {
-    if (notDone.has(index.task.id)) continue;
-    const others = indexes.filter((other) => other !== index);
-    const { score, best } = evidenceFor(index, others, said, evidenceText, titles);
-    if (score >= (index.task.material.general ? GENERAL_BAR : BAR) && best) credited.push({ id: index.task.id, because: best });
+  if (!isStatement(said, evidenceText, known)) {
+    return { credited: [], notDone: [...notDone], shown };
   }
-  return { credited, notDone: [...notDone] };
+  const credited = found.flatMap(({ index, score, best }) =>
+    score >= (index.task.material.general ? GENERAL_BAR : BAR) && best
+      ? [{ id: index.task.id, because: best }]
+      : [],
+  );
+  return { credited, notDone: [...notDone], shown };
 }
