@@ -299,7 +299,7 @@ function isStatement(words: readonly Word[], text: string, known: ReadonlySet<st
       !w.form.endsWith('ing') &&
       (!w.form.endsWith('s') || (!known.has(w.lemma) && !known.has(w.stem))),
   );
-  return glue >= 0.4 || ownVerb || (glue >= 0.12 && /[.;:!?()[\]→—–]/u.test(text));
+  return glue >= 0.4 || ownVerb || (glue >= 0.08 && /[.;:!?()[\]→—–]/u.test(text));
 }
 
 /**
