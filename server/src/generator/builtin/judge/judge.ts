@@ -89,7 +89,8 @@ function wordsOfMaterial(text: string): Word[] {
 const SYMBOLS = /[=!<>+\-*/%&|^~$#@:]{1,3}/g;
 
 function symbolsOf(text: string): string[] {
-  return (text.match(SYMBOLS) ?? []).filter((s) => s !== '-' && s !== ':' && s !== '/');
+  // A lone dash, colon, slash or exclamation mark is punctuation, not an operator.
+  return (text.match(SYMBOLS) ?? []).filter((s) => !['-', ':', '/', '!'].includes(s));
 }
 
 /** Code as written: names with dots, underscores, calls or cell references ("fit_transform", "$F$1"). */
