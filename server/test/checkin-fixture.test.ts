@@ -83,7 +83,10 @@ describe('the check-in judge over the labelled set', () => {
       const rows = fixtureRows(part);
       const days = new Map<string, Set<string>>();
       for (const row of rows) {
-        days.set(row.skill.name, (days.get(row.skill.name) ?? new Set()).add(`${row.week}.${row.day}`));
+        days.set(
+          row.skill.name,
+          (days.get(row.skill.name) ?? new Set()).add(`${row.week}.${row.day}`),
+        );
       }
       expect(days.size).toBeGreaterThanOrEqual(8);
       expect([...days.values()].filter((set) => set.size >= 2).length).toBeGreaterThanOrEqual(8);

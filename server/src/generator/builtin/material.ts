@@ -107,9 +107,7 @@ function fieldPieces(field: string, point: Point, unit: Unit | null): Piece[] {
         piece('phrase', `${p.say} ${p.means}`, p.say, [p.say, ...(p.sounds ? [p.sounds] : [])]),
       );
     case 'chords':
-      return (point.chords ?? []).map((c) =>
-        piece('chord', c.chord, c.chord, [c.chord, c.frets]),
-      );
+      return (point.chords ?? []).map((c) => piece('chord', c.chord, c.chord, [c.chord, c.frets]));
     case 'spellings':
       return (point.spellings ?? []).map((s) => piece('spelling', s.name, s.name, [s.notes]));
     case 'mistakes':
@@ -137,9 +135,7 @@ function newFields(point: Point): string[] {
 }
 
 function pointPieces(point: Point, unit: Unit | null, facets: readonly Facet[] | null): Piece[] {
-  const fields = facets
-    ? [...new Set(facets.flatMap((facet) => FACET_FIELDS[facet]))]
-    : [...KNOWN];
+  const fields = facets ? [...new Set(facets.flatMap((facet) => FACET_FIELDS[facet]))] : [...KNOWN];
   return [...fields, ...newFields(point)].flatMap((field) => fieldPieces(field, point, unit));
 }
 
@@ -157,6 +153,31 @@ function lessonPieces(text: string): Piece[] {
  * next point as an "Also today" preview; a part shows its own share of the point.
  */
 export function materialOf(task: TaskBrief): Material {
+  const { skill } = task;
+  const key = JSON.stringify([
+    skill.name,
+    skill.category,
+    skill.level,
+    skill.curriculum ?? null,
+    task.weekNumber,
+    task.topic,
+    task.facet ?? null,
+    task.keywords,
+    task.lessonText ?? null,
+  ]);
+  let material = read.get(key);
+  if (!material) {
+    if (read.size > 5_000) read.clear();
+    material = readMaterial(task);
+    read.set(key, material);
+  }
+  return material;
+}
+
+// Each task's material is read once per process; a check-in reads every open task's again.
+const read = new Map<string, Material>();
+
+function readMaterial(task: TaskBrief): Material {
   const course = courseFor(task.skill);
   const place = findPoint(course, task.weekNumber, task.topic);
   if (!place) {

@@ -139,7 +139,11 @@ function quizInput(input: QuizRequest) {
   return {
     ...input,
     // JSON leaves the undefined field out: the lesson is given once, as `lesson`.
-    tasks: input.tasks.map((task) => ({ ...task, lessonText: undefined, lesson: taughtText(task) })),
+    tasks: input.tasks.map((task) => ({
+      ...task,
+      lessonText: undefined,
+      lesson: taughtText(task),
+    })),
   };
 }
 

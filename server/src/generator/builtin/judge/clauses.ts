@@ -59,7 +59,8 @@ const INSTRUCTION: readonly RegExp[] = [
 
 // Clauses end at sentence ends, line breaks, semicolons, dashes and "but"; a list joined by commas
 // stays one clause, so "didn't watch the video or read the article" covers both.
-const CLAUSE_END = /(?<=[。！？])|(?<=[.!?])(?:\s+|$)|\n+|;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma)\s/iu;
+const CLAUSE_END =
+  /(?<=[。！？])|(?<=[.!?])(?:\s+|$)|\n+|;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma)\s/iu;
 
 export function clausesOf(text: string): Clause[] {
   return text

@@ -55,7 +55,8 @@ const CJK_GENERIC = new Set(['です', 'ます', 'ました', 'ません', 'で�
 const TYPE_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
   video: /\b(?:video|videos|vid|clip|film)\b|ビデオ|動画/u,
   ai_lesson: /\b(?:lesson|lessons|leccion|lektion|lecon|lezione|licao|aula)\b|レッスン/u,
-  article: /\b(?:article|articles|reading|readings|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
+  article:
+    /\b(?:article|articles|reading|readings|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
 };
 
 const ALL_TASKS =
@@ -63,8 +64,9 @@ const ALL_TASKS =
 
 interface TaskIndex {
   task: JudgedTask;
-  /** Lemma and stem of each material word, with the piece it came from. */
-  words: Array<{ word: Word; piece: Piece }>;
+  /** Each material word by its lemma and by its stem, with the first piece it came from. */
+  byLemma: Map<string, Piece>;
+  byStem: Map<string, Piece>;
   exact: Array<{ forms: string[]; piece: Piece }>;
   cjk: Array<{ run: string; piece: Piece }>;
   symbols: Map<string, Piece>;
@@ -122,8 +124,26 @@ function keysOf(text: string): Set<string> {
   return keys;
 }
 
+const built = new WeakMap<Material, Map<string, Omit<TaskIndex, 'task'>>>();
+
+/** A task's index is built once for each material and title it is judged with. */
 function indexOf(task: JudgedTask): TaskIndex {
-  const words: TaskIndex['words'] = [];
+  let byTitle = built.get(task.material);
+  if (!byTitle) {
+    byTitle = new Map();
+    built.set(task.material, byTitle);
+  }
+  let index = byTitle.get(task.title);
+  if (!index) {
+    index = buildIndex(task);
+    byTitle.set(task.title, index);
+  }
+  return { ...index, task };
+}
+
+function buildIndex(task: JudgedTask): Omit<TaskIndex, 'task'> {
+  const byLemma = new Map<string, Piece>();
+  const byStem = new Map<string, Piece>();
   const exact: TaskIndex['exact'] = [];
   const cjk: TaskIndex['cjk'] = [];
   const symbols = new Map<string, Piece>();
@@ -132,7 +152,11 @@ function indexOf(task: JudgedTask): TaskIndex {
     for (const token of codeOf(`${piece.text} ${piece.exact.join(' ')}`)) {
       if (!code.has(token)) code.set(token, piece);
     }
-    for (const word of wordsOfMaterial(piece.text)) if (content(word)) words.push({ word, piece });
+    for (const word of wordsOfMaterial(piece.text)) {
+      if (!content(word)) continue;
+      if (!byLemma.has(word.lemma)) byLemma.set(word.lemma, piece);
+      if (!byStem.has(word.stem)) byStem.set(word.stem, piece);
+    }
     for (const form of piece.exact) {
       const forms = wordsOfMaterial(form).map((w) => w.form);
       if (forms.length >= 2) exact.push({ forms, piece });
@@ -143,8 +167,8 @@ function indexOf(task: JudgedTask): TaskIndex {
     }
   }
   return {
-    task,
-    words,
+    byLemma,
+    byStem,
     exact,
     cjk,
     symbols,
@@ -165,6 +189,13 @@ function contains(haystack: readonly string[], needle: readonly string[]): boole
   return false;
 }
 
+/** The evidence clauses' text, its code and its operators, read once per check-in. */
+interface Said {
+  folded: string;
+  code: ReadonlySet<string>;
+  symbols: ReadonlySet<string>;
+}
+
 interface Evidence {
   score: number;
   best: Piece | null;
@@ -175,7 +206,7 @@ function evidenceFor(
   index: TaskIndex,
   others: readonly TaskIndex[],
   said: readonly Word[],
-  text: string,
+  text: Said,
   titles: ReadonlySet<string>,
 ): Evidence {
   const byPiece = new Map<Piece, number>();
@@ -184,16 +215,14 @@ function evidenceFor(
   const seen = new Set<string>();
   for (const word of said) {
     if (!content(word) || has(titles, word) || seen.has(word.lemma)) continue;
-    const hit = index.words.find(
-      (entry) => entry.word.lemma === word.lemma || entry.word.stem === word.stem,
-    );
+    const hit = index.byLemma.get(word.lemma) ?? index.byStem.get(word.stem);
     if (!hit) continue;
     seen.add(word.lemma);
-    const shared = others.some((other) =>
-      other.words.some((e) => e.word.lemma === word.lemma || e.word.stem === word.stem),
+    const shared = others.some(
+      (other) => other.byLemma.has(word.lemma) || other.byStem.has(word.stem),
     );
     const digits = /^\d$/.test(word.form) ? 0.5 : 1;
-    credit(hit.piece, (shared ? 0.5 : 1) * digits * specificity(word.stem));
+    credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem));
   }
   const forms = said.map((word) => word.form);
   const exactSeen = new Set<string>();
@@ -206,15 +235,17 @@ function evidenceFor(
   }
   const runsSeen = new Set<string>();
   for (const entry of index.cjk) {
-    if (runsSeen.has(entry.run) || !text.includes(entry.run) || titles.has(entry.run)) continue;
+    if (runsSeen.has(entry.run) || !text.folded.includes(entry.run) || titles.has(entry.run)) {
+      continue;
+    }
     runsSeen.add(entry.run);
     credit(entry.piece, 1);
   }
-  for (const token of new Set(codeOf(text))) {
+  for (const token of text.code) {
     const piece = index.code.get(token);
     if (piece) credit(piece, 1.5);
   }
-  for (const symbol of new Set(symbolsOf(text))) {
+  for (const symbol of text.symbols) {
     const piece = index.symbols.get(symbol);
     if (piece) credit(piece, 1);
   }
@@ -239,9 +270,7 @@ function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] 
   const named = namedByTitleOrKind(said, folded, indexes);
   if (named.length > 0) return named;
   if (ALL_TASKS.test(folded)) return [...indexes];
-  return indexes.filter((index) =>
-    said.some((word) => index.words.some((entry) => entry.word.lemma === word.lemma)),
-  );
+  return indexes.filter((index) => said.some((word) => index.byLemma.has(word.lemma)));
 }
 
 function namedByTitleOrKind(
@@ -268,7 +297,11 @@ function namedByTitleOrKind(
  * rarely repeats it. A clause that names the task and says three specific things of its own about
  * it stands for one piece of evidence.
  */
-function namedAccount(index: TaskIndex, evidence: readonly Clause[], indexes: readonly TaskIndex[]) {
+function namedAccount(
+  index: TaskIndex,
+  evidence: readonly Clause[],
+  indexes: readonly TaskIndex[],
+) {
   return evidence.some((clause) => {
     const said = wordsOf(clause.text).filter(content);
     if (!namedByTitleOrKind(said, fold(clause.text), indexes).includes(index)) return false;
@@ -286,7 +319,11 @@ const LIST_WORDS = new Set(['and', 'or', 'not']);
  * Key-word lists are not statements. A statement has function words between its terms, a verb of
  * the learner's own (not a word of the day's material), or sentence punctuation with some glue.
  */
-function isStatement(words: readonly Word[], text: string, known: ReadonlySet<string>): boolean {
+function isStatement(
+  words: readonly Word[],
+  text: string,
+  known: (word: Word) => boolean,
+): boolean {
   if (UNSPACED.test(text) && /[をにでがはもと]|ます|ました|です/u.test(text)) return true;
   if (words.length === 0) return false;
   const glue =
@@ -298,7 +335,7 @@ function isStatement(words: readonly Word[], text: string, known: ReadonlySet<st
       w.pos === 'VERB' &&
       w.form !== w.lemma &&
       !w.form.endsWith('ing') &&
-      (!w.form.endsWith('s') || (!known.has(w.lemma) && !known.has(w.stem))),
+      (!w.form.endsWith('s') || !known(w)),
   );
   return glue >= 0.4 || ownVerb || (glue >= 0.08 && /[.;:!?()[\]→—–]/u.test(text));
 }
@@ -321,24 +358,28 @@ export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   }
   const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
   const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
+  const shownText: Said = {
+    folded: evidenceText,
+    code: new Set(codeOf(evidenceText)),
+    symbols: new Set(symbolsOf(evidenceText)),
+  };
   const said = evidence.flatMap((clause) => wordsOf(clause.text));
   const titles = new Set(indexes.flatMap((index) => [...index.title]));
   const found = indexes
     .filter((index) => !notDone.has(index.task.id))
     .map((index) => {
       const others = indexes.filter((other) => other !== index);
-      const found = evidenceFor(index, others, said, evidenceText, titles);
+      const found = evidenceFor(index, others, said, shownText, titles);
       const account = index.task.material.general && namedAccount(index, evidence, indexes);
       return { index, score: found.score + (account ? 1 : 0), best: found.best };
     })
     .filter(({ score }) => score > 0);
   const shown = found.map(({ index, best }) => ({ id: index.task.id, because: best! }));
-  const known = new Set(
-    indexes.flatMap((index) => [
-      ...index.title,
-      ...index.words.flatMap(({ word }) => [word.lemma, word.stem]),
-    ]),
-  );
+  const known = (word: Word) =>
+    indexes.some(
+      (index) =>
+        index.byLemma.has(word.lemma) || index.byStem.has(word.stem) || has(index.title, word),
+    );
   if (!isStatement(said, evidenceText, known)) {
     return { credited: [], notDone: [...notDone], shown };
   }
