@@ -30,7 +30,7 @@ export interface Word {
  * their voicing marks, since で and て are different words.
  */
 export function fold(text: string): string {
-  if (!/[^\x00-\x7f]/.test(text)) return text.toLowerCase().replace(/`/g, "'");
+  if (/^[\t\n\r -~]*$/.test(text)) return text.toLowerCase().replace(/`/g, "'");
   return text
     .normalize('NFD')
     .replace(/(?<=\p{Script=Latin})\p{M}+/gu, '')
