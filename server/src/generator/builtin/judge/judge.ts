@@ -181,16 +181,12 @@ function has(keys: ReadonlySet<string>, word: Word): boolean {
   return keys.has(word.lemma) || keys.has(word.stem);
 }
 
-function contains(haystack: readonly string[], needle: readonly string[]): boolean {
-  outer: for (let i = 0; i + needle.length <= haystack.length; i += 1) {
-    for (let j = 0; j < needle.length; j += 1) if (haystack[i + j] !== needle[j]) continue outer;
-    return true;
-  }
-  return false;
-}
-
 /** The evidence clauses' text, its code and its operators, read once per check-in. */
 interface Said {
+  /** Each content word once, words of the day's titles left out. */
+  words: readonly Word[];
+  /** Every word as written, spaced: " buenos dias a todos ". */
+  forms: string;
   folded: string;
   code: ReadonlySet<string>;
   symbols: ReadonlySet<string>;
@@ -205,30 +201,25 @@ interface Evidence {
 function evidenceFor(
   index: TaskIndex,
   others: readonly TaskIndex[],
-  said: readonly Word[],
   text: Said,
   titles: ReadonlySet<string>,
 ): Evidence {
   const byPiece = new Map<Piece, number>();
   const credit = (piece: Piece, weight: number) =>
     byPiece.set(piece, (byPiece.get(piece) ?? 0) + weight);
-  const seen = new Set<string>();
-  for (const word of said) {
-    if (!content(word) || has(titles, word) || seen.has(word.lemma)) continue;
+  for (const word of text.words) {
     const hit = index.byLemma.get(word.lemma) ?? index.byStem.get(word.stem);
     if (!hit) continue;
-    seen.add(word.lemma);
     const shared = others.some(
       (other) => other.byLemma.has(word.lemma) || other.byStem.has(word.stem),
     );
     const digits = /^\d$/.test(word.form) ? 0.5 : 1;
     credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem));
   }
-  const forms = said.map((word) => word.form);
   const exactSeen = new Set<string>();
   for (const entry of index.exact) {
-    const key = entry.forms.join(' ');
-    if (exactSeen.has(key) || !contains(forms, entry.forms)) continue;
+    const key = ` ${entry.forms.join(' ')} `;
+    if (exactSeen.has(key) || !text.forms.includes(key)) continue;
     if (entry.forms.every((form) => titles.has(form) || GENERIC.has(form))) continue;
     exactSeen.add(key);
     credit(entry.piece, 2);
@@ -358,18 +349,25 @@ export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   }
   const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
   const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
+  const said = evidence.flatMap((clause) => wordsOf(clause.text));
+  const titles = new Set(indexes.flatMap((index) => [...index.title]));
+  const lemmas = new Set<string>();
   const shownText: Said = {
+    words: said.filter((word) => {
+      if (!content(word) || has(titles, word) || lemmas.has(word.lemma)) return false;
+      lemmas.add(word.lemma);
+      return true;
+    }),
+    forms: ` ${said.map((word) => word.form).join(' ')} `,
     folded: evidenceText,
     code: new Set(codeOf(evidenceText)),
     symbols: new Set(symbolsOf(evidenceText)),
   };
-  const said = evidence.flatMap((clause) => wordsOf(clause.text));
-  const titles = new Set(indexes.flatMap((index) => [...index.title]));
   const found = indexes
     .filter((index) => !notDone.has(index.task.id))
     .map((index) => {
       const others = indexes.filter((other) => other !== index);
-      const found = evidenceFor(index, others, said, shownText, titles);
+      const found = evidenceFor(index, others, shownText, titles);
       const account = index.task.material.general && namedAccount(index, evidence, indexes);
       return { index, score: found.score + (account ? 1 : 0), best: found.best };
     })
