@@ -272,13 +272,18 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect(missed.statusCode).toBe(200);
       expect(missed.json()).toEqual({ feedback: expect.any(String), completed_task_ids: [] });
 
+      const titles = await api.post('/tasks/today/checkin', {
+        description: tasks.map((task) => task.title).join('. '),
+      });
+      expect((titles.json() as CheckinResult).completed_task_ids).toEqual([]);
+
       const hit = await api.post('/tasks/today/checkin', {
         description:
-          'Today I worked on my posture and tuning, then counted the rhythm with a metronome.',
+          'Sat upright with the guitar on my right leg and tuned the strings thickest to thinnest, E A D G B E. Then strummed down on every beat, counting 1, 2, 3, 4 out loud with the metronome at 60 bpm.',
       });
       const learning = tasks.filter((task) => task.task_type !== 'quiz').map((task) => task.id);
       expect(hit.json()).toEqual({
-        feedback: expect.stringContaining('posture'),
+        feedback: expect.stringContaining(tasks[0]!.title),
         completed_task_ids: learning,
       });
       const after = await api.today();
@@ -286,7 +291,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
 
       // Already credited tasks are not credited again.
       const again = await api.post('/tasks/today/checkin', {
-        description: 'More posture work today.',
+        description: 'Tuned the strings thickest to thinnest again, E A D G B E, sitting upright.',
       });
       expect((again.json() as CheckinResult).completed_task_ids).toEqual([]);
     });

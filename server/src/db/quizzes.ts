@@ -30,7 +30,7 @@ function parsed(row: { id: number; questions: string }): StoredQuiz {
   return { id: row.id, questions: JSON.parse(row.questions) as StoredQuestion[] };
 }
 
-/** The day's learning tasks (not the quiz itself), in plan order, as the generator reads them. */
+/** The day's learning tasks (not the quiz itself), in plan order, with their lesson texts once opened. */
 export async function dayLearningTasks(
   db: Db,
   quizTask: { skill_id: number; plan_day: number },
@@ -38,7 +38,7 @@ export async function dayLearningTasks(
 ): Promise<TaskBrief[]> {
   const rows = await db
     .selectFrom('tasks')
-    .select(['title', 'task_type', 'topic', 'keywords', 'facet'])
+    .select(['title', 'task_type', 'topic', 'keywords', 'facet', 'ai_explanation'])
     .where('skill_id', '=', quizTask.skill_id)
     .where('plan_day', '=', quizTask.plan_day)
     .where('task_type', '!=', 'quiz')
@@ -51,6 +51,7 @@ export async function dayLearningTasks(
     topic: task.topic,
     keywords: splitKeywords(task.keywords),
     facet: task.facet,
+    lessonText: task.ai_explanation,
   }));
 }
 

@@ -20,10 +20,9 @@ import { countStreakDay } from './streaks.js';
 import { addToTotals } from './totals.js';
 import { inUserTransaction } from './user-lock.js';
 
-/** A task of the user's together with what the generator needs to know about it. */
-export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
-  if (!storableId(taskId)) throw new HttpError(404, 'Task not found');
-  const row = await db
+/** Tasks with their skill and week: what the generator needs to know about each. */
+function briefRows(db: Db) {
+  return db
     .selectFrom('tasks')
     .innerJoin('skills', 'skills.id', 'tasks.skill_id')
     .innerJoin('roadmap_weeks', (join) =>
@@ -54,12 +53,13 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
       'skills.intake as skill_intake',
       'tasks.facet',
       'roadmap_weeks.milestone_title',
-    ])
-    .where('tasks.id', '=', taskId)
-    .where('tasks.user_id', '=', userId)
-    .executeTakeFirst();
-  if (!row) throw new HttpError(404, 'Task not found');
-  const brief: TaskBrief = {
+    ]);
+}
+
+type BriefRow = NonNullable<Awaited<ReturnType<ReturnType<typeof briefRows>['executeTakeFirst']>>>;
+
+function briefOf(row: BriefRow): TaskBrief {
+  return {
     skill: {
       name: row.skill_name,
       category: row.skill_category,
@@ -77,7 +77,17 @@ export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
     facet: row.facet,
     dailyMinutes: row.skill_daily_minutes,
   };
-  return { row, brief };
+}
+
+/** A task of the user's together with what the generator needs to know about it. */
+export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
+  if (!storableId(taskId)) throw new HttpError(404, 'Task not found');
+  const row = await briefRows(db)
+    .where('tasks.id', '=', taskId)
+    .where('tasks.user_id', '=', userId)
+    .executeTakeFirst();
+  if (!row) throw new HttpError(404, 'Task not found');
+  return { row, brief: briefOf(row) };
 }
 
 /** The curriculum a skill's plan came from, as stored with it. */
@@ -240,29 +250,33 @@ export async function loadToday(
   return todayTasks([...days.values()]);
 }
 
-/** Open learning tasks of today with their check-in key words. */
+/**
+ * Today's open learning tasks in today's order, each with its brief (where its material is read
+ * from) and its lesson text once generated.
+ */
 export async function todaysCheckinCandidates(db: Kysely<Database>, userId: number, now: Date) {
   const today = await loadToday(db, userId, now);
   const open = checkinCandidates(
     today.groups.flatMap((group) =>
       group.tasks.map((task) => ({
         id: task.id,
-        title: task.title,
         taskType: task.task_type,
         isCompleted: task.is_completed,
       })),
     ),
   );
   if (open.length === 0) return [];
-  const keywords = await db
-    .selectFrom('tasks')
-    .select(['id', 'keywords'])
+  const rows = await briefRows(db)
     .where(
-      'id',
+      'tasks.id',
       'in',
       open.map((task) => task.id),
     )
+    .where('tasks.user_id', '=', userId)
     .execute();
-  const byId = new Map(keywords.map((row) => [row.id, splitKeywords(row.keywords)]));
-  return open.map((task) => ({ ...task, keywords: byId.get(task.id) ?? [] }));
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return open.flatMap((task) => {
+    const row = byId.get(task.id);
+    return row ? [{ ...task, task: { ...briefOf(row), lessonText: row.ai_explanation } }] : [];
+  });
 }

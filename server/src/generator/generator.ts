@@ -80,6 +80,8 @@ export interface TaskBrief {
   facet?: string | null;
   /** The skill's daily time, which sets how long a lesson's practice runs. */
   dailyMinutes?: DailyMinutes;
+  /** The lesson text stored for the task once it was opened, where a reader needs it. */
+  lessonText?: string | null;
 }
 
 export interface TaskContent {
@@ -87,10 +89,11 @@ export interface TaskContent {
   aiExplanation: string | null;
 }
 
+/** One of today's open learning tasks, as a check-in is judged against it. */
 export interface CheckinCandidate {
   id: number;
-  title: string;
-  keywords: string[];
+  /** Where the task sits in its plan, what it teaches and its lesson text once opened. */
+  task: TaskBrief;
 }
 
 export interface CheckinJudgement {
@@ -114,7 +117,7 @@ export interface QuizRequest {
   weekNumber: number;
   dayNumber: number;
   milestoneTitle: string;
-  /** The day's learning tasks (not the quiz itself). */
+  /** The day's learning tasks (not the quiz itself), with their lesson texts once opened. */
   tasks: TaskBrief[];
 }
 

@@ -64,7 +64,7 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       const judgement = await generations.run(request.user.id, () =>
         generator.judgeCheckin({
           description,
-          tasks: candidates.map(({ id, title, keywords }) => ({ id, title, keywords })),
+          tasks: candidates.map(({ id, task }) => ({ id, task })),
         }),
       );
       const credited = acceptedCredits(candidates, judgement.creditedTaskIds);
