@@ -17,24 +17,24 @@ const TITLES: Record<Facet, Titles> = {
     article: 'Read: {Topic}, a worked example',
   },
   drills: {
-    video: 'Watch: {Topic} drills',
-    ai_lesson: 'Lesson: practising {topic}',
-    article: 'Read: a practice plan for {topic}',
+    video: 'Watch: {Topic}, practised',
+    ai_lesson: 'Lesson: {Topic}, practice',
+    article: 'Read: {Topic}, a practice plan',
   },
   mistakes: {
-    video: 'Watch: common mistakes with {topic}',
-    ai_lesson: 'Lesson: getting {topic} right',
-    article: 'Read: fixing {topic}',
+    video: 'Watch: {Topic}, common mistakes',
+    ai_lesson: 'Lesson: {Topic}, getting it right',
+    article: 'Read: {Topic}, fixing mistakes',
   },
   apply: {
     video: 'Watch: {Topic} in action',
-    ai_lesson: 'Lesson: putting {topic} to use',
+    ai_lesson: 'Lesson: {Topic}, put to use',
     article: 'Read: {Topic} in practice',
   },
   recall: {
     video: 'Watch: {Topic} once more',
-    ai_lesson: 'Lesson: {Topic} from memory',
-    article: 'Read: notes on {topic}',
+    ai_lesson: 'Lesson: {Topic}, from memory',
+    article: 'Read: {Topic}, notes',
   },
 };
 
