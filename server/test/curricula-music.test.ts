@@ -8,7 +8,15 @@ import {
   shapeProblem,
   spell,
 } from './music-notes.js';
-import { chordAt, claimsIn, mentionsIn, shapeKey, shapesIn, type Claim } from './music-prose.js';
+import {
+  chordAt,
+  claimsIn,
+  mentionsIn,
+  shapeKey,
+  shapesIn,
+  spelledRunsIn,
+  type Claim,
+} from './music-prose.js';
 
 // The facts of the music curricula, worked out rather than trusted: every chord shape is the chord
 // it is named on the curriculum's tuning, every spelling is what its name spells, and every fret a
@@ -48,6 +56,8 @@ describe('spellings worked out from their names', () => {
     ['D minor key signature', 'Bb'],
     ['diatonic triads of C major', 'C Dm Em F G Am Bdim'],
     ['diatonic seventh chords of C major', 'Cmaj7 Dm7 Em7 Fmaj7 G7 Am7 Bm7b5'],
+    ['Cdim7 chord', 'C Eb Gb Bbb'],
+    ['G9 without its root', 'B D F A'],
   ])('%s: %s', (name, notes) => {
     expect(spell(name).join(' ')).toBe(notes);
   });
@@ -155,6 +165,28 @@ describe('what a sentence says about the frets of a shape', () => {
   });
 });
 
+describe('what a sentence spells', () => {
+  const point = (example: string): Point => ({
+    name: 'spelling',
+    ideas: [{ say: 'Scales follow a pattern.', why: 'The pattern builds them.' }],
+    example,
+    search: 'scales',
+  });
+
+  it.each([
+    ['The D major scale is D E F G A B C D.', /D major scale is D E F# G A B C# D/],
+    ['Cmaj7: C E G Bb, the dominant seventh.', /Cmaj7 is C E G B/],
+    ['The D major scale is D E F sharp G A B C sharp D.', null],
+    ['G9 without its root: F A B D.', null],
+    ['In C major: G F G, a mordent on G.', null],
+    ['For Am: A E A E, root and fifth.', null],
+  ])('%s', (example, problem) => {
+    const found = spelledProblems(point(example));
+    if (problem === null) expect(found).toEqual([]);
+    else expect(found).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
 /** The texts of a point a learner reads, each read on its own. */
 function textsOf(point: Point): string[] {
   return [
@@ -230,6 +262,58 @@ function proseProblems(point: Point, tuning: string, strict: boolean): string[] 
   return problems;
 }
 
+/** Words that make the name after them a place or a key ("in C major:", "on E:"), not a spelling. */
+const PLACE = /^(in|of|on|from|to|at|into|over|under|with|for|by|after|before)$/i;
+
+/** What a few words before or after a run of notes may name, each with its spelling. */
+function namedSpellings(words: string): Array<{ name: string; notes: string[]; chord: boolean }> {
+  const parts = words.split(/\s+/).filter(Boolean);
+  const found: Array<{ name: string; notes: string[]; chord: boolean }> = [];
+  for (let k = 1; k <= Math.min(6, parts.length); k += 1) {
+    if (PLACE.test(parts[parts.length - k - 1] ?? '')) continue;
+    const phrase = parts.slice(-k).join(' ');
+    const inverted = phrase.replace(
+      /^(\S+) in (first|second|third) inversion$/,
+      '$1 chord in $2 inversion',
+    );
+    for (const name of new Set([phrase, `${phrase} chord`, `${phrase} scale`, inverted])) {
+      try {
+        const notes = spell(name);
+        const chord = !/scale|inversion|above|below|key signature|diatonic|position/.test(name);
+        found.push({ name, notes, chord });
+      } catch {
+        // Not a name of anything spelled; the words are ordinary prose.
+      }
+    }
+  }
+  return found;
+}
+
+/** Where a point's sentences spell a scale, chord or interval other than its name says. */
+function spelledProblems(point: Point): string[] {
+  const problems: string[] = [];
+  for (const text of textsOf(point)) {
+    for (const run of spelledRunsIn(text)) {
+      const candidates = [...namedSpellings(run.before), ...namedSpellings(run.after)];
+      if (candidates.length === 0) continue;
+      const written = run.notes.join(' ');
+      const fits = candidates.some(({ notes, chord }) => {
+        if (notes.join(' ') === written || notes.slice(0, -1).join(' ') === written) return true;
+        if (!chord || !run.notes.every((n) => notes.includes(n))) return false;
+        // A chord's notes in any order, or a pattern that repeats some of them ("A E A E").
+        return (
+          new Set(run.notes).size === notes.length || run.notes.length > new Set(run.notes).size
+        );
+      });
+      if (!fits) {
+        const names = candidates.map((c) => `${c.name} is ${c.notes.join(' ')}`).join('; ');
+        problems.push(`"${written}" in "${text}" does not fit: ${names}`);
+      }
+    }
+  }
+  return problems;
+}
+
 /** Every music curriculum, current and kept, with the tuning its shapes are read on. */
 function musicCurricula(): Array<[string, LoadedCurriculum, string | null, boolean]> {
   const library = curricula();
@@ -289,6 +373,13 @@ describe.each(musicCurricula())('%s', (_name, loaded, tuning, strict) => {
           return [`${unit.id} / ${point.name}: ${(error as Error).message}`];
         }
       }),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('spells in its sentences what the names there spell', () => {
+    const problems = points(loaded).flatMap(({ unit, point }) =>
+      spelledProblems(point).map((p) => `${unit.id} / ${point.name}: ${p}`),
     );
     expect(problems).toEqual([]);
   });

@@ -81,10 +81,12 @@ async function firstWeek(skill: SkillBrief) {
 }
 
 describe('curricula of the popular skills', () => {
-  it('cover the ten popular skills, each with ten units of four points', () => {
-    const current = curricula().current.map((loaded) => loaded.data);
-    expect(current.map((c) => c.name).sort()).toEqual(SKILLS.map(([name]) => name).sort());
-    for (const curriculum of current) {
+  it('cover the ten popular skills, their first versions each with ten units of four points', () => {
+    const library = curricula();
+    const current = SKILLS.map(([name]) => library.current.find((c) => c.data.name === name));
+    expect(current.map((c) => c?.data.name)).toEqual(SKILLS.map(([name]) => name));
+    const firsts = current.map((c) => library.version(c!.data.id, 1)!.data);
+    for (const curriculum of firsts) {
       expect(curriculum.units, curriculum.name).toHaveLength(10);
       for (const unit of curriculum.units) {
         expect(unit.points, unit.title).toHaveLength(4);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { curriculumFor } from '../src/generator/curricula/index.js';
 import {
   createBuiltInGenerator,
   type Category,
@@ -16,7 +17,7 @@ const generator = createBuiltInGenerator();
 
 const FAMILIES: Array<[string, Category | null]> = [
   ['Rust', 'tech'],
-  ['Piano', 'music'],
+  ['Violin', 'music'],
   ['Italian', 'languages'],
   ['Running', 'fitness'],
   ['Watercolour', 'creative'],
@@ -34,6 +35,7 @@ const CURATED: Array<[string, Category]> = [
   ['Yoga', 'fitness'],
   ['Japanese', 'languages'],
   ['Excel', 'business'],
+  ['Piano', 'music'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];
@@ -107,6 +109,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
           taskType: task.taskType,
           topic: task.topic,
           keywords: task.keywords,
+          facet: task.facet ?? null,
           dailyMinutes: skill.dailyMinutes,
         }));
       const contents = await Promise.all(tasks.map((task) => generator.taskContent(task)));
@@ -151,6 +154,9 @@ describe('generated material over every family, level and daily time', () => {
     '%s, %s, %i minutes: honest quizzes, distinct links, readable titles',
     async (_name, _level, minutes, skill) => {
       const days = await daysOf(skill);
+      // A curriculum with tracks has its answers checked against each point's whole material by
+      // its own bar (curricula-bar.test.ts); a day's lessons show only part of that material.
+      const tracked = (curriculumFor(skill.name)?.data.tracks?.length ?? 0) > 0;
       const positions = [0, 0, 0, 0];
       let questions = 0;
       let longestRight = 0;
@@ -163,9 +169,11 @@ describe('generated material over every family, level and daily time', () => {
           questions += 1;
           positions[question.correctIndex]! += 1;
           const right = question.options[question.correctIndex]!;
-          expect(taught, `${where}: "${right}" is not in the day's material`).toContain(
-            flat(right),
-          );
+          if (!tracked) {
+            expect(taught, `${where}: "${right}" is not in the day's material`).toContain(
+              flat(right),
+            );
+          }
           const lengths = question.options.map((option) => option.length);
           if (lengths.filter((length) => length >= right.length).length === 1) longestRight += 1;
         }

@@ -532,6 +532,12 @@ export function spell(name: string): string[] {
     const key = scaleNotes(parseNote(match[2]!), SCALES[match[3]!]!);
     return diatonic(key, match[1] === 'triads' ? 3 : 4);
   }
+  match = /^(.+) without its (root|third|fifth)$/.exec(text);
+  if (match) {
+    const whole = parseChord(match[1]!);
+    const step = { root: 0, third: 1, fifth: 2 }[match[2] as 'root' | 'third' | 'fifth'];
+    return whole.tones.filter((_, i) => i !== step).map(noteName);
+  }
   match = /^(.+) arpeggio$/.exec(text);
   if (match) {
     const chord = parseChord(match[1]!);

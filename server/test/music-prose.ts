@@ -225,3 +225,42 @@ export function shapeKey(frets: string): string {
     .map((mark) => (/^[xX]$/.test(mark) ? 'x' : /^[oO]$/.test(mark) ? '0' : String(Number(mark))))
     .join(' ');
 }
+
+/** A note as prose writes it: "F#", "Bb", "F sharp", "B double flat". */
+const PROSE_NOTE = String.raw`[A-G](?:#{1,2}|b{1,2}(?![a-z])| double sharp| double flat| sharp| flat)?`;
+const RUN = new RegExp(String.raw`(?<![\w#])${PROSE_NOTE}(?: ${PROSE_NOTE}){1,8}(?![\w#])`, 'g');
+
+export interface SpelledRun {
+  /** The words before or after the run that may name it ("D major scale", "Cmaj7"). */
+  before: string;
+  after: string;
+  /** The notes as written, in ASCII: "F#", "Bb". */
+  notes: string[];
+}
+
+function asciiNote(note: string): string {
+  return note
+    .replace(/ double sharp$/, '##')
+    .replace(/ double flat$/, 'bb')
+    .replace(/ sharp$/, '#')
+    .replace(/ flat$/, 'b');
+}
+
+/**
+ * Runs of note names in a sentence with the words that may name them: the text just before a
+ * colon, an opening bracket or "is" ahead of the run, or the words in brackets just after it.
+ * Lists with commas ("C, G, Am and F") are chord names or roots, not spellings, and are left out.
+ */
+export function spelledRunsIn(text: string): SpelledRun[] {
+  const runs: SpelledRun[] = [];
+  for (const match of text.matchAll(RUN)) {
+    const head = text.slice(0, match.index);
+    const lead = /([^.;:()]*?)(?::| \(| is| are| =) $/.exec(head);
+    const tail = /^ \(([^()]+)\)/.exec(text.slice(match.index + match[0].length));
+    const notes = match[0]
+      .split(/ (?=[A-G](?:[#b]|\s|$| sharp| flat| double))/)
+      .map((n) => asciiNote(n.trim()));
+    runs.push({ before: lead?.[1]?.trim() ?? '', after: tail?.[1]?.trim() ?? '', notes });
+  }
+  return runs;
+}
