@@ -16,6 +16,16 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'baseline',
     'recall',
   ],
+  piano: [
+    'middle C',
+    'treble clef',
+    'bass clef',
+    'scale',
+    'chord',
+    'finger numbers',
+    'sharp',
+    'metronome',
+  ],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);

@@ -18,7 +18,7 @@ const generator = createBuiltInGenerator();
 
 const FAMILIES: Array<[string, Category | null]> = [
   ['Rust', 'tech'],
-  ['Piano', 'music'],
+  ['Violin', 'music'],
   ['Italian', 'languages'],
   ['Running', 'fitness'],
   ['Watercolour', 'creative'],
@@ -36,6 +36,7 @@ const CURATED: Array<[string, Category]> = [
   ['Yoga', 'fitness'],
   ['Japanese', 'languages'],
   ['Excel', 'business'],
+  ['Piano', 'music'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];
@@ -109,6 +110,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
           taskType: task.taskType,
           topic: task.topic,
           keywords: task.keywords,
+          facet: task.facet ?? null,
           dailyMinutes: skill.dailyMinutes,
         }));
       const contents = await Promise.all(tasks.map((task) => generator.taskContent(task)));
@@ -136,10 +138,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
   return days;
 }
 
-// Curricula with tracks are held to their bar in curricula-bar.test.ts; this sweep covers the rest.
-const FIRST_PLANS = CURATED.filter(([name]) => !curriculumFor(name)?.data.tracks);
-
-const CASES = FIRST_PLANS.flatMap(([name, category]) =>
+const CASES = CURATED.flatMap(([name, category]) =>
   LEVELS.flatMap((level) =>
     MINUTES.map((dailyMinutes): SkillBrief => ({
       name,
@@ -156,6 +155,9 @@ describe('generated material over every family, level and daily time', () => {
     '%s, %s, %i minutes: honest quizzes, distinct links, readable titles',
     async (_name, _level, minutes, skill) => {
       const days = await daysOf(skill);
+      // A curriculum with tracks has its answers checked against each point's whole material by
+      // its own bar (curricula-bar.test.ts); a day's lessons show only part of that material.
+      const tracked = (curriculumFor(skill.name)?.data.tracks?.length ?? 0) > 0;
       const positions = [0, 0, 0, 0];
       let questions = 0;
       let longestRight = 0;
@@ -168,9 +170,11 @@ describe('generated material over every family, level and daily time', () => {
           questions += 1;
           positions[question.correctIndex]! += 1;
           const right = question.options[question.correctIndex]!;
-          expect(taught, `${where}: "${right}" is not in the day's material`).toContain(
-            flat(right),
-          );
+          if (!tracked) {
+            expect(taught, `${where}: "${right}" is not in the day's material`).toContain(
+              flat(right),
+            );
+          }
           const lengths = question.options.map((option) => option.length);
           if (lengths.filter((length) => length >= right.length).length === 1) longestRight += 1;
         }

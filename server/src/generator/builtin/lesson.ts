@@ -164,7 +164,7 @@ export function facetContent(task: TaskBrief, facets: readonly Facet[]): TaskCon
   const place = findPoint(courseFor(task.skill), task.weekNumber, task.topic);
   if (!place) return null;
   const { point, unit } = place;
-  const links = linksFor(task, point);
+  const links = linksFor(task, point, facets);
   if (task.taskType === 'video') {
     return {
       contentUrl: links.video,

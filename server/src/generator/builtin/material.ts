@@ -1,4 +1,4 @@
-import type { Point, Unit } from '../curricula/index.js';
+import type { CurriculumRef, Point, Unit } from '../curricula/index.js';
 import type { TaskBrief } from '../generator.js';
 import { courseFor, findPoint } from './course.js';
 import { fill } from './text.js';
@@ -41,6 +41,8 @@ export interface Material {
   language: string | null;
   /** Written for any skill of a family (or from a topic's own words), not for this skill. */
   general: boolean;
+  /** The curriculum and version the material comes from; how telling a word is depends on it. */
+  source: CurriculumRef;
 }
 
 /** Quoted fragments of a lesson's sentence are forms it teaches: "buenos días", "hola". */
@@ -187,6 +189,7 @@ function readMaterial(task: TaskBrief): Material {
       pieces: [...keywords, ...(task.lessonText ? lessonPieces(task.lessonText) : [])],
       language: course.language,
       general: true,
+      source: course.source,
     };
   }
   const facets = decodeFacets(task.facet);
@@ -202,6 +205,7 @@ function readMaterial(task: TaskBrief): Material {
     pieces,
     language: course.language,
     general: course.track === null && course.source.id.startsWith('family-'),
+    source: course.source,
   };
 }
 

@@ -214,7 +214,7 @@ function evidenceFor(
       (other) => other.byLemma.has(word.lemma) || other.byStem.has(word.stem),
     );
     const digits = /^\d$/.test(word.form) ? 0.5 : 1;
-    credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem));
+    credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem, index.task.material.source));
   }
   const exactSeen = new Set<string>();
   for (const entry of index.exact) {
