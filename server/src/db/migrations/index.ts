@@ -13,6 +13,7 @@ import * as sessionIdle from './2026-12-23-012-session-idle-and-login-failures.j
 import * as reminderDaysByDate from './2026-12-23-013-reminder-days-by-date.js';
 import * as latestScoresIndex from './2026-12-23-014-latest-scores-index.js';
 import * as generationsUnderWay from './2026-12-23-015-generations-under-way.js';
+import * as skillCreations from './2026-12-25-001-skill-creations.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-013-reminder-days-by-date': reminderDaysByDate,
   '2026-12-23-014-latest-scores-index': latestScoresIndex,
   '2026-12-23-015-generations-under-way': generationsUnderWay,
+  '2026-12-25-001-skill-creations': skillCreations,
 };
