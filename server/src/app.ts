@@ -13,6 +13,7 @@ import Fastify, {
 } from 'fastify';
 import type { TrustProxy } from './config.js';
 import type { AppDeps, ConnectionLimits } from './deps.js';
+import { readableDetail } from './detail.js';
 import { HttpError, answerUnreadableRequest, installErrorHandler, sendError } from './errors.js';
 import { collectApiDocument, serveApiDocument } from './openapi.js';
 import { registerRoutes } from './routes/index.js';
@@ -117,7 +118,7 @@ function trustedProxies(trust: TrustProxy | undefined): FastifyHttpOptions<Serve
 }
 
 const TOO_MANY_CONNECTIONS = JSON.stringify({
-  detail: 'Too many open connections from your address. Close some and try again.',
+  detail: readableDetail('Too many open connections from your address. Close some and try again.'),
 });
 
 /** Answers 429 and closes each connection from an address that already holds `max` of them. */
@@ -232,10 +233,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       return reply
         .status(405)
         .header('allow', allowed.join(', '))
-        .send({ detail: `${request.method} is not allowed here; use ${allowed.join(' or ')}.` });
+        .send({
+          detail: readableDetail(
+            `${request.method} is not allowed here; use ${allowed.join(' or ')}.`,
+          ),
+        });
     }
     const where = `${request.method} ${pathname}`.slice(0, 200);
-    return reply.status(404).send({ detail: `Nothing here: ${where}` });
+    return reply.status(404).send({ detail: readableDetail(`Nothing here: ${where}`) });
   });
   return app;
 }

@@ -1,5 +1,6 @@
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readableDetail } from './detail.js';
 
 /** Thrown by handlers; the central error handler answers `{ detail }` with this status. */
 export class HttpError extends Error {
@@ -77,6 +78,7 @@ function validationDetail(issues: SchemaIssue[], context: string | undefined): s
   const first = issues[0];
   if (!first) return 'The request is not valid.';
   const { field, problem } = describeIssue(first);
+  if (first.keyword === 'additionalProperties') return `The field "${field}" is not accepted.`;
   return `${field || context || 'request'}: ${problem}`;
 }
 
@@ -126,7 +128,10 @@ export function sendError(error: FastifyError, request: FastifyRequest, reply: F
       'request refused',
     );
   }
-  return reply.status(status).type('application/json; charset=utf-8').send({ detail });
+  return reply
+    .status(status)
+    .type('application/json; charset=utf-8')
+    .send({ detail: readableDetail(detail) });
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
@@ -150,7 +155,7 @@ export function answerUnreadableRequest(error: NodeJS.ErrnoException, socket: Du
     'Bad Request',
     'The request could not be read as HTTP.',
   ];
-  const body = JSON.stringify({ detail });
+  const body = JSON.stringify({ detail: readableDetail(detail) });
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +

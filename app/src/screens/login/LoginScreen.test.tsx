@@ -183,8 +183,8 @@ describe('SignupScreen', () => {
         expect(alertsShown()).toEqual([
           [
             'Sign up failed',
-            'password: is one of the most common passwords, which attackers try first; ' +
-              'choose a less predictable one, such as a few unrelated words',
+            'The password is one of the most common passwords, which attackers try first; ' +
+              'choose a less predictable one, such as a few unrelated words.',
           ],
         ]),
       SLOW,
