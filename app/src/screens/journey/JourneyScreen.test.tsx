@@ -80,7 +80,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('loads the skills itself when it is the first screen shown', async () => {
+it('opened first, waits for the skill list the root loads rather than show the empty state', async () => {
   await accountWith(GUITAR, CHESS);
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -95,6 +95,7 @@ it('loads the skills itself when it is the first screen shown', async () => {
         <Tabs.Screen name="JourneyTab" component={JourneyScreen} />
       </Tabs.Navigator>
     </NavigationContainer>,
+    { untilLoaded: false },
   );
   // While the skill list is on its way: the loading view, not the empty state.
   await waitFor(() =>

@@ -118,6 +118,17 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
   const link = task.content_url ?? '';
   const videoId = link ? getYouTubeVideoId(link) : undefined;
 
+  // Opened from another tab (the journey, the Today sheet over it), back returns to that tab.
+  const goBack = () => {
+    const { from } = route.params;
+    if (!from) {
+      navigation.goBack();
+      return;
+    }
+    navigation.pop();
+    navigation.navigate(from);
+  };
+
   // Each tap sends its own request; a failure leaves the button for another try.
   const handleComplete = async () => {
     try {
@@ -132,7 +143,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
   return (
     // The header stays while a long lesson scrolls under it.
     <Screen scroll={false} contentStyle={styles.frame} testID="task-detail-screen">
-      <Header title={taskHeaderTitle(task.task_type)} onBack={() => navigation.goBack()} />
+      <Header title={taskHeaderTitle(task.task_type)} onBack={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {task.title}

@@ -14,6 +14,7 @@ import {
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useSkill } from '../../state/SkillProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { AGE_QUESTION, firstName } from './answers';
@@ -96,6 +97,7 @@ export function WelcomeScreen() {
   const [skillText, setSkillText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const launching = useGuardedCall('Could not build your roadmap', 'Please try again.');
+  useLeaveGuard(launching.busy);
 
   const titles = [
     `Hey ${firstName(user)}! I'm Tibo`,
