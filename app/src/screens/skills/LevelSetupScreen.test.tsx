@@ -38,10 +38,14 @@ function holdCreation() {
   return release;
 }
 
-async function openLevelSetup(skillName: string, category: string | null) {
+/** `category` left out stands for the screen opened from its address alone. */
+async function openLevelSetup(skillName: string, category?: string | null) {
   await signUpTestUser();
   const stack = await renderHomeStack({ LevelSetup: LevelSetupScreen }, [
-    { name: 'LevelSetup', params: { skillName, category } },
+    {
+      name: 'LevelSetup',
+      params: category === undefined ? { skillName } : { skillName, category },
+    },
   ]);
   await suite.requests.settled(SLOW);
   return stack;
@@ -185,6 +189,22 @@ describe('without questions the plan is built from the choices alone, with no in
       { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 },
     ]);
     expect(suite.alertsShown()).toEqual([]);
+  });
+});
+
+describe('opened from its address alone, without a category', () => {
+  it.each([
+    ['a typed skill', 'Chess', null],
+    ['a skill of the catalogue', 'Guitar', 'music'],
+  ])('%s is created with the category %j', async (_, name, category) => {
+    await openLevelSetup(name);
+    answerWith({ 'POST /skills/onboarding-questions': json(200, { questions: [] }) });
+    await press('Continue');
+    expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled(SLOW);
+    expect(creations()).toEqual([{ name, category, level: 'beginner', daily_time_minutes: 30 }]);
+    const { data } = await getSkills();
+    expect(data.map((skill) => [skill.name, skill.category])).toEqual([[name, category]]);
   });
 });
 
