@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { selectionProps } from '../../platform/selection';
 import { brandTone, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
 import { choiceName } from './choiceName';
+import { Text } from './Text';
 
 export type ChoiceLook = 'solid' | 'soft';
 export type ChoiceShape = 'pill' | 'tile';

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Id, Task } from '../../api/types';
-import { hiddenFromScreenReaders } from '../../kit';
+import { hiddenFromScreenReaders, Text } from '../../kit';
 import { pressedBySpace } from '../../platform/spaceKey';
-import { makeStyles, space, textSize, useTheme } from '../../theme';
+import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { isQuizLocked, taskTypeText } from './todayRules';
 
 export interface TodayTaskListProps {
@@ -38,7 +38,7 @@ const stylesFor = makeStyles((c) => ({
     paddingVertical: space.sm,
   },
   words: { flex: 1, gap: space.xxs },
-  title: { color: c.text, fontSize: textSize.body, fontWeight: '600' },
+  title: { color: c.text, fontFamily: fonts.label, fontSize: textSize.body },
   titleFaint: { color: c.textFaint },
   titleDone: { color: c.textFaint, textDecorationLine: 'line-through' },
   hint: { color: c.textFaint, fontSize: textSize.caption },

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Task } from '../../api/types';
-import { Card, hiddenFromScreenReaders, Sheen, Tibo } from '../../kit';
+import { Card, hiddenFromScreenReaders, Sheen, Tibo, Text } from '../../kit';
 import {
   comicSurface,
   fixedColors,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Task } from '../../api/types';
-import { Loading, Screen, Tibo } from '../../kit';
+import { Loading, Screen, Tibo, Text } from '../../kit';
 import type { TabScreenProps } from '../../navigation/routes';
 import { completedKey } from '../../state/dayEnd';
 import { useSkill } from '../../state/SkillProvider';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../kit';
+import { hiddenFromScreenReaders, Text } from '../../kit';
 import { comicSurface, fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 import { DAY_DIAMETER, NODE_SLOT, TEXT_GAP, TODAY_DIAMETER, slotLeft } from './pathGeometry';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text } from '../../kit';
 import type { RoadmapWeek, Task } from '../../api/types';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { TaskItem } from './TaskItem';

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getOnboardingQuestions } from '../../api/skills';
 import type { IntakeAnswer, SkillLevel } from '../../api/types';
@@ -14,6 +14,7 @@ import {
   minutesLabel,
   Screen,
   useGuardedCall,
+  Text,
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';

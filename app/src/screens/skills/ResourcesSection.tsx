@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getSkillResources } from '../../api/learning';
 import type { SkillResource } from '../../api/types';
-import { Card, SectionLabel, Skeleton } from '../../kit';
+import { Card, SectionLabel, Skeleton, Text } from '../../kit';
 import type { IconName } from '../../kit';
 import { openLink } from '../../platform/links';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';

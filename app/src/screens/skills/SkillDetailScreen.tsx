@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { deleteSkill, updateSkillStatus } from '../../api/skills';
 import type { Skill, SkillStatus } from '../../api/types';
@@ -17,6 +17,7 @@ import {
   SkillIcon,
   TextButton,
   useGuardedCall,
+  Text,
 } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';

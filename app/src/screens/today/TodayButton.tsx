@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Text } from '../../kit';
 import type { Task } from '../../api/types';
 import type { TabsNavigation, TaskOpenedFrom } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SkillLevel } from '../../api/types';
 import {
@@ -11,6 +11,7 @@ import {
   TextButton,
   Tibo,
   useGuardedCall,
+  Text,
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
