@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import type { Skill } from '../../api/types';
-import { Card, hiddenFromScreenReaders, SkillIcon, Text } from '../../kit';
+import { Card, followed, hiddenFromScreenReaders, SkillIcon, spokenName, Text } from '../../kit';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { skillStatusLine } from './skillStatusLine';
 
@@ -35,13 +35,12 @@ export function SkillsCard({ skills, onOpen }: SkillsCardProps) {
             key={skill.id}
             onPress={() => onOpen(skill)}
             accessibilityRole="button"
-            accessibilityLabel={skill.name}
-            accessibilityHint={status}
+            accessibilityLabel={spokenName(skill.name, status)}
             style={[styles.row, i > 0 && styles.separated]}
           >
             <SkillIcon name={skill.name} category={skill.category} index={i} size={36} />
             <View style={styles.words}>
-              <Text style={styles.name}>{skill.name}</Text>
+              <Text style={styles.name}>{followed(skill.name)}</Text>
               <Text style={styles.status}>{status}</Text>
             </View>
             {skill.status === 'completed' ? (

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import type { Id, Task } from '../../api/types';
-import { hiddenFromScreenReaders, Text } from '../../kit';
+import { followed, hiddenFromScreenReaders, spokenName, Text } from '../../kit';
 import { pressedBySpace } from '../../platform/spaceKey';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { isQuizLocked, taskTypeText } from './todayRules';
@@ -53,6 +53,7 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
     <View style={styles.list}>
       {tasks.map((task) => {
         const locked = isQuizLocked(task, tasks);
+        const hint = locked ? "Finish today's tasks first" : taskTypeText(task.task_type);
         const tick = () => {
           // A task cannot be un-completed from here.
           if (!locked && !task.is_completed) onComplete(task.id);
@@ -79,7 +80,7 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
               onPress={() => onTaskPress(task)}
               disabled={locked}
               accessibilityRole="button"
-              accessibilityLabel={task.title}
+              accessibilityLabel={spokenName(task.title, hint)}
               aria-disabled={locked}
               style={styles.body}
             >
@@ -91,11 +92,9 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
                     task.is_completed && styles.titleDone,
                   ]}
                 >
-                  {task.title}
+                  {followed(task.title)}
                 </Text>
-                <Text style={styles.hint}>
-                  {locked ? "Finish today's tasks first" : taskTypeText(task.task_type)}
-                </Text>
+                <Text style={styles.hint}>{hint}</Text>
               </View>
               <Ionicons
                 {...hiddenFromScreenReaders}

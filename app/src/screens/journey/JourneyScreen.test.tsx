@@ -65,7 +65,8 @@ async function openJourney() {
 function firstDayLabel(roadmap: Roadmap): string {
   const week = roadmap.weeks[0];
   const firstDay = week?.tasks.filter((task) => (task.day_number ?? 1) === 1) ?? [];
-  return `Day 1 (week 1): ${leadTask(firstDay)?.title}`;
+  // Day 1 is today's for a skill started now.
+  return `Day 1 (week 1), today: ${leadTask(firstDay)?.title}`;
 }
 
 /** Lets the pending answers and everything waiting on them run, without waiting for any time. */
@@ -148,7 +149,7 @@ it('draws every active skill as a path of its weeks, today marked, and opens a d
     comicColorFor(1).color,
   ]);
   expect(screen.getByRole('button', { name: firstDayLabel(chessMap) })).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: /^Day \d+ \(week \d\): / })).toHaveLength(
+  expect(screen.getAllByRole('button', { name: /^Day \d+ \(week \d\)(, today)?: / })).toHaveLength(
     7 * weekCount,
   );
   expect(screen.getAllByRole('button', { name: /^Day 8 \(week 2\): / })).toHaveLength(2);

@@ -4,7 +4,7 @@ import { getSkills } from '../../api/skills';
 import { NETWORK_ERROR_MESSAGE } from '../../kit';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { LevelSetupScreen } from './LevelSetupScreen';
 
 const nodeFetch = globalThis.fetch;
@@ -68,7 +68,7 @@ async function pressTwiceAtOnce(button: { unstable_fiber: unknown }) {
   });
 }
 
-const selected = (name: string) => screen.getByRole('button', { name });
+const selected = (name: string) => screen.getByRole('button', { name: named(name) });
 
 it('offers the three levels and four daily times, beginner and 30m chosen', async () => {
   await openLevelSetup('Chess', null);

@@ -8,7 +8,7 @@ import { comicColorFor, light } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
 import { GUITAR } from '../../../test/learning';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { SkillDetailScreen } from './SkillDetailScreen';
 
 const nodeFetch = globalThis.fetch;
@@ -244,13 +244,13 @@ describe('courses and certificates', () => {
     expect(screen.getByText('Free')).toBeOnTheScreen();
     expect(screen.getByText('Course')).toBeOnTheScreen();
     expect(screen.getByText('Certification')).toBeOnTheScreen();
-    const odd = screen.getByRole('link', { name: 'Odd one' });
+    const odd = screen.getByRole('link', { name: named('Odd one') });
     expect(within(odd).queryByText(/^(Course|Certification|Article|Video)$/)).toBeNull();
     expect(within(odd).queryByText('Free')).toBeNull();
     expect(
       screen.getByText('Resources suggested by AI — verify before relying on them.'),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('link', { name: 'Guitar for beginners' }));
+    await fireEvent.press(screen.getByRole('link', { name: named('Guitar for beginners') }));
     expect(openURL).toHaveBeenCalledWith('https://courses.example/guitar');
   });
 
@@ -265,7 +265,11 @@ describe('courses and certificates', () => {
     expect(
       screen.queryByText('Resources suggested by AI — verify before relying on them.'),
     ).toBeNull();
-    await fireEvent.press(screen.getByRole('link', { name: 'Find courses & certificates' }));
+    await fireEvent.press(
+      screen.getByRole('link', {
+        name: 'Find courses & certificates, Search the web for Guitar',
+      }),
+    );
     expect(openURL).toHaveBeenCalledWith(
       `${WEB_SEARCH_URL}?q=Guitar%20online%20courses%20and%20certifications`,
     );
