@@ -218,8 +218,15 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     await app.register(fastifyStatic, {
       root: webRoot,
       wildcard: true,
+      // The export carries brotli and gzip copies made when it was built (scripts/precompress.mjs).
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
+      setHeaders: (res, file) => {
+        // A compressed copy is cached as the file it was made from.
+        res.setHeader('cache-control', cacheControlFor(file.replace(/\.(br|gz)$/, '')));
+        // A cache in between keeps the brotli, gzip and plain answers apart.
+        res.setHeader('vary', 'accept-encoding');
+      },
     });
   }
 
