@@ -52,7 +52,7 @@ export function QuizScreen({ navigation, route }: QuizScreenProps<'Quiz'>) {
       <NotFound
         title="Quiz not available"
         message="This quiz could not be loaded. Try again in a moment."
-        onHome={() => navigation.navigate('HomeTab', { screen: 'Home' })}
+        onHome={() => navigation.navigate('HomeTab')}
         testID="quiz-missing"
       />
     );

@@ -112,7 +112,7 @@ export function SkillDetailScreen({ navigation, route }: HomeScreenProps<'SkillD
       <NotFound
         title="Skill not found"
         message="It may have been deleted, or its address is not quite right."
-        onHome={() => navigation.navigate('Home')}
+        onHome={() => navigation.popTo('Home')}
         testID="skill-missing"
       />
     );
