@@ -70,6 +70,14 @@ export const test = base.extend<{ guard: PageGuard }>({
 
 export { expect };
 
+/**
+ * An accessible name that starts with this visible text: the whole name, or the text and what
+ * follows it after a comma ("Guitar, Day 1 · Beginner").
+ */
+export function named(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`);
+}
+
 /** Saves a screenshot of the page as e2e/artifacts/screenshots/<name>.png. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   await mkdir(screenshotsDir, { recursive: true });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { GUITAR, signUpAccount } from '../support/accounts.js';
-import { expect, openApp, test } from '../support/fixtures.js';
+import { expect, named, openApp, test } from '../support/fixtures.js';
 
 interface Task {
   id: number;
@@ -35,10 +35,6 @@ async function learner(request: APIRequestContext, prefix: string) {
   const today = await account.get<Today>('/tasks/today');
   return { account, skill, today, done, quiz };
 }
-
-/** A name that starts with this visible text: the whole name, or the text and more after a comma. */
-const named = (text: string) =>
-  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`);
 
 test('opened cold at any address, the Today button and the progress figures are right', async ({
   page,
