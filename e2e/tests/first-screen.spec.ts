@@ -185,3 +185,69 @@ test("the day's last tick brings the streak pill and the journey's count without
   await page.getByRole('tab', { name: 'Journey' }).click();
   await expect(page.getByText('1/7').first()).toBeVisible();
 });
+
+const FACES = [
+  'Baloo2_700Bold',
+  'Baloo2_600SemiBold',
+  'Baloo2_500Medium',
+  'SpaceGrotesk_700Bold',
+  'SpaceGrotesk_600SemiBold',
+  'SpaceGrotesk_500Medium',
+  // The icons are glyphs of their own font.
+  'ionicons',
+];
+
+/** The texts on the page drawn in a face other than the theme's, with that face. */
+async function textsInOtherFaces(page: Page): Promise<string[]> {
+  return page.evaluate((faces) => {
+    const known = new Set(faces.map((face) => face.toLowerCase()));
+    const odd: string[] = [];
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!own || !(element as HTMLElement).offsetParent) continue;
+      const face = getComputedStyle(element).fontFamily.split(',')[0]?.trim().replace(/"/g, '');
+      if (!known.has((face ?? '').toLowerCase())) {
+        odd.push(`${face}: ${element.textContent?.trim().slice(0, 40)}`);
+      }
+    }
+    return odd;
+  }, FACES);
+}
+
+test("every text is drawn in the theme's faces: questions, alerts, error lines, the timer", async ({
+  page,
+  guard,
+}) => {
+  const { account, quiz } = await learner(page.request, 'faces');
+  await test.step('an error line under a field', async () => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByText('Email is required')).toBeVisible();
+    expect(await textsInOtherFaces(page)).toEqual([]);
+  });
+  await openApp(page, account.token);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await textsInOtherFaces(page), 'home').toEqual([]);
+
+  await page.getByRole('tab', { name: /^Today/ }).click();
+  await page.getByRole('button', { name: 'Start a focus session' }).click();
+  await expect(page.getByTestId('focus-timer')).toBeVisible();
+  expect(await textsInOtherFaces(page), 'focus timer').toEqual([]);
+
+  await page.goto(`/quiz/${quiz.id}`);
+  await expect(page.getByRole('button', { name: 'Submit Quiz' })).toBeVisible();
+  expect(await textsInOtherFaces(page), 'quiz').toEqual([]);
+  await page.getByRole('button', { name: 'Submit Quiz' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect(await textsInOtherFaces(page), 'alert').toEqual([]);
+
+  // An alert with a message under its title: the quiz's 404 is logged by the browser.
+  guard.allowConsoleError(/404/);
+  await page.goto('/quiz/999999');
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toContainText(
+    'Could not load quiz',
+  );
+  expect(await textsInOtherFaces(page), 'alert with a message').toEqual([]);
+});
