@@ -97,7 +97,8 @@ function road(skill: Skill, task: Task, quiz: Task): Stop[] {
       go: (page) => page.getByRole('button', { name: 'Start a focus session' }).click(),
       overlay: 'focus-timer',
     },
-    { name: 'task detail', go: `/task/${task.id}`, heading: /./ },
+    // An address cannot carry the task: the home tab opens, its skills last to pop in.
+    { name: 'task detail', go: `/task/${task.id}`, heading: /./, last: skillRow },
     { name: 'journey path', go: tab('Journey'), heading: 'Your Journey' },
     {
       name: 'journey list',
