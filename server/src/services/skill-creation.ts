@@ -8,7 +8,7 @@ import { GENERATION_STALE_MS } from '../generator/limit.js';
 /** How long a finished creation answers a request for a skill of the same name. */
 export const CREATION_KEPT_MS = 10 * 60_000;
 /** How often a request waiting for another's creation looks again; it holds nothing meanwhile. */
-export const CREATION_POLL_MS = 250;
+const CREATION_POLL_MS = 250;
 
 /** What makes two names the same skill: trimmed, and compared without regard to case. */
 export function skillNameKey(name: string): string {
@@ -28,11 +28,7 @@ export interface SkillCreations {
   ): Promise<Skill>;
 }
 
-export function createSkillCreations(
-  db: Kysely<Database>,
-  clock: Clock,
-  pollMs = CREATION_POLL_MS,
-): SkillCreations {
+export function createSkillCreations(db: Kysely<Database>, clock: Clock): SkillCreations {
   return {
     async once(userId, name, create) {
       const nameKey = skillNameKey(name);
@@ -53,7 +49,7 @@ export function createSkillCreations(
           }
         }
         // The other request may end either way: look again, with no transaction or lock held.
-        await new Promise((resolve) => setTimeout(resolve, pollMs));
+        await new Promise((resolve) => setTimeout(resolve, CREATION_POLL_MS));
       }
     },
   };
