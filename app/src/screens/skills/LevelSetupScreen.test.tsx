@@ -4,7 +4,7 @@ import { getSkills } from '../../api/skills';
 import { NETWORK_ERROR_MESSAGE } from '../../kit';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { LevelSetupScreen } from './LevelSetupScreen';
 
 const nodeFetch = globalThis.fetch;
@@ -38,10 +38,14 @@ function holdCreation() {
   return release;
 }
 
-async function openLevelSetup(skillName: string, category: string | null) {
+/** `category` left out stands for the screen opened from its address alone. */
+async function openLevelSetup(skillName: string, category?: string | null) {
   await signUpTestUser();
   const stack = await renderHomeStack({ LevelSetup: LevelSetupScreen }, [
-    { name: 'LevelSetup', params: { skillName, category } },
+    {
+      name: 'LevelSetup',
+      params: category === undefined ? { skillName } : { skillName, category },
+    },
   ]);
   await suite.requests.settled();
   return stack;
@@ -64,7 +68,7 @@ async function pressTwiceAtOnce(button: { unstable_fiber: unknown }) {
   });
 }
 
-const selected = (name: string) => screen.getByRole('button', { name });
+const selected = (name: string) => screen.getByRole('button', { name: named(name) });
 
 it('offers the three levels and four daily times, beginner and 30m chosen', async () => {
   await openLevelSetup('Chess', null);
@@ -185,6 +189,22 @@ describe('without questions the plan is built from the choices alone, with no in
       { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 },
     ]);
     expect(suite.alertsShown()).toEqual([]);
+  });
+});
+
+describe('opened from its address alone, without a category', () => {
+  it.each([
+    ['a typed skill', 'Chess', null],
+    ['a skill of the catalogue', 'Guitar', 'music'],
+  ])('%s is created with the category %j', async (_, name, category) => {
+    await openLevelSetup(name);
+    answerWith({ 'POST /skills/onboarding-questions': json(200, { questions: [] }) });
+    await press('Continue');
+    expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled();
+    expect(creations()).toEqual([{ name, category, level: 'beginner', daily_time_minutes: 30 }]);
+    const { data } = await getSkills();
+    expect(data.map((skill) => [skill.name, skill.category])).toEqual([[name, category]]);
   });
 });
 
