@@ -241,6 +241,24 @@ describe('a failed creation', () => {
     },
   );
 
+  it.each([
+    [
+      'hacking wifi',
+      "Vesko can't build a plan for breaking into networks or accounts. It can teach Wi-Fi security for your own network, or ethical hacking.",
+    ],
+    ['asdf qwerty', "That doesn't look like a skill yet — try a few words, like Chess or Spanish."],
+  ])(
+    'refused by the server (%s): the reason in the alert "Error", nothing created',
+    async (name, reason) => {
+      await openLevelSetup(name, null);
+      // The questions are refused too, silently; the plan is then asked for from the choices alone.
+      await press('Continue');
+      await waitFor(() => expect(suite.alertsShown()).toEqual([['Error', reason]]), SLOW);
+      await suite.requests.settled();
+      expect((await getSkills()).data).toEqual([]);
+    },
+  );
+
   it('from the form page returns to the form with its choices', async () => {
     await openLevelSetup('Chess', null);
     await press('Intermediate');
