@@ -9,6 +9,7 @@ import {
   SkillResources,
   SkillStatusChange,
 } from 'vesko-contract';
+import { SKILL_NAME_MAX_LENGTH } from 'vesko-contract/limits';
 import { requireSignIn } from '../auth/hook.js';
 import { isInvisible } from '../auth/validate.js';
 import {
@@ -28,13 +29,15 @@ import { createSkillCreations } from '../services/skill-creation.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
 
-/** NFC, trimmed, 1 to 80 characters as a person counts them, some of them visible, and a skill. */
+/** NFC, trimmed, some of it visible, and a skill; its length counted as a person counts. */
 function skillName(raw: string): string {
   const name = raw.normalize('NFC').trim();
   const length = [...name].length;
   if (length === 0) throw new HttpError(422, 'name: must be at least 1 character');
   if (isInvisible(name)) throw new HttpError(422, 'name: must contain a visible character');
-  if (length > 80) throw new HttpError(422, 'name: must be at most 80 characters');
+  if (length > SKILL_NAME_MAX_LENGTH) {
+    throw new HttpError(422, `name: must be at most ${SKILL_NAME_MAX_LENGTH} characters`);
+  }
   refuseUnbuildable(name);
   return name;
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CheckinRequest, CheckinResult, TaskContent, TodayTasks } from 'vesko-contract';
+import { CHECKIN_MAX_LENGTH, CHECKIN_MIN_LENGTH } from 'vesko-contract/limits';
 import { requireSignIn } from '../auth/hook.js';
 import { recordCheckin } from '../db/checkins.js';
 import {
@@ -16,11 +17,15 @@ import { HttpError } from '../errors.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
 
-/** Trimmed, 10 to 1000 UTF-16 units, as the app's text field counts them. */
+/** Trimmed, counted in UTF-16 units as the app's text field counts them. */
 function checkinText(raw: string): string {
   const text = raw.trim();
-  if (text.length < 10) throw new HttpError(422, 'description: must be at least 10 characters');
-  if (text.length > 1000) throw new HttpError(422, 'description: must be at most 1000 characters');
+  if (text.length < CHECKIN_MIN_LENGTH) {
+    throw new HttpError(422, `description: must be at least ${CHECKIN_MIN_LENGTH} characters`);
+  }
+  if (text.length > CHECKIN_MAX_LENGTH) {
+    throw new HttpError(422, `description: must be at most ${CHECKIN_MAX_LENGTH} characters`);
+  }
   return text;
 }
 
