@@ -5,7 +5,6 @@ import { localWeek, weeklyCompletionRate, type OpenPlanDays } from '../domain/we
 import { compiledOnce } from './compiled.js';
 import { daysSinceSkillStart } from './plan-day-sql.js';
 import type { Db } from './schema.js';
-import { settledStreakOn } from './streaks.js';
 import { totalsOf } from './totals.js';
 
 // Every figure here reads a few rows of the user's recent data; lifetime ones are kept as they grow
@@ -70,10 +69,6 @@ const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
     .where('skills.status', '=', sql.lit('active')),
 );
 
-export function streakFor(db: Db, userId: number, now: Date, timeZone: string): Promise<Streak> {
-  return settledStreakOn(db, userId, localDate(now, timeZone));
-}
-
 /** The latest scores and every one of the last seven local days, oldest first. */
 async function quizScores(
   db: Db,
@@ -124,23 +119,24 @@ async function weeklyRate(db: Db, userId: number, now: Date, timeZone: string): 
   );
 }
 
-export async function progressOf(
+/** Every figure of the progress page but the streak's, which is settled first. */
+export type ProgressFigures = Omit<Progress, keyof Streak>;
+
+export async function progressFigures(
   db: Db,
   userId: number,
   now: Date,
   timeZone: string,
-): Promise<Progress> {
+): Promise<ProgressFigures> {
   // None depends on another, so all are asked at once: on SQLite they travel to the reading
   // thread together, in one trip.
-  const [skills, streak, totals, scores, rate] = await Promise.all([
+  const [skills, totals, scores, rate] = await Promise.all([
     completedSkillsQuery.run(db, { user_id: userId }),
-    streakFor(db, userId, now, timeZone),
     totalsOf(db, userId),
     quizScores(db, userId, now, timeZone),
     weeklyRate(db, userId, now, timeZone),
   ]);
   return {
-    ...streak,
     total_tasks_completed: totals.tasks_completed,
     total_focus_minutes: totals.focus_minutes,
     skills_completed: skills[0]?.completed ?? 0,
