@@ -111,14 +111,17 @@ function execute(run: Run, folder: string, outputFile: string): Promise<number |
       closeSync(out);
       resolve(status);
     });
-    child.stdin.end(run.input);
+    child.stdin?.end(run.input);
   });
 }
 
 const MISSING: Array<[RegExp, (name: string) => string]> = [
   [/ModuleNotFoundError: No module named '([^']+)'/, (name) => `the Python package ${name}`],
   [/Cannot find module '([^']+)'/, (name) => `the node package ${name}`],
-  [/unshare: failed to execute (\S+): No such file/, (name) => `${name} (on Debian: apt-get install ${name})`],
+  [
+    /unshare: failed to execute (\S+): No such file/,
+    (name) => `${name} (on Debian: apt-get install ${name})`,
+  ],
 ];
 
 function missingFrom(output: string): string | null {
