@@ -12,7 +12,8 @@ import type { Code } from '../src/generator/curricula/index.js';
 // - python: python3, the setup's code first in the same program.
 // - javascript: node, as a module (top-level await works), the setup's code first.
 // - jsx: esbuild turns it into a script for node that uses the repository's own react packages;
-//   a block that defines App prints renderToStaticMarkup(<App />), any other runs as a script.
+//   a block that defines App prints renderToStaticMarkup(<App />), any other runs as a script. Its
+//   setup runs before the source's imports, so it can give the script a document (jsdom) to render in.
 // - sql: the sqlite3 command line on a fresh database file. The setup runs first, on its own, so an
 //   error's "near line N" counts the shown lines only. Output is sqlite3's default: list mode, each
 //   row on one line with its columns joined by |, no header line, NULL as nothing.
@@ -56,11 +57,10 @@ function jsxScript(code: Code): string {
   const footer = renders
     ? "\nimport { renderToStaticMarkup as __markup } from 'react-dom/server';\nconsole.log(__markup(<App />));\n"
     : '';
-  return transformSync(`${code.setup ?? ''}\n${code.source}\n${footer}`, {
-    loader: 'jsx',
-    jsx: 'automatic',
-    format: 'cjs',
-  }).code;
+  // Each part on its own, so the setup (a document to render into, say) runs before the source's imports.
+  const script = (source: string) =>
+    transformSync(source, { loader: 'jsx', jsx: 'automatic', format: 'cjs' }).code;
+  return `${code.setup ? script(code.setup) : ''}\n${script(`${code.source}\n${footer}`)}`;
 }
 
 function runsOf(code: Code, folder: string): Run[] {

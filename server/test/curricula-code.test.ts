@@ -83,6 +83,33 @@ describe.concurrent('the runner', () => {
       '<ul><li>a</li><li>b</li></ul>',
     ],
     ['jsx as a script', { lang: 'jsx', source: 'console.log(<b>hi</b>.type);' }, 'b'],
+    [
+      'jsx in a document its setup made, before its imports ran',
+      {
+        lang: 'jsx',
+        setup: [
+          "const { JSDOM } = require('jsdom');",
+          'const dom = new JSDOM(\'<div id="root"></div>\');',
+          'globalThis.window = dom.window;',
+          'globalThis.document = dom.window.document;',
+          "Object.defineProperty(globalThis, 'navigator', { value: dom.window.navigator });",
+          'globalThis.IS_REACT_ACT_ENVIRONMENT = true;',
+        ].join('\n'),
+        source: [
+          "import { act, useState } from 'react';",
+          "import { createRoot } from 'react-dom/client';",
+          'function Counter() {',
+          '  const [n, setN] = useState(0);',
+          '  return <button onClick={() => setN(n + 1)}>{n}</button>;',
+          '}',
+          "const root = createRoot(document.getElementById('root'));",
+          'act(() => root.render(<Counter />));',
+          "act(() => document.querySelector('button').click());",
+          "console.log(document.getElementById('root').innerHTML);",
+        ].join('\n'),
+      },
+      '<button>1</button>',
+    ],
   ] as const)('runs %s', async ([, code, prints], { expect }) => {
     const outcome = await runBlock(code as Code);
     expect(outcome.fault).toBeNull();
