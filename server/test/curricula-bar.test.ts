@@ -26,6 +26,7 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'sharp',
     'metronome',
   ],
+  sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
