@@ -19,6 +19,9 @@ const SCRIPTS: Record<string, RegExp> = Object.fromEntries(
 
 const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
 
+/** Readings the dictionary leaves to their own contexts: 一 is yāo in phone and room numbers. */
+const ALSO: Record<string, string[]> = { 一: ['yāo'] };
+
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
 const HEPBURN =
   /^(?:(?:kk|ss|tt|pp|tch|ssh|tts|sh|ch|ts|[kgnhbpmr]y|[kgsztdnhbpmyrwfj])?[aiueo]|n'?)+$/u;
@@ -178,9 +181,9 @@ const toneless = (syllable: string) =>
   syllable.normalize('NFD').replace(new RegExp(TONE_MARKS, 'gu'), '').normalize('NFC');
 
 function pinyinProblem(written: string, roman: string): string | null {
-  const hanzi = [...written].filter((c) => SCRIPTS.zh!.test(c)).join('');
-  const spoken = pinyin(hanzi, { type: 'array' });
-  const cited = pinyin(hanzi, { type: 'array', toneSandhi: false });
+  const chars = [...written].filter((c) => SCRIPTS.zh!.test(c));
+  const spoken = pinyin(chars.join(''), { type: 'array' });
+  const cited = pinyin(chars.join(''), { type: 'array', toneSandhi: false });
   const words = roman
     .normalize('NFC')
     .toLowerCase()
@@ -189,31 +192,30 @@ function pinyinProblem(written: string, roman: string): string | null {
     .filter(Boolean);
   let k = 0;
   for (const word of words) {
-    let rest = word;
-    let first = true;
-    while (rest.length > 0) {
-      if (k >= hanzi.length) return `"${roman}" has more syllables than ${written}`;
-      if (!first && rest === 'r' && [...hanzi][k] === '儿') {
-        rest = '';
+    let rest = [...word];
+    for (let first = true; rest.length > 0; first = false) {
+      if (!first && rest.join('') === 'r' && chars[k] === '儿') {
+        rest = [];
         k += 1;
         break;
       }
-      const want = [spoken[k]!, cited[k]!];
-      const base = toneless(want[0]);
-      const piece = [...rest.normalize('NFC')].slice(0, [...base].length).join('');
-      if (toneless(piece) !== base) return `"${roman}": expected ${want[0]} for ${[...hanzi][k]}`;
-      const fits = want.includes(piece) || (!first && piece === base);
-      if (!fits) return `"${roman}": ${piece} should be ${want[0]} for ${[...hanzi][k]}`;
-      rest = [...rest].slice([...base].length).join('');
+      const char = chars[k];
+      if (!char) return `"${roman}" has more syllables than ${written}`;
+      const want = [spoken[k]!, cited[k]!, ...(ALSO[char] ?? [])];
+      const flatRest = toneless(rest.join(''));
+      const base = want
+        .map(toneless)
+        .filter((w) => flatRest.startsWith(w))
+        .sort((a, b) => b.length - a.length)[0];
+      if (!base) return `"${roman}": expected ${want[0]} for ${char}`;
+      const piece = rest.slice(0, [...base].length).join('');
+      const fits = want.includes(piece) || (!first && piece === toneless(want[0]!));
+      if (!fits) return `"${roman}": ${piece} should be ${want[0]} for ${char}`;
+      rest = rest.slice([...base].length);
       k += 1;
-      first = false;
-      if (rest === 'r' && [...hanzi][k] === '儿') {
-        rest = '';
-        k += 1;
-      }
     }
   }
-  return k === [...hanzi].length ? null : `"${roman}" has fewer syllables than ${written}`;
+  return k === chars.length ? null : `"${roman}" has fewer syllables than ${written}`;
 }
 
 // Romaji as this course writes it: Hepburn with long vowels spelled as the kana spell them
