@@ -19,8 +19,20 @@ const SCRIPTS: Record<string, RegExp> = Object.fromEntries(
 
 const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
 
-/** Readings the dictionary leaves to their own contexts: 一 is yāo in phone and room numbers. */
-const ALSO: Record<string, string[]> = { 一: ['yāo'] };
+/**
+ * Readings the dictionary misses in context: 一 is yāo in phone numbers, 不 and 一 are neutral in
+ * 去不去 and 看一看, 得 and 地 are de after a verb or adjective, 长 is zhǎng in 长得, 谁 is also shéi,
+ * and the particle 了 standing alone is le.
+ */
+const ALSO: Record<string, string[]> = {
+  一: ['yāo', 'yi'],
+  不: ['bu'],
+  得: ['de', 'děi'],
+  地: ['de'],
+  长: ['zhǎng'],
+  谁: ['shéi'],
+  了: ['le'],
+};
 
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
 const HEPBURN =
