@@ -23,7 +23,7 @@ const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
  * Readings the dictionary misses in context: 一 is yāo in phone numbers, 不 and 一 are neutral in
  * 去不去 and 看一看, 得 and 地 are de after a verb or adjective, 长 is zhǎng in 长得, 谁 is also shéi,
  * the particles 了 and 过 standing alone are le and guo, 觉 is jiào in 睡觉 even with words between,
- * 着 is zháo in 睡着, and 还 is huán when it means to give back.
+ * 着 is zhe after a verb and zháo in 睡着, and 还 is huán when it means to give back.
  */
 const ALSO: Record<string, string[]> = {
   一: ['yāo', 'yi'],
@@ -35,7 +35,7 @@ const ALSO: Record<string, string[]> = {
   了: ['le'],
   过: ['guo'],
   觉: ['jiào'],
-  着: ['zháo'],
+  着: ['zhe', 'zháo'],
   还: ['huán'],
 };
 
