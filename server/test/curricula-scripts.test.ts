@@ -23,7 +23,8 @@ const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
  * Readings the dictionary misses in context: 一 is yāo in phone numbers, 不 and 一 are neutral in
  * 去不去 and 看一看, 得 and 地 are de after a verb or adjective, 长 is zhǎng in 长得, 谁 is also shéi,
  * the particles 了 and 过 standing alone are le and guo, 觉 is jiào in 睡觉 even with words between,
- * 着 is zhe after a verb and zháo in 睡着, and 还 is huán when it means to give back.
+ * 着 is zhe after a verb and zháo in 睡着, 还 is huán when it means to give back, and 喂 on the
+ * phone is wéi; 大 is dà in 大城市, where the dictionary reads a doctor's dài.
  */
 const ALSO: Record<string, string[]> = {
   一: ['yāo', 'yi'],
@@ -37,6 +38,8 @@ const ALSO: Record<string, string[]> = {
   觉: ['jiào'],
   着: ['zhe', 'zháo'],
   还: ['huán'],
+  喂: ['wéi'],
+  大: ['dà'],
 };
 
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
