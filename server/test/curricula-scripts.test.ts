@@ -20,14 +20,15 @@ const SCRIPTS: Record<string, RegExp> = Object.fromEntries(
 const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
 
 /**
- * Readings the dictionary misses in context: 一 is yāo in phone numbers, 不 and 一 are neutral in
- * 去不去 and 看一看, 得 and 地 are de after a verb or adjective, 长 is zhǎng in 长得, 谁 is also shéi,
+ * Readings the dictionary misses in context: 一 is yāo in phone numbers and takes its changed tones
+ * where the dictionary keeps yī (百闻不如一见), 不 and 一 are neutral in 去不去 and 看一看, 得 and 地 are de after a verb or adjective, 长 is zhǎng in 长得, 谁 is also shéi,
  * the particles 了 and 过 standing alone are le and guo, 觉 is jiào in 睡觉 even with words between,
  * 着 is zhe after a verb and zháo in 睡着, 还 is huán when it means to give back, and 喂 on the
- * phone is wéi; 大 is dà in 大城市, where the dictionary reads a doctor's dài.
+ * phone is wéi; 大 is dà in 大城市, where the dictionary reads a doctor's dài; 車 is chē, not the
+ * chess piece jū; 還 is hái as well as huán; 虎 is hū in 马马虎虎.
  */
 const ALSO: Record<string, string[]> = {
-  一: ['yāo', 'yi'],
+  一: ['yāo', 'yi', 'yí', 'yì'],
   不: ['bu'],
   得: ['de', 'děi'],
   地: ['de'],
@@ -40,6 +41,9 @@ const ALSO: Record<string, string[]> = {
   还: ['huán'],
   喂: ['wéi'],
   大: ['dà'],
+  車: ['chē'],
+  還: ['hái'],
+  虎: ['hū'],
 };
 
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
