@@ -66,6 +66,9 @@ export const Point = Type.Object(
     example: Text,
     code: Type.Optional(Type.Array(Code)),
     phrases: Type.Optional(Type.Array(Phrase)),
+    /** Language skills: the characters of the language's own script that this point teaches to
+     * read; from this point on, lessons may show them without their romanisation. */
+    reads: Type.Optional(Text),
     chords: Type.Optional(Type.Array(Chord)),
     spellings: Type.Optional(Type.Array(Spelling)),
     mistakes: Type.Optional(Type.Array(Mistake)),
