@@ -1,0 +1,135 @@
+// How each kind of worked number in the creative curricula is worked out from the values the lesson
+// gives: exposures and stops, lens and print sizes, contrast ratios, frame counts.
+
+/** Parses a number written as a lesson writes it: "5.6", "1/250", "1 1/3". */
+function number(text: string): number {
+  const mixed = /^(\d+) (\d+)\/(\d+)$/.exec(text);
+  if (mixed) return Number(mixed[1]) + Number(mixed[2]) / Number(mixed[3]);
+  const fraction = /^(\d+)\/(\d+)$/.exec(text);
+  if (fraction) return Number(fraction[1]) / Number(fraction[2]);
+  const plain = Number(text.replace(/,/g, ''));
+  if (Number.isNaN(plain)) throw new Error(`not a number: "${text}"`);
+  return plain;
+}
+
+function only(pattern: RegExp, text: string): RegExpExecArray {
+  const found = pattern.exec(text);
+  if (!found) throw new Error(`"${text}" does not match ${pattern}`);
+  return found;
+}
+
+// Light is counted in thirds of a stop: the marked settings (f/5.6, 1/125 s, ISO 160) are rounded
+// values, and the nearest third is the step every camera means by them.
+
+type Setting = 'aperture' | 'shutter' | 'iso';
+
+/** One setting in thirds of a stop of light it lets in: f/1, 1 s and ISO 100 are zero. */
+function thirdsOf(text: string): { kind: Setting; thirds: number } {
+  const aperture = /^f\/(\d+(?:\.\d+)?)$/.exec(text);
+  if (aperture) {
+    return { kind: 'aperture', thirds: -Math.round(3 * 2 * Math.log2(number(aperture[1]!))) };
+  }
+  const shutter = /^(\d+\/\d+|\d+(?:\.\d+)?) s$/.exec(text);
+  if (shutter) return { kind: 'shutter', thirds: Math.round(3 * Math.log2(number(shutter[1]!))) };
+  const iso = /^ISO (\d+)$/.exec(text);
+  if (iso) return { kind: 'iso', thirds: Math.round(3 * Math.log2(number(iso[1]!) / 100)) };
+  throw new Error(`not an aperture, shutter speed or ISO: "${text}"`);
+}
+
+/** "f/4 at 1/250 s, ISO 100": the settings named, each in thirds of a stop. */
+function exposureOf(text: string): Map<Setting, number> {
+  const settings = new Map<Setting, number>();
+  for (const part of text.split(/ at |, /)) {
+    const { kind, thirds } = thirdsOf(part.trim());
+    settings.set(kind, thirds);
+  }
+  return settings;
+}
+
+/** "2 stops", "1 stop", "2/3 stop", "1 1/3 stops": in thirds. */
+function stopsIn(text: string): number {
+  return Math.round(3 * number(only(/^(\d+(?: \d\/3)?|\d\/3) stops?$/, text)[1]!));
+}
+
+/** A length in millimetres: "25 mm", "2.4 m". */
+function millimetres(text: string): number {
+  const [, value, unit] = only(/^(\d+(?:\.\d+)?) (mm|cm|m)$/, text);
+  return number(value!) * { mm: 1, cm: 10, m: 1000 }[unit!]!;
+}
+
+/** A factor written "1.5×". */
+function factor(text: string): number {
+  return number(only(/^(\d+(?:\.\d+)?)×$/, text)[1]!);
+}
+
+/** "6000 × 4000 px": width and height. */
+function pixels(text: string): [number, number] {
+  const [, width, height] = only(/^(\d+) × (\d+) px$/, text);
+  return [number(width!), number(height!)];
+}
+
+/** The hyperfocal distance in millimetres: f² / (N·c) + f. */
+function hyperfocal([focal, aperture, confusion]: string[]): number {
+  const f = millimetres(focal!);
+  const n = number(only(/^f\/(\d+(?:\.\d+)?)$/, aperture!)[1]!);
+  return (f * f) / (n * millimetres(confusion!)) + f;
+}
+
+const near = (value: number, stated: number, share: number) =>
+  Math.abs(value - stated) <= Math.abs(stated) * share;
+
+/** What each kind of fact claims, worked out: true when the stated result holds. */
+export const RULES: Record<string, (given: string[], is: string) => boolean> = {
+  /** N stops more light is 2^N times as much. */
+  'light-factor': ([stops], is) =>
+    2 ** (stopsIn(stops!) / 3) === number(only(/^(\d+) times$/, is)[1]!),
+  /** The width of the lens opening: focal length divided by the f-number. */
+  opening: ([focal, aperture], is) =>
+    near(
+      millimetres(focal!) / number(only(/^f\/(\d+(?:\.\d+)?)$/, aperture!)[1]!),
+      millimetres(is),
+      0.02,
+    ),
+  /** The full-frame view of a focal length on a smaller sensor, or of a phone lens's zoom. */
+  equivalent: ([focal, times], is) =>
+    near(millimetres(focal!) * factor(times!), millimetres(is), 0.01),
+  /** The slowest safe handheld speed: one over the equivalent focal length. */
+  handheld: ([focal, times], is) =>
+    near(
+      millimetres(focal!) * factor(times!),
+      1 / number(only(/^(\d+\/\d+) s$/, is)[1]!),
+      0.02,
+    ),
+  /** A picture resized to a long edge, its shape kept. */
+  resize: ([size, edge], is) => {
+    const [width, height] = pixels(size!);
+    const long = number(only(/^(\d+) px$/, edge!)[1]!);
+    const scale = long / Math.max(width, height);
+    const [w, h] = pixels(is);
+    return w === Math.round(width * scale) && h === Math.round(height * scale);
+  },
+  /** Millions of pixels. */
+  megapixels: ([size], is) => {
+    const [width, height] = pixels(size!);
+    return near((width * height) / 1e6, number(only(/^(\d+(?:\.\d+)?) megapixels$/, is)[1]!), 0.02);
+  },
+  /** Focused at the hyperfocal distance, sharp from about half of it to infinity. */
+  hyperfocal: (given, is) => near(hyperfocal(given), millimetres(is), 0.05),
+  'hyperfocal-near': (given, is) => near(hyperfocal(given) / 2, millimetres(is), 0.05),
+  /** Stops between two settings of the same kind. */
+  stops: ([from, to], is) => {
+    const a = thirdsOf(from!);
+    const b = thirdsOf(to!);
+    return a.kind === b.kind && Math.abs(a.thirds - b.thirds) === stopsIn(is);
+  },
+  /** Two exposures compared: "same", or how many stops brighter or darker the second one is. */
+  exposure: ([first, second], is) => {
+    const a = exposureOf(first!);
+    const b = exposureOf(second!);
+    if ([...a.keys()].sort().join() !== [...b.keys()].sort().join()) return false;
+    const brighter = [...a.keys()].reduce((sum, key) => sum + b.get(key)! - a.get(key)!, 0);
+    if (is === 'same') return brighter === 0;
+    const [, stops, way] = only(/^(.+ stops?) (brighter|darker)$/, is);
+    return brighter === stopsIn(stops!) * (way === 'brighter' ? 1 : -1);
+  },
+};
