@@ -116,6 +116,18 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
   /** Focused at the hyperfocal distance, sharp from about half of it to infinity. */
   hyperfocal: (given, is) => near(hyperfocal(given), millimetres(is), 0.05),
   'hyperfocal-near': (given, is) => near(hyperfocal(given) / 2, millimetres(is), 0.05),
+  /** Light from a small source at a new distance: 2 × log₂ of the distance ratio, in stops. */
+  'inverse-square': ([from, to], is) =>
+    Math.round(3 * 2 * Math.log2(millimetres(to!) / millimetres(from!))) === stopsIn(is),
+  /** A flash's guide number divided by the distance is the f-number, at ISO 100 and full power. */
+  'guide-number': ([guide, distance], is) =>
+    thirdsOf(`f/${number(only(/^GN (\d+)$/, guide!)[1]!) / (millimetres(distance!) / 1000)}`)
+      .thirds === thirdsOf(is).thirds,
+  /** A lighting ratio in stops: each doubling is one. */
+  ratio: ([ratio], is) => {
+    const [, bright, dark] = only(/^(\d+):(\d+)$/, ratio!);
+    return Math.round(3 * Math.log2(number(bright!) / number(dark!))) === stopsIn(is);
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
