@@ -128,6 +128,13 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const [, bright, dark] = only(/^(\d+):(\d+)$/, ratio!);
     return Math.round(3 * Math.log2(number(bright!) / number(dark!))) === stopsIn(is);
   },
+  /** The longest time before stars streak, by the rule of 500: 500 ÷ the equivalent focal length. */
+  'rule-of-500': ([focal, times], is) =>
+    near(
+      500 / (millimetres(focal!) * factor(times!)),
+      number(only(/^(\d+) s$/, is)[1]!),
+      0.05,
+    ),
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
