@@ -135,6 +135,17 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
       number(only(/^(\d+) s$/, is)[1]!),
       0.05,
     ),
+  /** The largest print at a resolution: pixels ÷ ppi, in inches or centimetres. */
+  print: ([size, resolution], is) => {
+    const [width, height] = pixels(size!);
+    const ppi = number(only(/^(\d+) ppi$/, resolution!)[1]!);
+    const [, w, h, unit] = only(/^(\d+(?:\.\d+)?) × (\d+(?:\.\d+)?) (in|cm)$/, is);
+    const scale = unit === 'cm' ? 2.54 : 1;
+    return (
+      Math.abs((width / ppi) * scale - number(w!)) < 0.06 &&
+      Math.abs((height / ppi) * scale - number(h!)) < 0.06
+    );
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
