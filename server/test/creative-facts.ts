@@ -146,6 +146,10 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
       Math.abs((height / ppi) * scale - number(h!)) < 0.06
     );
   },
+  /** Averaging N frames lowers random noise by √N: log₂ √N stops cleaner. */
+  'stack-noise': ([frames], is) =>
+    Math.round(3 * Math.log2(Math.sqrt(number(only(/^(\d+) frames$/, frames!)[1]!)))) ===
+    stopsIn(is),
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
