@@ -95,11 +95,7 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     near(millimetres(focal!) * factor(times!), millimetres(is), 0.01),
   /** The slowest safe handheld speed: one over the equivalent focal length. */
   handheld: ([focal, times], is) =>
-    near(
-      millimetres(focal!) * factor(times!),
-      1 / number(only(/^(\d+\/\d+) s$/, is)[1]!),
-      0.02,
-    ),
+    near(millimetres(focal!) * factor(times!), 1 / number(only(/^(\d+\/\d+) s$/, is)[1]!), 0.02),
   /** A picture resized to a long edge, its shape kept. */
   resize: ([size, edge], is) => {
     const [width, height] = pixels(size!);
@@ -130,11 +126,7 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
   },
   /** The longest time before stars streak, by the rule of 500: 500 ÷ the equivalent focal length. */
   'rule-of-500': ([focal, times], is) =>
-    near(
-      500 / (millimetres(focal!) * factor(times!)),
-      number(only(/^(\d+) s$/, is)[1]!),
-      0.05,
-    ),
+    near(500 / (millimetres(focal!) * factor(times!)), number(only(/^(\d+) s$/, is)[1]!), 0.05),
   /** The largest print at a resolution: pixels ÷ ppi, in inches or centimetres. */
   print: ([size, resolution], is) => {
     const [width, height] = pixels(size!);

@@ -7,7 +7,17 @@ import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.
 // it: each track, level and daily time.
 
 /** Words a plan of the skill cannot do without, in its beginner plan on every track. */
-const CORE_VOCABULARY: Record<string, readonly string[]> = {};
+const CORE_VOCABULARY: Record<string, readonly string[]> = {
+  photography: [
+    'aperture',
+    'shutter speed',
+    'ISO',
+    'exposure',
+    'focal length',
+    'depth of field',
+    'white balance',
+  ],
+};
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
 
