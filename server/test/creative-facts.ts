@@ -75,6 +75,33 @@ function hyperfocal([focal, aperture, confusion]: string[]): number {
   return (f * f) / (n * millimetres(confusion!)) + f;
 }
 
+/** "#FF6600": red, green and blue, 0 to 255. */
+function rgbOf(hex: string): [number, number, number] {
+  const [, r, g, b] = only(/^#([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})$/i, hex);
+  return [parseInt(r!, 16), parseInt(g!, 16), parseInt(b!, 16)];
+}
+
+/** Relative luminance as WCAG defines it. */
+function luminance(hex: string): number {
+  const [r, g, b] = rgbOf(hex).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+function contrast(first: string, second: string): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** A size with its unit: "16 px", "11 pt". */
+function sized(text: string): { value: number; unit: string } {
+  const [, value, unit] = only(/^(\d+(?:\.\d+)?) (px|pt|mm)$/, text);
+  return { value: number(value!), unit: unit! };
+}
+
 const near = (value: number, stated: number, share: number) =>
   Math.abs(value - stated) <= Math.abs(stated) * share;
 
@@ -142,6 +169,37 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
   'stack-noise': ([frames], is) =>
     Math.round(3 * Math.log2(Math.sqrt(number(only(/^(\d+) frames$/, frames!)[1]!)))) ===
     stopsIn(is),
+  /** Line height: the text size times the multiple. */
+  'line-height': ([size, multiple], is) => {
+    const text = sized(size!);
+    const line = sized(is);
+    return line.unit === text.unit && near(text.value * number(multiple!), line.value, 0.001);
+  },
+  /** A type scale: the base times the ratio, step after step. */
+  'type-scale': ([base, ratio], is) => {
+    const start = sized(base!);
+    const [, list, unit] = only(/^([\d., ]+) (px|pt)$/, is);
+    const steps = list!.split(', ').map(number);
+    return (
+      unit === start.unit &&
+      steps.every((step, k) => near(start.value * number(ratio!) ** k, step, 0.001))
+    );
+  },
+  /** A hex colour as its RGB triple. */
+  'hex-rgb': ([hex], is) => {
+    const [, r, g, b] = only(/^rgb\((\d+), (\d+), (\d+)\)$/, is);
+    return rgbOf(hex!).join() === [r, g, b].join();
+  },
+  /** The WCAG contrast ratio, as tools show it to two decimals. */
+  contrast: ([first, second], is) =>
+    Math.abs(contrast(first!, second!) - number(only(/^(\d+(?:\.\d+)?):1$/, is)[1]!)) < 0.006,
+  /** Whether a pair meets WCAG AA (4.5:1 body, 3:1 large) or AAA (7:1 body, 4.5:1 large). */
+  wcag: ([first, second, use], is) => {
+    const [, verdict, level] = only(/^(passes|fails) (AA|AAA)$/, is);
+    const large = only(/^(body|large) text$/, use!)[1] === 'large';
+    const needed = level === 'AA' ? (large ? 3 : 4.5) : large ? 4.5 : 7;
+    return (contrast(first!, second!) >= needed) === (verdict === 'passes');
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
