@@ -200,6 +200,16 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const needed = level === 'AA' ? (large ? 3 : 4.5) : large ? 4.5 : 7;
     return (contrast(first!, second!) >= needed) === (verdict === 'passes');
   },
+  /** The pixels a print size needs at a resolution: millimetres ÷ 25.4 × ppi, rounded. */
+  'print-pixels': ([size, resolution], is) => {
+    const [, w, h] = only(/^(\d+(?:\.\d+)?) × (\d+(?:\.\d+)?) mm$/, size!);
+    const ppi = number(only(/^(\d+) ppi$/, resolution!)[1]!);
+    const [width, height] = pixels(is);
+    return (
+      width === Math.round((number(w!) / 25.4) * ppi) &&
+      height === Math.round((number(h!) / 25.4) * ppi)
+    );
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
