@@ -210,6 +210,18 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
       height === Math.round((number(h!) / 25.4) * ppi)
     );
   },
+  /** A column's width: (the width − the gutters between columns) ÷ the columns. */
+  grid: ([width, columns, gutters], is) => {
+    const total = sized(width!);
+    const count = number(only(/^(\d+) columns$/, columns!)[1]!);
+    const gutter = sized(only(/^(.+) gutters$/, gutters!)[1]!);
+    const column = sized(is);
+    return (
+      total.unit === column.unit &&
+      gutter.unit === column.unit &&
+      Math.abs((total.value - (count - 1) * gutter.value) / count - column.value) < 0.006
+    );
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
