@@ -222,6 +222,13 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
       Math.abs((total.value - (count - 1) * gutter.value) / count - column.value) < 0.006
     );
   },
+  /** A print size with bleed on every side: each dimension grows by twice the bleed. */
+  bleed: ([size, extra], is) => {
+    const [, w, h] = only(/^(\d+(?:\.\d+)?) × (\d+(?:\.\d+)?) mm$/, size!);
+    const [, bw, bh] = only(/^(\d+(?:\.\d+)?) × (\d+(?:\.\d+)?) mm$/, is);
+    const margin = 2 * sized(extra!).value;
+    return number(w!) + margin === number(bw!) && number(h!) + margin === number(bh!);
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
