@@ -229,6 +229,11 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const margin = 2 * sized(extra!).value;
     return number(w!) + margin === number(bw!) && number(h!) + margin === number(bh!);
   },
+  /** The total ink of a CMYK mix: the four percentages added. */
+  'ink-total': ([mix], is) => {
+    const [, c, m, y, k] = only(/^C(\d+) M(\d+) Y(\d+) K(\d+)$/, mix!);
+    return [c, m, y, k].reduce((sum, v) => sum + number(v!), 0) === number(only(/^(\d+)%$/, is)[1]!);
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
