@@ -234,6 +234,13 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const [, c, m, y, k] = only(/^C(\d+) M(\d+) Y(\d+) K(\d+)$/, mix!);
     return [c, m, y, k].reduce((sum, v) => sum + number(v!), 0) === number(only(/^(\d+)%$/, is)[1]!);
   },
+  /** The shape of a picture in lowest terms: 1080 × 1350 px is 4:5. */
+  aspect: ([size], is) => {
+    const [width, height] = pixels(size!);
+    const divisor = (a: number, b: number): number => (b === 0 ? a : divisor(b, a % b));
+    const d = divisor(width, height);
+    return `${width / d}:${height / d}` === is;
+  },
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
