@@ -102,6 +102,17 @@ function sized(text: string): { value: number; unit: string } {
   return { value: number(value!), unit: unit! };
 }
 
+/** A time in seconds: "2 s", "0.5 s", "2 min". */
+function seconds(text: string): number {
+  const [, value, unit] = only(/^(\d+(?:\.\d+)?) (s|min)$/, text);
+  return number(value!) * (unit === 'min' ? 60 : 1);
+}
+
+/** A frame rate: "30 fps", "29.97 fps". */
+function fps(text: string): number {
+  return number(only(/^(\d+(?:\.\d+)?) fps$/, text)[1]!);
+}
+
 const near = (value: number, stated: number, share: number) =>
   Math.abs(value - stated) <= Math.abs(stated) * share;
 
@@ -241,6 +252,16 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const d = divisor(width, height);
     return `${width / d}:${height / d}` === is;
   },
+  /** Frames in a duration at a frame rate. */
+  frames: ([duration, rate], is) =>
+    near(
+      seconds(duration!) * fps(rate!),
+      number(only(/^(\d+(?:\.\d+)?) frames$/, is)[1]!),
+      0.0001,
+    ),
+  /** The duration of a number of frames at a frame rate. */
+  duration: ([frames, rate], is) =>
+    near(number(only(/^(\d+) frames$/, frames!)[1]!) / fps(rate!), seconds(is), 0.01),
   /** Stops between two settings of the same kind. */
   stops: ([from, to], is) => {
     const a = thirdsOf(from!);
