@@ -1,8 +1,7 @@
-import { fold } from '../../domain/checkin.js';
 import type { QuizDraft, QuizRequest } from '../generator.js';
 import type { Phrase, Point, Unit } from '../curricula/index.js';
 import { courseFor, findPoint, TASKS_PER_DAY, type Course } from './course.js';
-import { givesAway } from './leaks.js';
+import { folded, givesAway } from './leaks.js';
 import { clashes, draft, nearest, positions, type Candidate } from './options.js';
 import { hash } from './text.js';
 import { quizSize, weekLayout } from './week.js';
@@ -28,11 +27,12 @@ function written(phrase: Phrase): string {
 /** What the other points of the unit (then of the whole course) offer as wrong options. */
 function others<T>(course: Course, unit: Unit, point: Point, take: (p: Point) => T[]): T[] {
   const near = unit.points.filter((p) => p !== point).flatMap(take);
+  if (near.length >= 3) return near;
   const far = course.units
     .filter((u) => u !== unit)
     .flatMap((u) => u.points)
     .flatMap(take);
-  return near.length >= 3 ? near : [...near, ...far];
+  return [...near, ...far];
 }
 
 function questionsOf(course: Course, unit: Unit, point: Point, seed: number): Candidate[] {
@@ -75,7 +75,7 @@ function questionsOf(course: Course, unit: Unit, point: Point, seed: number): Ca
   return [...own, ...terms, ...mistakes, ...phrases].filter(
     (c) =>
       c.wrong.length === 3 &&
-      new Set([c.answer, ...c.wrong].map((o) => fold(o))).size === 4 &&
+      new Set([c.answer, ...c.wrong].map((o) => folded(o))).size === 4 &&
       !givesAway(c.question, c.answer),
   );
 }
