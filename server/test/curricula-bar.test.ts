@@ -26,6 +26,17 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'sharp',
     'metronome',
   ],
+  sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  photography: [
+    'aperture',
+    'shutter speed',
+    'ISO',
+    'exposure',
+    'focal length',
+    'depth of field',
+    'white balance',
+  ],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
