@@ -15,33 +15,33 @@ const RECENT_SCORES = 30;
 const SCORE_DAYS = 7;
 
 // Each answer runs all of these, so each is compiled once (and read past Kysely where it can be).
-const completedSkillsQuery = compiledOnce(['user_id'], (db) =>
+const completedSkillsQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('skills')
     .select((eb) => eb.fn.countAll<number>().as('completed'))
-    .where('user_id', '=', 0)
+    .where('user_id', '=', value.user_id)
     .where('status', '=', sql.lit('completed')),
 );
-const latestScoresQuery = compiledOnce(['user_id'], (db) =>
+const latestScoresQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('quiz_attempts')
     .select(['id', 'submitted_at', 'percentage'])
-    .where('user_id', '=', 0)
+    .where('user_id', '=', value.user_id)
     .orderBy('submitted_at', 'desc')
     .orderBy('id', 'desc')
     .limit(sql.lit(RECENT_SCORES)),
 );
-const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db) =>
+const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db, value) =>
   db
     .selectFrom('quiz_attempts')
     .select(['id', 'submitted_at', 'percentage'])
-    .where('user_id', '=', 0)
-    .where('submitted_at', '>=', ''),
+    .where('user_id', '=', value.user_id)
+    .where('submitted_at', '>=', value.since),
 );
 // A plan day is due on the date most of its hours fall on; this asks for every plan day of the
 // user's active skills from the one under the week's first instant to two past the one under its
 // end: a few too many, never too few (the rate keeps those whose due date lies in the week).
-const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
+const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db, value) =>
   db
     .selectFrom('skills')
     .innerJoin('tasks', 'tasks.skill_id', 'skills.id')
@@ -51,21 +51,21 @@ const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
       'tasks.plan_day as planDay',
       eb.fn.countAll<number>().as('open'),
     ])
-    .where('skills.user_id', '=', 0)
+    .where('skills.user_id', '=', value.user_id)
     .where('skills.status', '=', sql.lit('active'))
-    .where('tasks.plan_day', '>=', daysSinceSkillStart(0))
-    .where('tasks.plan_day', '<=', sql<number>`${daysSinceSkillStart(0)} + 2`)
+    .where('tasks.plan_day', '>=', daysSinceSkillStart(value.start))
+    .where('tasks.plan_day', '<=', sql<number>`${daysSinceSkillStart(value.end)} + 2`)
     .where('tasks.is_completed', '=', sql.lit(0))
     .groupBy(['skills.id', 'skills.started_ms', 'tasks.plan_day']),
 );
-const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
+const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db, value) =>
   db
     .selectFrom('task_completions')
     .innerJoin('skills', 'skills.id', 'task_completions.skill_id')
     .select('task_completions.completed_at')
-    .where('task_completions.user_id', '=', 0)
-    .where('task_completions.completed_at', '>=', '')
-    .where('task_completions.completed_at', '<', '')
+    .where('task_completions.user_id', '=', value.user_id)
+    .where('task_completions.completed_at', '>=', value.start)
+    .where('task_completions.completed_at', '<', value.end)
     .where('skills.status', '=', sql.lit('active')),
 );
 

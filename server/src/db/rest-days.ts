@@ -11,15 +11,15 @@ export interface RestState {
 }
 
 // Every streak and progress answer reads both, so they are compiled once.
-const restStateQuery = compiledOnce(['user_id'], (db) =>
-  db.selectFrom('rest_days').select(['held', 'used_on']).where('user_id', '=', 0),
+const restStateQuery = compiledOnce(['user_id'], (db, value) =>
+  db.selectFrom('rest_days').select(['held', 'used_on']).where('user_id', '=', value.user_id),
 );
-const lastCountedQuery = compiledOnce(['user_id', 'before'], (db) =>
+const lastCountedQuery = compiledOnce(['user_id', 'before'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select(['day', 'run'])
-    .where('user_id', '=', 0)
-    .where('day', '<', '')
+    .where('user_id', '=', value.user_id)
+    .where('day', '<', value.before)
     .orderBy('day', 'desc')
     .limit(sql.lit(1)),
 );

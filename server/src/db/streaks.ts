@@ -6,14 +6,18 @@ import { streakReads, type StreakReads } from './rest-days.js';
 import type { Db } from './schema.js';
 
 // Read on every progress and streak answer, so compiled once.
-const runOnQuery = compiledOnce(['user_id', 'day'], (db) =>
-  db.selectFrom('streak_days').select('run').where('user_id', '=', 0).where('day', '=', ''),
-);
-const longestRunQuery = compiledOnce(['user_id'], (db) =>
+const runOnQuery = compiledOnce(['user_id', 'day'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select('run')
-    .where('user_id', '=', 0)
+    .where('user_id', '=', value.user_id)
+    .where('day', '=', value.day),
+);
+const longestRunQuery = compiledOnce(['user_id'], (db, value) =>
+  db
+    .selectFrom('streak_days')
+    .select('run')
+    .where('user_id', '=', value.user_id)
     .orderBy('run', 'desc')
     .limit(sql.lit(1)),
 );

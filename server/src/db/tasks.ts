@@ -125,7 +125,7 @@ export async function storeTaskContent(
 }
 
 // The hottest read of the app: compiled once per database, only the time and the user change.
-export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
+export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db, value) =>
   db
     .selectFrom('skills')
     .innerJoin('tasks', (join) =>
@@ -133,7 +133,7 @@ export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
         .onRef('tasks.skill_id', '=', 'skills.id')
         // Whole days since the start, plus one: the same count as planDayAt for any start not in the
         // future by a day or more (which the server's own clock never produces).
-        .on('tasks.plan_day', '=', sql<number>`${daysSinceSkillStart(0)} + 1`),
+        .on('tasks.plan_day', '=', sql<number>`${daysSinceSkillStart(value.now_ms)} + 1`),
     )
     .select([
       'skills.id as skill_id',
@@ -141,7 +141,7 @@ export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
       'skills.started_at',
       ...TASK_COLUMNS.map((column) => `tasks.${column}` as const),
     ])
-    .where('skills.user_id', '=', 0)
+    .where('skills.user_id', '=', value.user_id)
     .where('skills.status', '=', sql.lit('active'))
     // Skills in creation order, as GET /skills lists them; both orders come straight off the indexes.
     .orderBy('skills.id')
