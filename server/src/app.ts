@@ -13,6 +13,7 @@ import storableText from './plugins/storable-text.js';
 import { timeoutOptions } from './plugins/timeouts.js';
 import webHeaders from './plugins/web-headers.js';
 import { countConnections } from './serving.js';
+import { REQUEST_CHECKS } from './validation.js';
 
 export type { AppDeps } from './deps.js';
 export type { ApiRoute } from './plugins/api-routes.js';
@@ -31,8 +32,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     // Addresses the router itself refuses (bad escapes, overlong ids) get the same { detail } answer.
     frameworkErrors: sendError,
     clientErrorHandler: answerUnreadableRequest,
-    // Extra fields and wrong types are refused, never silently stripped or converted.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    ajv: { customOptions: REQUEST_CHECKS },
   });
   if (deps.connections) {
     await app.register(connectionCap, { max: deps.connections.maxPerAddress });

@@ -10,6 +10,7 @@ import { generationLimitFor } from '../services/quotas.js';
 import { taskContent } from '../services/task-content.js';
 import { completeTask } from '../services/task-completion.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
+import { utf16Lengths } from '../validation.js';
 import { IdParams } from './params.js';
 
 /** Trimmed, counted in UTF-16 units as the app's text field counts them. */
@@ -56,7 +57,10 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   app.post(
     '/tasks/today/checkin',
-    { schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }, [429]) } },
+    {
+      schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }, [429]) },
+      validatorCompiler: utf16Lengths,
+    },
     (request) =>
       checkIn(
         { db, generator, generations },

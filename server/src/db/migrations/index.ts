@@ -24,6 +24,9 @@ export const MIGRATION_NAMES = [
 
 export const migrations: Record<string, Migration> = Object.fromEntries(
   await Promise.all(
-    MIGRATION_NAMES.map(async (name) => [name, (await import(`./${name}.js`)) as Migration]),
+    MIGRATION_NAMES.map(async (name) => [
+      name,
+      (await import(/* @vite-ignore */ `./${name}.js`)) as Migration,
+    ]),
   ),
 );
