@@ -8,16 +8,8 @@ import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.
 
 /** Words a plan of the skill cannot do without, in its beginner plan on every track. */
 const CORE_VOCABULARY: Record<string, readonly string[]> = {
-  piano: [
-    'middle C',
-    'treble clef',
-    'bass clef',
-    'scale',
-    'chord',
-    'finger numbers',
-    'sharp',
-    'metronome',
-  ],
+  piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
+  'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
