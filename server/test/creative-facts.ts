@@ -209,7 +209,7 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const [, verdict, level] = only(/^(passes|fails) (AA|AAA)$/, is);
     const large = only(/^(body|large) text$/, use!)[1] === 'large';
     const needed = level === 'AA' ? (large ? 3 : 4.5) : large ? 4.5 : 7;
-    return (contrast(first!, second!) >= needed) === (verdict === 'passes');
+    return contrast(first!, second!) >= needed === (verdict === 'passes');
   },
   /** The pixels a print size needs at a resolution: millimetres ÷ 25.4 × ppi, rounded. */
   'print-pixels': ([size, resolution], is) => {
@@ -243,7 +243,9 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
   /** The total ink of a CMYK mix: the four percentages added. */
   'ink-total': ([mix], is) => {
     const [, c, m, y, k] = only(/^C(\d+) M(\d+) Y(\d+) K(\d+)$/, mix!);
-    return [c, m, y, k].reduce((sum, v) => sum + number(v!), 0) === number(only(/^(\d+)%$/, is)[1]!);
+    return (
+      [c, m, y, k].reduce((sum, v) => sum + number(v!), 0) === number(only(/^(\d+)%$/, is)[1]!)
+    );
   },
   /** The shape of a picture in lowest terms: 1080 × 1350 px is 4:5. */
   aspect: ([size], is) => {
@@ -254,11 +256,7 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
   },
   /** Frames in a duration at a frame rate. */
   frames: ([duration, rate], is) =>
-    near(
-      seconds(duration!) * fps(rate!),
-      number(only(/^(\d+(?:\.\d+)?) frames$/, is)[1]!),
-      0.0001,
-    ),
+    near(seconds(duration!) * fps(rate!), number(only(/^(\d+(?:\.\d+)?) frames$/, is)[1]!), 0.0001),
   /** The duration of a number of frames at a frame rate. */
   duration: ([frames, rate], is) =>
     near(number(only(/^(\d+) frames$/, frames!)[1]!) / fps(rate!), seconds(is), 0.01),

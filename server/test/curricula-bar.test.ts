@@ -8,6 +8,7 @@ import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.
 
 /** Words a plan of the skill cannot do without, in its beginner plan on every track. */
 const CORE_VOCABULARY: Record<string, readonly string[]> = {
+  'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
     'aperture',
     'shutter speed',
