@@ -28,6 +28,7 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   ],
   sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
     'aperture',
     'shutter speed',
@@ -37,6 +38,8 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'depth of field',
     'white balance',
   ],
+  piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
+  'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
