@@ -25,7 +25,8 @@ const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
  * the particles 了 and 过 standing alone are le and guo, 觉 is jiào in 睡觉 even with words between,
  * 着 is zhe after a verb and zháo in 睡着, 还 is huán when it means to give back, and 喂 on the
  * phone is wéi; 大 is dà in 大城市, where the dictionary reads a doctor's dài; 車 is chē, not the
- * chess piece jū; 還 is hái as well as huán; 虎 is hū in 马马虎虎.
+ * chess piece jū; 還 is hái as well as huán; 虎 is hū in 马马虎虎; 卷 is juǎn in 内卷; 只 is zhǐ, only,
+ * not the measure word zhī; and 儿 named alone as an ending is r.
  */
 const ALSO: Record<string, string[]> = {
   一: ['yāo', 'yi', 'yí', 'yì'],
@@ -44,6 +45,9 @@ const ALSO: Record<string, string[]> = {
   車: ['chē'],
   還: ['hái'],
   虎: ['hū'],
+  卷: ['juǎn'],
+  儿: ['r'],
+  只: ['zhǐ'],
 };
 
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
