@@ -26,7 +26,8 @@ const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
  * 着 is zhe after a verb and zháo in 睡着, 还 is huán when it means to give back, and 喂 on the
  * phone is wéi; 大 is dà in 大城市, where the dictionary reads a doctor's dài; 車 is chē, not the
  * chess piece jū; 還 is hái as well as huán; 虎 is hū in 马马虎虎; 卷 is juǎn in 内卷; 只 is zhǐ, only,
- * not the measure word zhī; and 儿 named alone as an ending is r.
+ * not the measure word zhī; 幾 is jǐ, how many; the Taiwanese particles 喔 and 啦 are o and la; the
+ * traditional 嗎, 麼 and 間 are ma, me and jiān; and 儿 named alone as an ending is r.
  */
 const ALSO: Record<string, string[]> = {
   一: ['yāo', 'yi', 'yí', 'yì'],
@@ -48,6 +49,12 @@ const ALSO: Record<string, string[]> = {
   卷: ['juǎn'],
   儿: ['r'],
   只: ['zhǐ'],
+  幾: ['jǐ'],
+  喔: ['o'],
+  啦: ['la'],
+  嗎: ['ma'],
+  麼: ['me'],
+  間: ['jiān'],
 };
 
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
