@@ -8,6 +8,7 @@ import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.
 
 /** Words a plan of the skill cannot do without, in its beginner plan on every track. */
 const CORE_VOCABULARY: Record<string, readonly string[]> = {
+  mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
 };
 
