@@ -66,7 +66,7 @@ const ROMANISED_KOREAN =
   /^(?:(?:kk|tt|pp|ss|jj|ch|[gkndtrlmbpsjh])?(?:yeo|yae|ye|ya|yo|yu|wae|wa|we|wi|wo|oe|ui|eo|ae|a|e|i|o|u)(?:ng|[kltpmn])?)+$/u;
 
 const languageCurricula = curricula().current.filter(
-  (loaded) => loaded.data.language && SCRIPTS[loaded.data.language] && loaded.data.tracks?.length,
+  (loaded) => loaded.data.language && SCRIPTS[loaded.data.language],
 );
 
 /** Characters of the script, spaces and the script's punctuation, starting and ending on a character. */
@@ -85,7 +85,7 @@ function bracketAfter(after: string): string[] {
   const bracket = /^[\s”"’…]*\(([^()]*)\)/u.exec(after);
   if (!bracket) return [];
   const whole = bracket[1]!.trim();
-  const head = whole.split(/[,;:] /u)[0]!.trim();
+  const head = whole.split(/[,;:.] /u)[0]!.trim();
   return head === whole ? [whole] : [whole, head];
 }
 
@@ -103,15 +103,18 @@ function romanisationOf(run: string, after: string, language: string): string | 
       null
     );
   }
-  for (const roman of candidates) {
+  const syllables = language === 'ja' ? HEPBURN : ROMANISED_KOREAN;
+  const syllabic = candidates.filter((roman) => {
     const words = roman
       .toLowerCase()
       .split(/[\s.,!?…-]+/u)
       .filter(Boolean);
-    const syllables = language === 'ja' ? HEPBURN : ROMANISED_KOREAN;
-    if (words.length > 0 && words.every((word) => syllables.test(word))) return roman;
-  }
-  return null;
+    return words.length > 0 && words.every((word) => syllables.test(word));
+  });
+  // Of "ie, house", the romaji is "ie"; a gloss made of romaji-like words stays a candidate, so
+  // that the check of romanisations reports it.
+  const pattern = language === 'ja' ? romajiPattern(run) : null;
+  return syllabic.find((roman) => pattern?.test(flatRomaji(roman))) ?? syllabic[0] ?? null;
 }
 
 function scriptChars(text: string, script: RegExp): string[] {
@@ -141,7 +144,7 @@ function readBefore(loaded: LoadedCurriculum, level: (typeof LEVELS)[number]): S
 
 async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeof LEVELS)[number]) {
   const script = SCRIPTS[loaded.data.language!]!;
-  const about = loaded.data.tracks!.find((t) => t.id === track)!;
+  const about = loaded.data.tracks?.find((t) => t.id === track);
   const days = await planDays({
     name: loaded.data.name,
     category: 'languages',
@@ -150,10 +153,13 @@ async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeo
     intake:
       track === 'general'
         ? []
-        : [{ question: 'What do you most want to achieve?', answer: about.about }],
+        : [{ question: 'What do you most want to achieve?', answer: about!.about }],
   });
   const points = pointsByName(loaded);
   const read = readBefore(loaded, level);
+  // A version without tracks keeps its point names as plans know them; its lessons romanise the rest.
+  const names = loaded.data.tracks ? [] : [...points.keys()].sort((a, b) => b.length - a.length);
+  const unnamed = (text: string) => names.reduce((rest, name) => rest.split(name).join(' '), text);
   const faults: string[] = [];
   for (const day of days) {
     if (day.day <= 5) {
@@ -161,7 +167,7 @@ async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeo
         for (const c of points.get(task.topic)?.reads ?? '') read.add(c);
     }
     for (const text of shown(day)) {
-      for (const { run, after } of runsOf(text, script)) {
+      for (const { run, after } of runsOf(unnamed(text), script)) {
         const unknown = scriptChars(run, script).filter((c) => !read.has(c));
         if (unknown.length > 0 && !romanisationOf(run, after, loaded.data.language!)) {
           faults.push(
@@ -316,7 +322,7 @@ function romajiPattern(kana: string): RegExp | null {
     } else if (SMALL[c] && out.length > 0) {
       const last = out.pop()!;
       const stem = last.replace(/i$/u, '');
-      sound = /^(sh|ch|j)$/u.test(stem) ? stem + SMALL[c]!.slice(1) : stem + SMALL[c]!;
+      sound = /(sh|ch|j)$/u.test(stem) ? stem + SMALL[c]!.slice(1) : stem + SMALL[c]!;
       if (/^[aiueo]$/u.test(SMALL[c]!)) sound = last.replace(/[aiueo]$/u, '') + SMALL[c]!;
     } else {
       const base = KANA[c];
@@ -366,9 +372,8 @@ describe.each(languageCurricula.map((loaded) => [loaded.data.name, loaded] as co
       expect(unshown).toEqual([]);
     });
 
-    const cases = (loaded.data.tracks ?? []).flatMap((track) =>
-      LEVELS.map((level) => [track.id, level] as const),
-    );
+    const tracks = loaded.data.tracks?.map((track) => track.id) ?? ['general'];
+    const cases = tracks.flatMap((track) => LEVELS.map((level) => [track, level] as const));
 
     it.each(cases)('%s track, %s: shows no character before it is taught', async (track, level) => {
       expect(await unreadable(loaded, track, level)).toEqual([]);
