@@ -81,10 +81,11 @@ async function firstWeek(skill: SkillBrief) {
 }
 
 describe('curricula of the popular skills', () => {
-  it('cover the ten popular skills, each with ten units of four points', () => {
+  it('cover the ten popular skills, each first version with ten units of four points', () => {
     const current = curricula().current.map((loaded) => loaded.data);
-    expect(current.map((c) => c.name).sort()).toEqual(SKILLS.map(([name]) => name).sort());
-    for (const curriculum of current) {
+    expect(current.map((c) => c.name)).toEqual(expect.arrayContaining(SKILLS.map(([n]) => n)));
+    // Curricula with tracks are held to their own bar in curricula-bar.test.ts.
+    for (const curriculum of current.filter((c) => !c.tracks?.length)) {
       expect(curriculum.units, curriculum.name).toHaveLength(10);
       for (const unit of curriculum.units) {
         expect(unit.points, unit.title).toHaveLength(4);
