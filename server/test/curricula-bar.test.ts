@@ -17,6 +17,7 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'recall',
   ],
   sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
   'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
