@@ -1,8 +1,21 @@
 import type { TaskType } from '../../generator.js';
 import type { Material, Piece } from '../material.js';
 import { clausesOf, type Clause } from './clauses.js';
+import { LANGUAGES } from './languages/index.js';
 import { specificity } from './specificity.js';
-import { fold, UNSPACED, wordsOf, type Word } from './words.js';
+import { isStatement, mentionsOf, type ClauseWords, type DayTerms } from './statement.js';
+import {
+  codeOf,
+  content,
+  GENERIC,
+  keysOf,
+  shapes,
+  symbolsOf,
+  taughtBy,
+  wordsOfMaterial,
+  type Taught,
+} from './taught.js';
+import { fold, wordsOf, type Word } from './words.js';
 
 // The built-in check-in judge: a task is credited when the text shows something its material
 // teaches beyond the words of the day's titles, in a clause that is a statement about the day, not a
@@ -29,167 +42,113 @@ export interface Verdict {
   shown: TaskCredit[];
 }
 
-/** Words that say a task was done or what kind it was, not what it taught. */
-const GENERIC = new Set(
-  (
-    'video videos watch watched lesson lessons read reading article articles page task tasks today ' +
-    'done did do learn learned learnt lot minute minutes time session finish finished complete ' +
-    'completed check checkin get got make thing things really good great bit way also one'
-  ).split(' '),
-);
+/** A word list as one pattern: whole words in spaced scripts, anywhere in kana and Han. */
+function wordPattern(words: readonly string[]): RegExp {
+  const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const spaced = words.filter(
+    (w) => !/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u.test(w),
+  );
+  const inside = words.filter((w) => !spaced.includes(w));
+  const parts = [
+    // A Korean noun takes its particle at its end ("영상은"): matched at a word's start.
+    `(?:^|[^\\p{L}\\p{N}'])(?:${spaced.map(escape).join('|')})(?=$|[^\\p{L}\\p{N}']|(?<=\\p{Script=Hangul})\\p{Script=Hangul})`,
+    ...(inside.length > 0 ? [`(?:${inside.map(escape).join('|')})`] : []),
+  ];
+  return new RegExp(parts.join('|'), 'u');
+}
 
-/** Function words of the other languages learners write in; wink's stop words cover English. */
-const FOREIGN_FUNCTION = new Set(
-  (
-    'el la los las un una unos unas de del que y e o en con por para se es lo le les mi mis tu su al ' +
-    'como pero muy mas ya me te nos yo el ella der die das den dem des ein eine einen und oder mit ' +
-    'ist sind habe hat ich du er sie es wir zu auf fur von im am an bei nicht auch dann dass le les ' +
-    'des du et est je tu il elle nous vous avec pour dans sur pas au aux ce cette qui il lo gli di ' +
-    'che ho ha con per nel della dei delle e un una o os as da do dos das com para um uma no na'
-  ).split(' '),
-);
-
-/** Japanese endings and particles too common to be evidence on their own. */
-const CJK_GENERIC = new Set(['です', 'ます', 'ました', 'ません', 'でした', 'ですか', 'します']);
-
-const TYPE_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
-  video: /\b(?:video|videos|vid|clip|film)\b|ビデオ|動画/u,
-  ai_lesson: /\b(?:lesson|lessons|leccion|lektion|lecon|lezione|licao|aula)\b|レッスン/u,
-  article:
-    /\b(?:article|articles|reading|readings|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
+const TASK_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
+  video: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.video)),
+  ai_lesson: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.ai_lesson)),
+  article: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.article)),
 };
 
-const ALL_TASKS =
-  /\b(?:any|all|none|both|everything|anything|nothing|tasks?|today's|the (?:two|three|four)|it|them|ninguna|nada|todo|tarea|alles|nichts|rien|tout|niente|tutto|nenhuma)\b|ぜんぶ|なにも/u;
+const ALL_TASKS = wordPattern(LANGUAGES.flatMap((language) => language.allTasks));
 
 interface TaskIndex {
   task: JudgedTask;
-  /** Each material word by its lemma and by its stem, with the first piece it came from. */
-  byLemma: Map<string, Piece>;
-  byStem: Map<string, Piece>;
-  exact: Array<{ forms: string[]; piece: Piece }>;
-  cjk: Array<{ run: string; piece: Piece }>;
-  symbols: Map<string, Piece>;
-  code: Map<string, Piece>;
+  taught: Taught;
   /** Title and topic words: naming the task is not showing what it taught. */
   title: Set<string>;
 }
 
-const memo = new Map<string, Word[]>();
+const titled = new Map<string, { keys: Set<string>; pairs: string[] }>();
 
-/** Material is read again for every check-in; its words are analysed once per process. */
-function wordsOfMaterial(text: string): Word[] {
-  let words = memo.get(text);
-  if (!words) {
-    if (memo.size > 20_000) memo.clear();
-    words = wordsOf(text);
-    memo.set(text, words);
+/** A title's lemmas, stems and neighbouring words, read once per title. */
+function titleOf(title: string) {
+  let read = titled.get(title);
+  if (!read) {
+    if (titled.size > 5_000) titled.clear();
+    const forms = wordsOfMaterial(title).map((word) => word.form);
+    read = { keys: keysOf(title), pairs: forms.slice(1).map((form, i) => `${forms[i]} ${form}`) };
+    titled.set(title, read);
   }
-  return words;
+  return read;
 }
 
-const SYMBOLS = /[=!<>+\-*/%&|^~$#@:]{1,3}/g;
-
-function symbolsOf(text: string): string[] {
-  // A lone dash, colon, slash or exclamation mark is punctuation, not an operator.
-  return (text.match(SYMBOLS) ?? []).filter((s) => !['-', ':', '/', '!'].includes(s));
-}
-
-/** Code as written: names with dots, underscores, calls or cell references ("fit_transform", "$F$1"). */
-function codeOf(text: string): string[] {
-  return text
-    .toLowerCase()
-    .split(/[\s,;"'“”«»]+/)
-    .map((token) => token.replace(/^[([{]+|[.,:;!?)\]}]+$/g, ''))
-    .filter((token) => /\p{L}/u.test(token) && /[_.$()[\]:]/.test(token) && token.length >= 3);
-}
-
-function cjkRuns(text: string): string[] {
-  return (text.match(/[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー]+/gu) ?? []).filter(
-    (run) => run.length >= 2 && !CJK_GENERIC.has(run),
-  );
-}
-
-function content(word: Word): boolean {
-  if (word.stop || GENERIC.has(word.lemma) || FOREIGN_FUNCTION.has(word.form)) return false;
-  return word.form.length >= 2 || /\d/.test(word.form);
-}
-
-function keysOf(text: string): Set<string> {
-  const keys = new Set<string>();
-  for (const word of wordsOfMaterial(text)) {
-    keys.add(word.lemma);
-    keys.add(word.stem);
-  }
-  return keys;
-}
-
-const built = new WeakMap<Material, Map<string, Omit<TaskIndex, 'task'>>>();
-
-/** A task's index is built once for each material and title it is judged with. */
 function indexOf(task: JudgedTask): TaskIndex {
-  let byTitle = built.get(task.material);
-  if (!byTitle) {
-    byTitle = new Map();
-    built.set(task.material, byTitle);
-  }
-  let index = byTitle.get(task.title);
-  if (!index) {
-    index = buildIndex(task);
-    byTitle.set(task.title, index);
-  }
-  return { ...index, task };
-}
-
-function buildIndex(task: JudgedTask): Omit<TaskIndex, 'task'> {
-  const byLemma = new Map<string, Piece>();
-  const byStem = new Map<string, Piece>();
-  const exact: TaskIndex['exact'] = [];
-  const cjk: TaskIndex['cjk'] = [];
-  const symbols = new Map<string, Piece>();
-  const code = new Map<string, Piece>();
-  for (const piece of task.material.pieces) {
-    for (const token of codeOf(`${piece.text} ${piece.exact.join(' ')}`)) {
-      if (!code.has(token)) code.set(token, piece);
-    }
-    for (const word of wordsOfMaterial(piece.text)) {
-      if (!content(word)) continue;
-      if (!byLemma.has(word.lemma)) byLemma.set(word.lemma, piece);
-      if (!byStem.has(word.stem)) byStem.set(word.stem, piece);
-    }
-    for (const form of piece.exact) {
-      const forms = wordsOfMaterial(form).map((w) => w.form);
-      if (forms.length >= 2) exact.push({ forms, piece });
-    }
-    for (const run of cjkRuns(`${piece.text} ${piece.exact.join(' ')}`)) cjk.push({ run, piece });
-    for (const symbol of symbolsOf(`${piece.text} ${piece.exact.join(' ')}`)) {
-      if (!symbols.has(symbol)) symbols.set(symbol, piece);
-    }
-  }
-  return {
-    byLemma,
-    byStem,
-    exact,
-    cjk,
-    symbols,
-    code,
-    title: keysOf(`${task.title} ${task.material.topic}`),
-  };
+  const taught = taughtBy(task.material);
+  return { task, taught, title: new Set([...titleOf(task.title).keys, ...taught.names]) };
 }
 
 function has(keys: ReadonlySet<string>, word: Word): boolean {
   return keys.has(word.lemma) || keys.has(word.stem);
 }
 
-/** The evidence clauses' text, its code and its operators, read once per check-in. */
+interface Read extends ClauseWords {
+  clause: Clause;
+}
+
+function read(clause: Clause): Read {
+  return {
+    clause,
+    text: clause.text,
+    folded: fold(clause.text),
+    words: wordsOf(clause.text),
+    mentions: mentionsOf(clause.text),
+  };
+}
+
+/** The evidence clauses' words and forms, read once per check-in. */
 interface Said {
   /** Each content word once, words of the day's titles left out. */
   words: readonly Word[];
-  /** Every word as written, spaced: " buenos dias a todos ". */
-  forms: string;
+  /** Each clause's words as written, spaced: " buenos dias a todos ". */
+  forms: readonly string[];
+  /** Words and letters quoted, and letters listed: forms named one by one ("«u»", "a e i o u"). */
+  named: ReadonlySet<string>;
   folded: string;
   code: ReadonlySet<string>;
   symbols: ReadonlySet<string>;
+}
+
+function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
+  const lemmas = new Set<string>();
+  const words: Word[] = [];
+  const named = new Set<string>();
+  for (const { words: clauseWords, text } of evidence) {
+    for (const word of clauseWords) {
+      if (!content(word) || has(titles, word) || lemmas.has(word.lemma)) continue;
+      lemmas.add(word.lemma);
+      words.push(word);
+    }
+    for (const match of text.matchAll(/["“«„「『']([^"”»“」』'\n]{1,12})["”»“」』']/g)) {
+      named.add(fold(match[1]!).trim());
+    }
+    // Single letters or characters listed one after another: "a, e, i, o, u", "一、二、三".
+    const letters = fold(text).match(/(?:^|[\s,、，/])(\p{L})(?=$|[\s,、，/.。])/gu) ?? [];
+    if (letters.length >= 3)
+      for (const letter of letters) named.add(letter.replace(/^[\s,、，/]/, ''));
+  }
+  const folded = fold(evidence.map((clause) => clause.text).join('\n'));
+  return {
+    words,
+    forms: evidence.map(({ words: w }) => ` ${shapes(w.map((word) => word.form)).join(' ')} `),
+    named,
+    folded,
+    code: new Set(codeOf(folded)),
+    symbols: new Set(symbolsOf(folded)),
+  };
 }
 
 interface Evidence {
@@ -201,43 +160,55 @@ interface Evidence {
 function evidenceFor(
   index: TaskIndex,
   others: readonly TaskIndex[],
-  text: Said,
+  said: Said,
   titles: ReadonlySet<string>,
 ): Evidence {
+  const { taught } = index;
   const byPiece = new Map<Piece, number>();
   const credit = (piece: Piece, weight: number) =>
     byPiece.set(piece, (byPiece.get(piece) ?? 0) + weight);
-  for (const word of text.words) {
-    const hit = index.byLemma.get(word.lemma) ?? index.byStem.get(word.stem);
+  for (const word of said.words) {
+    const hit = taught.byLemma.get(word.lemma) ?? taught.byStem.get(word.stem);
     if (!hit) continue;
     const shared = others.some(
-      (other) => other.byLemma.has(word.lemma) || other.byStem.has(word.stem),
+      (other) => other.taught.byLemma.has(word.lemma) || other.taught.byStem.has(word.stem),
     );
     const digits = /^\d$/.test(word.form) ? 0.5 : 1;
     credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem));
   }
-  const exactSeen = new Set<string>();
-  for (const entry of index.exact) {
-    const key = ` ${entry.forms.join(' ')} `;
-    if (exactSeen.has(key) || !text.forms.includes(key)) continue;
-    if (entry.forms.every((form) => titles.has(form) || GENERIC.has(form))) continue;
-    exactSeen.add(key);
-    credit(entry.piece, 2);
+  const phrasesSeen = new Set<string>();
+  for (const phrases of taught.phrases.values()) {
+    for (const { forms, piece, quotedOnly } of phrases) {
+      const key = forms.join(' ');
+      if (phrasesSeen.has(key)) continue;
+      if (forms.every((form) => titles.has(form) || GENERIC.has(form))) continue;
+      const found = quotedOnly
+        ? said.named.has(key)
+        : said.forms.some((f) => f.includes(` ${key} `));
+      if (!found) continue;
+      phrasesSeen.add(key);
+      credit(piece, 2);
+    }
   }
-  const runsSeen = new Set<string>();
-  for (const entry of index.cjk) {
-    if (runsSeen.has(entry.run) || !text.folded.includes(entry.run) || titles.has(entry.run)) {
+  const runsSeen: string[] = [];
+  for (const { run, piece } of taught.runs) {
+    // A shorter form inside one already found is the same evidence ("ありがとう" in "ありがとうございます").
+    if (!said.folded.includes(run) || titles.has(run) || runsSeen.some((r) => r.includes(run))) {
       continue;
     }
-    runsSeen.add(entry.run);
-    credit(entry.piece, 1);
+    runsSeen.push(run);
+    credit(piece, 1);
   }
-  for (const token of text.code) {
-    const piece = index.code.get(token);
+  for (const form of said.named) {
+    const piece = taught.singles.get(form);
+    if (piece && !titles.has(form)) credit(piece, 1);
+  }
+  for (const token of said.code) {
+    const piece = taught.code.get(token);
     if (piece) credit(piece, 1.5);
   }
-  for (const symbol of text.symbols) {
-    const piece = index.symbols.get(symbol);
+  for (const symbol of said.symbols) {
+    const piece = taught.symbols.get(symbol);
     if (piece) credit(piece, 1);
   }
   let score = 0;
@@ -255,13 +226,12 @@ function evidenceFor(
  * article"), plus every task of a kind it names without a title ("both readings"); else by what they
  * teach; else all of them when it says so ("none of it", "any of the four").
  */
-function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] {
-  const said = wordsOf(clause.text).filter(content);
-  const folded = fold(clause.text);
-  const named = namedByTitleOrKind(said, folded, indexes);
+function tasksNamed(clause: Read, indexes: readonly TaskIndex[]): TaskIndex[] {
+  const said = clause.words.filter(content);
+  const named = namedByTitleOrKind(said, clause.folded, indexes);
   if (named.length > 0) return named;
-  if (ALL_TASKS.test(folded)) return [...indexes];
-  return indexes.filter((index) => said.some((word) => index.byLemma.has(word.lemma)));
+  if (ALL_TASKS.test(clause.folded)) return [...indexes];
+  return indexes.filter((index) => said.some((word) => index.taught.byLemma.has(word.lemma)));
 }
 
 function namedByTitleOrKind(
@@ -273,7 +243,7 @@ function namedByTitleOrKind(
     said.some((word) => has(index.title, word) && !GENERIC.has(word.lemma)),
   );
   const byType = indexes.filter((index) => {
-    const noun = index.task.taskType === 'quiz' ? null : TYPE_NOUNS[index.task.taskType];
+    const noun = index.task.taskType === 'quiz' ? null : TASK_NOUNS[index.task.taskType];
     return noun?.test(folded) ?? false;
   });
   const narrowed = byTitle.filter((index) => byType.includes(index));
@@ -288,47 +258,15 @@ function namedByTitleOrKind(
  * rarely repeats it. A clause that names the task and says three specific things of its own about
  * it stands for one piece of evidence.
  */
-function namedAccount(
-  index: TaskIndex,
-  evidence: readonly Clause[],
-  indexes: readonly TaskIndex[],
-) {
+function namedAccount(index: TaskIndex, evidence: readonly Read[], indexes: readonly TaskIndex[]) {
   return evidence.some((clause) => {
-    const said = wordsOf(clause.text).filter(content);
-    if (!namedByTitleOrKind(said, fold(clause.text), indexes).includes(index)) return false;
+    const said = clause.words.filter(content);
+    if (!namedByTitleOrKind(said, clause.folded, indexes).includes(index)) return false;
     const own = new Set(
       said.filter((word) => !indexes.some((i) => has(i.title, word))).map((word) => word.lemma),
     );
     return own.size >= 3;
   });
-}
-
-/** "and", "or" and "not" are what a list of logic terms is made of, not glue between words. */
-const LIST_WORDS = new Set(['and', 'or', 'not']);
-
-/**
- * Key-word lists are not statements. A statement has function words between its terms, a verb of
- * the learner's own (not a word of the day's material), or sentence punctuation with some glue.
- */
-function isStatement(
-  words: readonly Word[],
-  text: string,
-  known: (word: Word) => boolean,
-): boolean {
-  if (UNSPACED.test(text) && /[をにでがはもと]|ます|ました|です/u.test(text)) return true;
-  if (words.length === 0) return false;
-  const glue =
-    words.filter((w) => (w.stop && !LIST_WORDS.has(w.form)) || FOREIGN_FUNCTION.has(w.form))
-      .length / words.length;
-  // "tried", "wrote", "said": a list of terms has no past tense; "gives" counts when not a term.
-  const ownVerb = words.some(
-    (w) =>
-      w.pos === 'VERB' &&
-      w.form !== w.lemma &&
-      !w.form.endsWith('ing') &&
-      (!w.form.endsWith('s') || !known(w)),
-  );
-  return glue >= 0.4 || ownVerb || (glue >= 0.08 && /[.;:!?()[\]→—–]/u.test(text));
 }
 
 /**
@@ -341,50 +279,66 @@ const GENERAL_BAR = 0.75;
 
 export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   const indexes = tasks.map(indexOf);
-  const clauses = clausesOf(text);
+  const clauses = clausesOf(text).map(read);
   const notDone = new Set<number>();
   for (const clause of clauses) {
-    if (!clause.notDone) continue;
+    if (!clause.clause.notDone) continue;
     for (const index of tasksNamed(clause, indexes)) notDone.add(index.task.id);
   }
-  const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
-  const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
-  const said = evidence.flatMap((clause) => wordsOf(clause.text));
   const titles = new Set(indexes.flatMap((index) => [...index.title]));
-  const lemmas = new Set<string>();
-  const shownText: Said = {
-    words: said.filter((word) => {
-      if (!content(word) || has(titles, word) || lemmas.has(word.lemma)) return false;
-      lemmas.add(word.lemma);
-      return true;
-    }),
-    forms: ` ${said.map((word) => word.form).join(' ')} `,
-    folded: evidenceText,
-    code: new Set(codeOf(evidenceText)),
-    symbols: new Set(symbolsOf(evidenceText)),
+  const day: DayTerms = {
+    taught: indexes.map((index) => index.taught),
+    titles,
+    titlePairs: new Set(indexes.flatMap((index) => titleOf(index.task.title).pairs)),
   };
-  const found = indexes
+  const stated = clauses.filter(({ clause }) => !clause.notDone && !clause.instruction);
+  const evidence = statements(stated, day);
+  const listed = evidenceOf(stated, indexes, titles, new Set(notDone));
+  const shown = listed.map(({ index, best }) => ({ id: index.task.id, because: best }));
+  const credited = evidenceOf(evidence, indexes, titles, notDone).flatMap(
+    ({ index, score, best }) =>
+      score >= (index.task.material.general ? GENERAL_BAR : BAR)
+        ? [{ id: index.task.id, because: best }]
+        : [],
+  );
+  return { credited, notDone: [...notDone], shown };
+}
+
+/**
+ * The clauses whose sentence is a statement: "bonjour, je m'appelle Priya — said it until it came
+ * out in one go" is one, as a whole; a list of terms is none, whatever else the check-in says.
+ */
+function statements(clauses: readonly Read[], day: DayTerms): Read[] {
+  const sentences = new Map<number, Read[]>();
+  for (const clause of clauses) {
+    sentences.set(clause.clause.sentence, [
+      ...(sentences.get(clause.clause.sentence) ?? []),
+      clause,
+    ]);
+  }
+  return [...sentences.values()].flatMap((parts) => {
+    const text = parts.map((part) => part.text).join(' — ');
+    return isStatement(parts.length === 1 ? parts[0]! : read({ ...parts[0]!.clause, text }), day)
+      ? parts
+      : [];
+  });
+}
+
+function evidenceOf(
+  clauses: readonly Read[],
+  indexes: readonly TaskIndex[],
+  titles: ReadonlySet<string>,
+  notDone: ReadonlySet<number>,
+) {
+  if (clauses.length === 0) return [];
+  const said = saidIn(clauses, titles);
+  return indexes
     .filter((index) => !notDone.has(index.task.id))
     .map((index) => {
       const others = indexes.filter((other) => other !== index);
-      const found = evidenceFor(index, others, shownText, titles);
-      const account = index.task.material.general && namedAccount(index, evidence, indexes);
+      const found = evidenceFor(index, others, said, titles);
+      const account = index.task.material.general && namedAccount(index, clauses, indexes);
       return { index, score: found.score + (account ? 1 : 0), best: found.best };
     })
-    .filter(({ score }) => score > 0);
-  const shown = found.map(({ index, best }) => ({ id: index.task.id, because: best! }));
-  const known = (word: Word) =>
-    indexes.some(
-      (index) =>
-        index.byLemma.has(word.lemma) || index.byStem.has(word.stem) || has(index.title, word),
-    );
-  if (!isStatement(said, evidenceText, known)) {
-    return { credited: [], notDone: [...notDone], shown };
-  }
-  const credited = found.flatMap(({ index, score, best }) =>
-    score >= (index.task.material.general ? GENERAL_BAR : BAR) && best
-      ? [{ id: index.task.id, because: best }]
-      : [],
-  );
-  return { credited, notDone: [...notDone], shown };
+    .flatMap(({ index, score, best }) => (score > 0 && best ? [{ index, score, best }] : []));
 }

@@ -1,0 +1,196 @@
+import { LANGUAGES } from './languages/index.js';
+import type { Taught } from './taught.js';
+import { UNSPACED, type Word } from './words.js';
+
+// A list of terms is not a statement, whatever its tokens look like: "COUNTIF SUMIF #DIV/0!",
+// "vlookup exact match FALSE lookup_range", "por favor gracias de nada". A statement has words of
+// the learner's own that hold it together (articles, pronouns, prepositions) or a verb of their own,
+// outside the terms, forms and code it names.
+
+/** The words of one clause, where it quotes or writes code, and how it reads folded. */
+export interface ClauseWords {
+  text: string;
+  folded: string;
+  words: readonly Word[];
+  /** Char ranges written as code or formulas: forms being named, not words of a sentence. */
+  mentions: ReadonlyArray<readonly [number, number]>;
+}
+
+/** What the day's tasks teach and name: none of it holds a sentence together. */
+export interface DayTerms {
+  taught: readonly Taught[];
+  /** Lemmas and stems of the day's titles and topics. */
+  titles: ReadonlySet<string>;
+  /** Neighbouring words of the day's titles: "a first look" is a title's, not the learner's. */
+  titlePairs: ReadonlySet<string>;
+}
+
+/** Particles that also make the phrasal terms of a lesson ("fade in", "strum down"): half glue. */
+const WEAK_GLUE = new Set(['in', 'on', 'over', 'out', 'up', 'down', 'off']);
+
+/** "and", "or" and "not" are what a list of logic terms is made of, not glue between words. */
+const LIST_WORDS = new Set(['and', 'or', 'not', 'y', 'o', 'et', 'ou', 'und', 'oder', 'e']);
+
+const GRAMMARS = LANGUAGES.flatMap((language) => (language.grammar ? [language.grammar] : []));
+
+/** The languages each function word belongs to: "sono" is Italian glue, a Japanese word in romaji. */
+const GLUE_OF = new Map<string, string[]>();
+for (const language of LANGUAGES) {
+  for (const word of language.functionWords) {
+    GLUE_OF.set(word, [...(GLUE_OF.get(word) ?? []), language.code]);
+  }
+}
+
+const QUOTED =
+  /"[^"\n]{1,80}"|“[^”\n]{1,80}”|«[^»\n]{1,80}»|„[^“”\n]{1,80}[“”]|「[^」\n]{1,80}」|『[^』\n]{1,80}』|(?<=^|\s)'[^'\n]{1,40}'(?=[\s.,;:!?)]|$)/g;
+
+/** Tokens written as code or formulas: "=COUNTIF(B2:B100", "lookup_range", "#DIV/0!", "x==y". */
+const CODE_TOKEN = /^(?=.*\p{L}).*(?:[_$()[\]{}#@\\]|\p{L}[.:]\p{L}|[=<>!]=|=\p{L}).*$|^[#=].+/u;
+
+/**
+ * Where a clause writes code. A quotation is read as words: a form the lesson gives is found as
+ * such, and a sentence of the learner's own ("my one sentence: "the new rota saves…"") is theirs.
+ */
+export function mentionsOf(text: string): Array<[number, number]> {
+  const ranges: Array<[number, number]> = [];
+  for (const match of text.matchAll(/\S+/g)) {
+    if (CODE_TOKEN.test(match[0])) ranges.push([match.index, match.index + match[0].length]);
+  }
+  return ranges;
+}
+
+function within(start: number, ranges: ClauseWords['mentions']): boolean {
+  return ranges.some(([from, to]) => start >= from && start < to);
+}
+
+/** A word of the learner's own, of the day's vocabulary, or inside a form the day's lessons give. */
+type Kind = 'own' | 'vocabulary' | 'form';
+
+/** What each word of a clause is: the learner's own, a word the day teaches, or part of a form. */
+function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
+  const { words } = clause;
+  const kinds = words.map((word) => {
+    if (within(word.start, clause.mentions)) return 'form';
+    const known =
+      day.titles.has(word.lemma) ||
+      day.titles.has(word.stem) ||
+      day.taught.some(
+        (t) =>
+          t.byLemma.has(word.lemma) ||
+          t.byStem.has(word.stem) ||
+          t.names.has(word.lemma) ||
+          t.singles.has(word.form),
+      );
+    return known ? 'vocabulary' : 'own';
+  });
+  words.forEach((word, i) => {
+    const next = words[i + 1];
+    if (next && day.titlePairs.has(`${word.form} ${next.form}`)) kinds[i] = kinds[i + 1] = 'form';
+    for (const t of day.taught) {
+      for (const phrase of t.phrases.get(word.form) ?? []) {
+        if (phrase.forms.every((form, k) => words[i + k]?.form === form)) {
+          phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
+        }
+      }
+    }
+  });
+  // Three letters or more in a row are a list of letters ("a e i o u", "G C D"), not words.
+  let run = 0;
+  words.forEach((word, i) => {
+    run = /^\p{L}$/u.test(word.form) ? run + 1 : 0;
+    if (run >= 3) for (let k = i - run + 1; k <= i; k += 1) kinds[k] = 'form';
+  });
+  return kinds;
+}
+
+/**
+ * "Did the sun salutation lesson: mountain, arms up…", "buenas tardes is good afternoon": what the
+ * learner did, what a thing is. ("are" is also a word of Japanese in romaji, あれ.)
+ */
+const PREDICATE_AUX = new Set(['did', 'was', 'were', 'had', 'is', 'has']);
+
+/** A verb in its plain form says something when someone does it: "I say", "you put". */
+const SUBJECTS = new Set(['i', 'we', 'you', 'they']);
+
+/** Right after code, a quoted form or an operator: "= assigns", "«tu» means". */
+function afterMention(clause: ClauseWords, i: number): boolean {
+  const previous = clause.words[i - 1];
+  const from = previous ? previous.start + previous.form.length : 0;
+  const between = clause.text.slice(from, clause.words[i]!.start);
+  return /[=<>→)\]"”»」]/.test(between) || (!!previous && within(previous.start, clause.mentions));
+}
+
+/**
+ * A verb the learner says something with: "tried", "told", "gives". A list of terms has no past
+ * tense; a term's present form ("clicks", "pops") is a term, unless it says what a named form does
+ * ("= assigns", "COUNTIF counts"). "-ing" forms name techniques ("strumming").
+ */
+function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number): boolean {
+  const word = clause.words[i]!;
+  const kind = kinds[i]!;
+  // Words of a form the lesson gives ("I never said she stole the money") are the lesson's.
+  if (kind === 'form') return false;
+  if (word.pos === 'AUX') return kind === 'own' && PREDICATE_AUX.has(word.form);
+  if (word.pos !== 'VERB' || word.form.endsWith('ing')) return false;
+  const previous = clause.words[i - 1];
+  if (word.form === word.lemma) {
+    return !!previous && kinds[i - 1] === 'own' && SUBJECTS.has(previous.form);
+  }
+  return kind === 'own' || afterOperand(clause, i) || !word.form.endsWith('s');
+}
+
+/** Code, an operator or a number before a word: "age >= 18 gives True", "= assigns". */
+function afterOperand(clause: ClauseWords, i: number): boolean {
+  const word = clause.words[i]!;
+  return /[=<>→]|\d/.test(clause.text.slice(0, word.start)) || afterMention(clause, i);
+}
+
+const SCRIPT_CHARS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/gu;
+
+/**
+ * Particles and endings of the learner's own, once the day's forms are taken out, among words of
+ * their own: "我学会了自我介绍" is a sentence, "哪儿 我是 呢" a list of forms.
+ */
+function unspacedStatement(clause: ClauseWords, day: DayTerms): boolean {
+  if (!UNSPACED.test(clause.folded) && !/\p{Script=Hangul}/u.test(clause.folded)) return false;
+  let rest = clause.folded.replace(QUOTED, ' ');
+  for (const t of day.taught) {
+    for (const { run } of t.runs) if (rest.includes(run)) rest = rest.split(run).join(' ');
+  }
+  const own = (rest.match(SCRIPT_CHARS) ?? []).filter(
+    (char) => !day.taught.some((t) => t.singles.has(char)),
+  );
+  return own.length >= 2 && GRAMMARS.some((grammar) => grammar.test(rest));
+}
+
+export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
+  if (unspacedStatement(clause, day)) return true;
+  const kinds = kindsOf(clause, day);
+  // Glue is counted in one language at a time: words of three languages in a row are no sentence.
+  const glueIn = new Map<string, number>();
+  let verbs = 0;
+  let ownVerbs = 0;
+  let ownWords = 0;
+  const operators = /[=<>→]/.test(clause.text) || clause.mentions.length > 0;
+  clause.words.forEach((word, i) => {
+    if (kinds[i] === 'own' && !GLUE_OF.has(word.form) && /\p{L}/u.test(word.form)) ownWords += 1;
+    if (kinds[i] === 'own' && !LIST_WORDS.has(word.form)) {
+      for (const code of GLUE_OF.get(word.form) ?? []) {
+        glueIn.set(code, (glueIn.get(code) ?? 0) + (WEAK_GLUE.has(word.form) ? 0.5 : 1));
+      }
+    }
+    if (ownVerb(clause, kinds, i)) {
+      verbs += 1;
+      if (kinds[i] === 'own') ownVerbs += 1;
+    }
+  });
+  const glue = Math.max(0, ...glueIn.values());
+  const count = clause.words.length;
+  // Glue between the day's words alone is a list of its forms ("cuándo, No bebo nunca, cómo"):
+  // a statement also has a word or a verb of the learner's own. A few words with a verb of the
+  // learner's own are one too: "tuned all six strings".
+  if (ownWords === 0 && verbs === 0) return false;
+  // Code says what it does in few words: "= assigns, == compares".
+  const short = ownVerbs > 0 || (operators && verbs > 0);
+  return (glue >= 2 && glue >= 0.1 * count) || (verbs > 0 && glue >= 1) || (short && count <= 4);
+}
