@@ -51,6 +51,27 @@ const CODE_TOKEN = /^(?=.*\p{L}).*(?:[_$()[\]{}#@\\]|\p{L}[.:]\p{L}|[=<>!]=|=\p{
  * Where a clause writes code. A quotation is read as words: a form the lesson gives is found as
  * such, and a sentence of the learner's own ("my one sentence: "the new rota saves…"") is theirs.
  */
+/** Set apart by list marks on both sides: "es; son; uno". */
+function isolated(clause: ClauseWords, i: number): boolean {
+  const { words, text } = clause;
+  const word = words[i]!;
+  const previous = words[i - 1];
+  const next = words[i + 1];
+  const before = text.slice(previous ? previous.start + previous.form.length : 0, word.start);
+  const after = text.slice(word.start + word.form.length, next ? next.start : text.length);
+  const mark = /[,;/|·、，]|^\s*$/;
+  return (
+    (!previous || /[,;/|·、，]/.test(before)) &&
+    (!next || (mark.test(after) && after.trim() !== ''))
+  );
+}
+
+/** "j'ai" is "j'" and "ai", "l'articolo" is "l'" and "articolo": elided articles and pronouns. */
+function elided(form: string): string[] {
+  const match = /^(\p{L}{1,3}')(\p{L}+)$/u.exec(form);
+  return match ? [match[1]!, match[2]!] : [form];
+}
+
 export function mentionsOf(text: string): Array<[number, number]> {
   const ranges: Array<[number, number]> = [];
   for (const match of text.matchAll(/\S+/g)) {
@@ -75,11 +96,7 @@ function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
       day.titles.has(word.lemma) ||
       day.titles.has(word.stem) ||
       day.taught.some(
-        (t) =>
-          t.byLemma.has(word.lemma) ||
-          t.byStem.has(word.stem) ||
-          t.names.has(word.lemma) ||
-          t.singles.has(word.form),
+        (t) => t.byLemma.has(word.lemma) || t.byStem.has(word.stem) || t.names.has(word.lemma),
       );
     return known ? 'vocabulary' : 'own';
   });
@@ -88,6 +105,8 @@ function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
     if (next && day.titlePairs.has(`${word.form} ${next.form}`)) kinds[i] = kinds[i + 1] = 'form';
     for (const t of day.taught) {
       for (const phrase of t.phrases.get(word.form) ?? []) {
+        // "ich habe", "je suis": a form to quote, and words any sentence of the language is made of.
+        if (phrase.quotedOnly) continue;
         if (phrase.forms.every((form, k) => words[i + k]?.form === form)) {
           phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
         }
@@ -125,12 +144,16 @@ function afterMention(clause: ClauseWords, i: number): boolean {
  * tense; a term's present form ("clicks", "pops") is a term, unless it says what a named form does
  * ("= assigns", "COUNTIF counts"). "-ing" forms name techniques ("strumming").
  */
-function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number): boolean {
+function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: DayTerms): boolean {
   const word = clause.words[i]!;
   const kind = kinds[i]!;
   // Words of a form the lesson gives ("I never said she stole the money") are the lesson's.
   if (kind === 'form') return false;
-  if (word.pos === 'AUX') return kind === 'own' && PREDICATE_AUX.has(word.form);
+  if (word.pos === 'AUX') {
+    // German "was" is a question word the day may teach, not a past tense.
+    const taught = day.taught.some((t) => t.singles.has(word.form));
+    return kind === 'own' && !taught && PREDICATE_AUX.has(word.form);
+  }
   if (word.pos !== 'VERB' || word.form.endsWith('ing')) return false;
   const previous = clause.words[i - 1];
   if (word.form === word.lemma) {
@@ -173,19 +196,28 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
   let ownWords = 0;
   const operators = /[=<>→]/.test(clause.text) || clause.mentions.length > 0;
   clause.words.forEach((word, i) => {
-    if (kinds[i] === 'own' && !GLUE_OF.has(word.form) && /\p{L}/u.test(word.form)) ownWords += 1;
-    if (kinds[i] === 'own' && !LIST_WORDS.has(word.form)) {
-      for (const code of GLUE_OF.get(word.form) ?? []) {
-        glueIn.set(code, (glueIn.get(code) ?? 0) + (WEAK_GLUE.has(word.form) ? 0.5 : 1));
+    if (kinds[i] !== 'own') return;
+    const parts = elided(word.form);
+    if (parts.some((part) => !GLUE_OF.has(part) && /\p{L}/u.test(part))) ownWords += 1;
+    // A function word the day teaches ("porque", "cómo"), or one listed on its own ("es; son;"),
+    // is an item of a list, not glue.
+    if (isolated(clause, i) || day.taught.some((t) => t.singles.has(word.form))) return;
+    for (const part of parts) {
+      if (LIST_WORDS.has(part) || !GLUE_OF.has(part)) continue;
+      for (const code of GLUE_OF.get(part)!) {
+        glueIn.set(code, (glueIn.get(code) ?? 0) + (WEAK_GLUE.has(part) ? 0.5 : 1));
       }
     }
-    if (ownVerb(clause, kinds, i)) {
+  });
+  clause.words.forEach((word, i) => {
+    if (ownVerb(clause, kinds, i, day)) {
       verbs += 1;
       if (kinds[i] === 'own') ownVerbs += 1;
     }
   });
   const glue = Math.max(0, ...glueIn.values());
-  const count = clause.words.length;
+  // Forms the lesson gives are named, not written in: the sentence is what stands around them.
+  const count = kinds.filter((kind) => kind !== 'form').length;
   // Glue between the day's words alone is a list of its forms ("cuándo, No bebo nunca, cómo"):
   // a statement also has a word or a verb of the learner's own. A few words with a verb of the
   // learner's own are one too: "tuned all six strings".
