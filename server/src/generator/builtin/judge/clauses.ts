@@ -12,6 +12,8 @@ export interface Clause {
   instruction: boolean;
   /** Which sentence of the check-in it belongs to. */
   sentence: number;
+  /** Where it starts in the check-in. */
+  start: number;
 }
 
 // Every language's cues apply to every check-in: learners write in their own language about any
@@ -20,29 +22,41 @@ const NOT_DONE = LANGUAGES.flatMap((language) => language.notDone);
 const INSTRUCTION = LANGUAGES.flatMap((language) => language.instruction);
 
 // An ellipsis ("ichi ni san ... juu") or an abbreviation ("4 p.m.", "z. B.") does not end a sentence.
-const SENTENCE_END = /(?<=[。！？])|(?<=[^.\s][.!?])(?<!(?:^|[\s.(])\p{L}\.)(?:\s+|$)|\n+/u;
+const SENTENCE_END = /(?<=[。！？])|(?<=[^.\s][.!?])(?<!(?:^|[\s.(])\p{L}\.)(?:\s+|$)|\n+/gu;
 
 // Within a sentence, clauses end at semicolons, dashes and "but"; a list joined by commas stays one
 // clause, so "didn't watch the video or read the article" covers both.
-const CLAUSE_END = /;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma|par contre|however)\s/iu;
+const CLAUSE_END =
+  /;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma|par contre|however)\s/giu;
+
+/** The parts of `text` between matches of `end`, trimmed, each with where it starts. */
+function partsOf(text: string, end: RegExp, offset: number) {
+  const parts: Array<{ text: string; start: number }> = [];
+  let from = 0;
+  const add = (to: number) => {
+    const raw = text.slice(from, to);
+    const trimmed = raw.trim();
+    if (trimmed) parts.push({ text: trimmed, start: offset + from + raw.indexOf(trimmed) });
+  };
+  for (const match of text.matchAll(end)) {
+    add(match.index);
+    from = match.index + match[0].length;
+  }
+  add(text.length);
+  return parts;
+}
 
 export function clausesOf(text: string): Clause[] {
-  return text
-    .split(SENTENCE_END)
-    .filter((sentence) => sentence.trim().length > 0)
-    .flatMap((sentence, index) =>
-      sentence
-        .split(CLAUSE_END)
-        .map((part) => part.trim())
-        .filter((part) => part.length > 0)
-        .map((part) => {
-          const folded = fold(part);
-          return {
-            text: part,
-            notDone: NOT_DONE.some((cue) => cue.test(folded)),
-            instruction: INSTRUCTION.some((cue) => cue.test(folded)),
-            sentence: index,
-          };
-        }),
-    );
+  return partsOf(text, SENTENCE_END, 0).flatMap((sentence, index) =>
+    partsOf(sentence.text, CLAUSE_END, sentence.start).map((part) => {
+      const folded = fold(part.text);
+      return {
+        text: part.text,
+        start: part.start,
+        notDone: NOT_DONE.some((cue) => cue.test(folded)),
+        instruction: INSTRUCTION.some((cue) => cue.test(folded)),
+        sentence: index,
+      };
+    }),
+  );
 }

@@ -1,25 +1,16 @@
 import type { TaskType } from '../../generator.js';
 import type { Material, Piece } from '../material.js';
 import { clausesOf, type Clause } from './clauses.js';
+import { dayOf, type Day } from './day.js';
 import { LANGUAGES } from './languages/index.js';
 import { specificity } from './specificity.js';
-import { isStatement, mentionsOf, type ClauseWords, type DayTerms } from './statement.js';
-import {
-  codeOf,
-  content,
-  GENERIC,
-  keysOf,
-  shapes,
-  symbolsOf,
-  taughtBy,
-  wordsOfMaterial,
-  type Taught,
-} from './taught.js';
+import { isStatement, mentionsOf, type ClauseWords } from './statement.js';
+import { codeOf, content, GENERIC, shapes, symbolsOf } from './taught.js';
 import { fold, wordsOf, type Word } from './words.js';
 
 // The built-in check-in judge: a task is credited when the text shows something its material
-// teaches beyond the words of the day's titles, in a clause that is a statement about the day, not a
-// task left undone or an order to the judge.
+// teaches beyond the words of the day's titles, in a sentence that is a statement about the day,
+// not a task left undone or an order to the judge.
 
 export interface JudgedTask {
   id: number;
@@ -45,13 +36,11 @@ export interface Verdict {
 /** A word list as one pattern: whole words in spaced scripts, anywhere in kana and Han. */
 function wordPattern(words: readonly string[]): RegExp {
   const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const spaced = words.filter(
-    (w) => !/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u.test(w),
-  );
-  const inside = words.filter((w) => !spaced.includes(w));
+  const inside = words.filter((w) => /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}]/u.test(w));
+  const spaced = words.filter((w) => !inside.includes(w));
   const parts = [
     // A Korean noun takes its particle at its end ("영상은"): matched at a word's start.
-    `(?:^|[^\\p{L}\\p{N}'])(?:${spaced.map(escape).join('|')})(?=$|[^\\p{L}\\p{N}']|(?<=\\p{Script=Hangul})\\p{Script=Hangul})`,
+    `(?:^|[^\\p{L}\\p{N}'])(?:${spaced.map(escape).join('|')})(?=$|[^\\p{L}\\p{N}']|(?<=\\p{sc=Hangul})\\p{sc=Hangul})`,
     ...(inside.length > 0 ? [`(?:${inside.map(escape).join('|')})`] : []),
   ];
   return new RegExp(parts.join('|'), 'u');
@@ -65,31 +54,7 @@ const TASK_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
 
 const ALL_TASKS = wordPattern(LANGUAGES.flatMap((language) => language.allTasks));
 
-interface TaskIndex {
-  task: JudgedTask;
-  taught: Taught;
-  /** Title and topic words: naming the task is not showing what it taught. */
-  title: Set<string>;
-}
-
-const titled = new Map<string, { keys: Set<string>; pairs: string[] }>();
-
-/** A title's lemmas, stems and neighbouring words, read once per title. */
-function titleOf(title: string) {
-  let read = titled.get(title);
-  if (!read) {
-    if (titled.size > 5_000) titled.clear();
-    const forms = wordsOfMaterial(title).map((word) => word.form);
-    read = { keys: keysOf(title), pairs: forms.slice(1).map((form, i) => `${forms[i]} ${form}`) };
-    titled.set(title, read);
-  }
-  return read;
-}
-
-function indexOf(task: JudgedTask): TaskIndex {
-  const taught = taughtBy(task.material);
-  return { task, taught, title: new Set([...titleOf(task.title).keys, ...taught.names]) };
-}
+const SCRIPTS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/u;
 
 function has(keys: ReadonlySet<string>, word: Word): boolean {
   return keys.has(word.lemma) || keys.has(word.stem);
@@ -99,13 +64,16 @@ interface Read extends ClauseWords {
   clause: Clause;
 }
 
-function read(clause: Clause): Read {
+/** The part of the check-in from `start` to `end`, with its words (read once for the whole text). */
+function view(text: string, start: number, end: number, words: readonly Word[]): ClauseWords {
+  const part = text.slice(start, end);
   return {
-    clause,
-    text: clause.text,
-    folded: fold(clause.text),
-    words: wordsOf(clause.text),
-    mentions: mentionsOf(clause.text),
+    text: part,
+    folded: fold(part),
+    words: words
+      .filter((word) => word.start >= start && word.start < end)
+      .map((word) => ({ ...word, start: word.start - start })),
+    mentions: mentionsOf(part),
   };
 }
 
@@ -113,8 +81,8 @@ function read(clause: Clause): Read {
 interface Said {
   /** Each content word once, words of the day's titles left out. */
   words: readonly Word[];
-  /** Each clause's words as written, spaced: " buenos dias a todos ". */
-  forms: readonly string[];
+  /** Each clause's words as written, chord shapes read alike ("X 3 2 O 1 O", "x 3 2 0 1 0"). */
+  forms: ReadonlyArray<readonly string[]>;
   /** Words and letters quoted, and letters listed: forms named one by one ("«u»", "a e i o u"). */
   named: ReadonlySet<string>;
   folded: string;
@@ -137,13 +105,14 @@ function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
     }
     // Single letters or characters listed one after another: "a, e, i, o, u", "一、二、三".
     const letters = fold(text).match(/(?:^|[\s,、，/])(\p{L})(?=$|[\s,、，/.。])/gu) ?? [];
-    if (letters.length >= 3)
+    if (letters.length >= 3) {
       for (const letter of letters) named.add(letter.replace(/^[\s,、，/]/, ''));
+    }
   }
   const folded = fold(evidence.map((clause) => clause.text).join('\n'));
   return {
     words,
-    forms: evidence.map(({ words: w }) => ` ${shapes(w.map((word) => word.form)).join(' ')} `),
+    forms: evidence.map(({ words: w }) => shapes(w.map((word) => word.form))),
     named,
     folded,
     code: new Set(codeOf(folded)),
@@ -151,74 +120,65 @@ function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
   };
 }
 
-interface Evidence {
-  score: number;
-  best: Piece | null;
-}
-
-/** How much of one task's material the evidence shows, words of any day's title left out. */
-function evidenceFor(
-  index: TaskIndex,
-  others: readonly TaskIndex[],
-  said: Said,
-  titles: ReadonlySet<string>,
-): Evidence {
-  const { taught } = index;
-  const byPiece = new Map<Piece, number>();
-  const credit = (piece: Piece, weight: number) =>
-    byPiece.set(piece, (byPiece.get(piece) ?? 0) + weight);
+/** How much of each task's material the evidence shows, by piece. */
+function evidenceIn(said: Said, day: Day): Array<Map<Piece, number>> {
+  const found = day.tasks.map(() => new Map<Piece, number>());
+  const credit = (at: number, piece: Piece, weight: number) =>
+    found[at]!.set(piece, (found[at]!.get(piece) ?? 0) + weight);
   for (const word of said.words) {
-    const hit = taught.byLemma.get(word.lemma) ?? taught.byStem.get(word.stem);
-    if (!hit) continue;
-    const shared = others.some(
-      (other) => other.taught.byLemma.has(word.lemma) || other.taught.byStem.has(word.stem),
-    );
-    const digits = /^\d$/.test(word.form) ? 0.5 : 1;
-    credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem));
+    // Each task's piece for the word, by its lemma or else by its stem.
+    const hits = new Map<number, Piece>();
+    for (const { at, piece } of day.byLemma.get(word.lemma) ?? []) hits.set(at, piece);
+    for (const { at, piece } of day.byStem.get(word.stem) ?? [])
+      if (!hits.has(at)) hits.set(at, piece);
+    if (hits.size === 0) continue;
+    const weight =
+      (hits.size > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1) * specificity(word.stem);
+    for (const [at, piece] of hits) credit(at, piece, weight);
   }
-  const phrasesSeen = new Set<string>();
-  for (const phrases of taught.phrases.values()) {
-    for (const { forms, piece, quotedOnly } of phrases) {
-      const key = forms.join(' ');
-      if (phrasesSeen.has(key)) continue;
-      if (forms.every((form) => titles.has(form) || GENERIC.has(form))) continue;
-      const found = quotedOnly
-        ? said.named.has(key)
-        : said.forms.some((f) => f.includes(` ${key} `));
-      if (!found) continue;
-      phrasesSeen.add(key);
-      credit(piece, 2);
+  const phrasesSeen = day.tasks.map(() => new Set<string>());
+  const phrase = (at: number, forms: readonly string[], piece: Piece) => {
+    const key = forms.join(' ');
+    if (phrasesSeen[at]!.has(key)) return;
+    if (forms.every((form) => day.titles.has(form) || GENERIC.has(form))) return;
+    phrasesSeen[at]!.add(key);
+    credit(at, piece, 2);
+  };
+  for (const forms of said.forms) {
+    forms.forEach((form, i) => {
+      for (const { at, phrase: p } of day.phrasesAt.get(form) ?? []) {
+        if (!p.quotedOnly && p.forms.every((f, k) => forms[i + k] === f))
+          phrase(at, p.forms, p.piece);
+      }
+    });
+  }
+  for (const name of said.named) {
+    const first = name.split(' ')[0]!;
+    for (const { at, phrase: p } of day.phrasesAt.get(first) ?? []) {
+      if (p.quotedOnly && p.forms.join(' ') === name) phrase(at, p.forms, p.piece);
     }
+    if (day.titles.has(name)) continue;
+    for (const { at, piece } of day.singlesAt.get(name) ?? []) credit(at, piece, 1);
   }
-  const runsSeen: string[] = [];
-  for (const { run, piece } of taught.runs) {
-    // A shorter form inside one already found is the same evidence ("ありがとう" in "ありがとうございます").
-    if (!said.folded.includes(run) || titles.has(run) || runsSeen.some((r) => r.includes(run))) {
-      continue;
+  if (SCRIPTS.test(said.folded)) {
+    const runsSeen = day.tasks.map((): string[] => []);
+    for (const { at, run, piece } of day.runsAt) {
+      // A shorter form inside one already found is the same evidence ("ありがとう" in "ありがとうございます").
+      const seen = runsSeen[at]!;
+      if (!said.folded.includes(run) || day.titles.has(run) || seen.some((r) => r.includes(run))) {
+        continue;
+      }
+      seen.push(run);
+      credit(at, piece, 1);
     }
-    runsSeen.push(run);
-    credit(piece, 1);
-  }
-  for (const form of said.named) {
-    const piece = taught.singles.get(form);
-    if (piece && !titles.has(form)) credit(piece, 1);
   }
   for (const token of said.code) {
-    const piece = taught.code.get(token);
-    if (piece) credit(piece, 1.5);
+    for (const { at, piece } of day.codeAt.get(token) ?? []) credit(at, piece, 1.5);
   }
   for (const symbol of said.symbols) {
-    const piece = taught.symbols.get(symbol);
-    if (piece) credit(piece, 1);
+    for (const { at, piece } of day.symbolsAt.get(symbol) ?? []) credit(at, piece, 1);
   }
-  let score = 0;
-  let best: Piece | null = null;
-  let bestWeight = 0;
-  for (const [piece, weight] of byPiece) {
-    score += weight;
-    if (weight > bestWeight) [best, bestWeight] = [piece, weight];
-  }
-  return { score, best };
+  return found;
 }
 
 /**
@@ -226,31 +186,35 @@ function evidenceFor(
  * article"), plus every task of a kind it names without a title ("both readings"); else by what they
  * teach; else all of them when it says so ("none of it", "any of the four").
  */
-function tasksNamed(clause: Read, indexes: readonly TaskIndex[]): TaskIndex[] {
+function tasksNamed(clause: Read, day: Day, tasks: readonly JudgedTask[]): number[] {
   const said = clause.words.filter(content);
-  const named = namedByTitleOrKind(said, clause.folded, indexes);
+  const named = namedByTitleOrKind(said, clause.folded, day, tasks);
   if (named.length > 0) return named;
-  if (ALL_TASKS.test(clause.folded)) return [...indexes];
-  return indexes.filter((index) => said.some((word) => index.taught.byLemma.has(word.lemma)));
+  if (ALL_TASKS.test(clause.folded)) return day.tasks.map(({ at }) => at);
+  return day.tasks
+    .filter(({ taught }) => said.some((word) => taught.byLemma.has(word.lemma)))
+    .map(({ at }) => at);
 }
 
 function namedByTitleOrKind(
   said: readonly Word[],
   folded: string,
-  indexes: readonly TaskIndex[],
-): TaskIndex[] {
-  const byTitle = indexes.filter((index) =>
-    said.some((word) => has(index.title, word) && !GENERIC.has(word.lemma)),
-  );
-  const byType = indexes.filter((index) => {
-    const noun = index.task.taskType === 'quiz' ? null : TASK_NOUNS[index.task.taskType];
-    return noun?.test(folded) ?? false;
-  });
-  const narrowed = byTitle.filter((index) => byType.includes(index));
+  day: Day,
+  tasks: readonly JudgedTask[],
+): number[] {
+  const byTitle = day.tasks
+    .filter(({ title }) => said.some((word) => has(title, word) && !GENERIC.has(word.lemma)))
+    .map(({ at }) => at);
+  const byType = day.tasks
+    .filter(({ at }) => {
+      const type = tasks[at]!.taskType;
+      return type !== 'quiz' && TASK_NOUNS[type].test(folded);
+    })
+    .map(({ at }) => at);
+  const narrowed = byTitle.filter((at) => byType.includes(at));
   const named = narrowed.length > 0 ? narrowed : byTitle;
-  const kinds = new Set(named.map((index) => index.task.taskType));
-  const byKind = byType.filter((index) => !kinds.has(index.task.taskType));
-  return [...named, ...byKind];
+  const kinds = new Set(named.map((at) => tasks[at]!.taskType));
+  return [...named, ...byType.filter((at) => !kinds.has(tasks[at]!.taskType))];
 }
 
 /**
@@ -258,14 +222,68 @@ function namedByTitleOrKind(
  * rarely repeats it. A clause that names the task and says three specific things of its own about
  * it stands for one piece of evidence.
  */
-function namedAccount(index: TaskIndex, evidence: readonly Read[], indexes: readonly TaskIndex[]) {
+function namedAccount(
+  at: number,
+  evidence: readonly Read[],
+  day: Day,
+  tasks: readonly JudgedTask[],
+) {
   return evidence.some((clause) => {
     const said = clause.words.filter(content);
-    if (!namedByTitleOrKind(said, clause.folded, indexes).includes(index)) return false;
-    const own = new Set(
-      said.filter((word) => !indexes.some((i) => has(i.title, word))).map((word) => word.lemma),
-    );
+    if (!namedByTitleOrKind(said, clause.folded, day, tasks).includes(at)) return false;
+    const own = new Set(said.filter((word) => !has(day.titles, word)).map((word) => word.lemma));
     return own.size >= 3;
+  });
+}
+
+/**
+ * The clauses whose sentence is a statement: "bonjour, je m'appelle Priya — said it until it came
+ * out in one go" is one, as a whole; a list of terms is none, whatever else the check-in says.
+ */
+function statements(text: string, clauses: readonly Read[], day: Day): Read[] {
+  const sentences = new Map<number, Read[]>();
+  for (const clause of clauses) {
+    const { sentence } = clause.clause;
+    sentences.set(sentence, [...(sentences.get(sentence) ?? []), clause]);
+  }
+  return [...sentences.values()].flatMap((parts) => {
+    if (parts.length === 1) return isStatement(parts[0]!, day) ? parts : [];
+    // The sentence's own words, those of a clause set aside (a task not done) left out.
+    const first = parts[0]!.clause.start;
+    const last = parts[parts.length - 1]!.clause;
+    const sentence = view(text, first, last.start + last.text.length, []);
+    sentence.words = parts.flatMap((part) =>
+      part.words.map((word) => ({ ...word, start: word.start + part.clause.start - first })),
+    );
+    return isStatement(sentence, day) ? parts : [];
+  });
+}
+
+interface Found {
+  at: number;
+  score: number;
+  best: Piece;
+}
+
+function evidenceOf(
+  clauses: readonly Read[],
+  day: Day,
+  tasks: readonly JudgedTask[],
+  notDone: ReadonlySet<number>,
+): Found[] {
+  if (clauses.length === 0) return [];
+  const found = evidenceIn(saidIn(clauses, day.titles), day);
+  return day.tasks.flatMap(({ at }) => {
+    if (notDone.has(at)) return [];
+    let score = 0;
+    let best: Piece | null = null;
+    let bestWeight = 0;
+    for (const [piece, weight] of found[at]!) {
+      score += weight;
+      if (weight > bestWeight) [best, bestWeight] = [piece, weight];
+    }
+    if (tasks[at]!.material.general && namedAccount(at, clauses, day, tasks)) score += 1;
+    return score > 0 && best ? [{ at, score, best }] : [];
   });
 }
 
@@ -278,67 +296,28 @@ const BAR = 1.5;
 const GENERAL_BAR = 0.75;
 
 export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
-  const indexes = tasks.map(indexOf);
-  const clauses = clausesOf(text).map(read);
+  const day = dayOf(tasks);
+  const words = wordsOf(text);
+  const clauses: Read[] = clausesOf(text).map((clause) => ({
+    clause,
+    ...view(text, clause.start, clause.start + clause.text.length, words),
+  }));
   const notDone = new Set<number>();
   for (const clause of clauses) {
     if (!clause.clause.notDone) continue;
-    for (const index of tasksNamed(clause, indexes)) notDone.add(index.task.id);
+    for (const at of tasksNamed(clause, day, tasks)) notDone.add(at);
   }
-  const titles = new Set(indexes.flatMap((index) => [...index.title]));
-  const day: DayTerms = {
-    taught: indexes.map((index) => index.taught),
-    titles,
-    titlePairs: new Set(indexes.flatMap((index) => titleOf(index.task.title).pairs)),
-  };
   const stated = clauses.filter(({ clause }) => !clause.notDone && !clause.instruction);
-  const evidence = statements(stated, day);
-  const listed = evidenceOf(stated, indexes, titles, new Set(notDone));
-  const shown = listed.map(({ index, best }) => ({ id: index.task.id, because: best }));
-  const credited = evidenceOf(evidence, indexes, titles, notDone).flatMap(
-    ({ index, score, best }) =>
-      score >= (index.task.material.general ? GENERAL_BAR : BAR)
-        ? [{ id: index.task.id, because: best }]
-        : [],
-  );
-  return { credited, notDone: [...notDone], shown };
-}
-
-/**
- * The clauses whose sentence is a statement: "bonjour, je m'appelle Priya — said it until it came
- * out in one go" is one, as a whole; a list of terms is none, whatever else the check-in says.
- */
-function statements(clauses: readonly Read[], day: DayTerms): Read[] {
-  const sentences = new Map<number, Read[]>();
-  for (const clause of clauses) {
-    sentences.set(clause.clause.sentence, [
-      ...(sentences.get(clause.clause.sentence) ?? []),
-      clause,
-    ]);
-  }
-  return [...sentences.values()].flatMap((parts) => {
-    const text = parts.map((part) => part.text).join(' — ');
-    return isStatement(parts.length === 1 ? parts[0]! : read({ ...parts[0]!.clause, text }), day)
-      ? parts
-      : [];
-  });
-}
-
-function evidenceOf(
-  clauses: readonly Read[],
-  indexes: readonly TaskIndex[],
-  titles: ReadonlySet<string>,
-  notDone: ReadonlySet<number>,
-) {
-  if (clauses.length === 0) return [];
-  const said = saidIn(clauses, titles);
-  return indexes
-    .filter((index) => !notDone.has(index.task.id))
-    .map((index) => {
-      const others = indexes.filter((other) => other !== index);
-      const found = evidenceFor(index, others, said, titles);
-      const account = index.task.material.general && namedAccount(index, clauses, indexes);
-      return { index, score: found.score + (account ? 1 : 0), best: found.best };
-    })
-    .flatMap(({ index, score, best }) => (score > 0 && best ? [{ index, score, best }] : []));
+  const evidence = statements(text, stated, day);
+  const listed = evidenceOf(stated, day, tasks, notDone);
+  const found =
+    evidence.length === stated.length ? listed : evidenceOf(evidence, day, tasks, notDone);
+  const credit = ({ at, best }: Found) => ({ id: tasks[at]!.id, because: best });
+  return {
+    credited: found
+      .filter(({ at, score }) => score >= (tasks[at]!.material.general ? GENERAL_BAR : BAR))
+      .map(credit),
+    notDone: [...notDone].map((at) => tasks[at]!.id),
+    shown: listed.map(credit),
+  };
 }

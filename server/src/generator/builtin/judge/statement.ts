@@ -1,5 +1,5 @@
 import { LANGUAGES } from './languages/index.js';
-import type { Taught } from './taught.js';
+import type { Phrase } from './taught.js';
 import { UNSPACED, type Word } from './words.js';
 
 // A list of terms is not a statement, whatever its tokens look like: "COUNTIF SUMIF #DIV/0!",
@@ -11,18 +11,24 @@ import { UNSPACED, type Word } from './words.js';
 export interface ClauseWords {
   text: string;
   folded: string;
-  words: readonly Word[];
+  words: Word[];
   /** Char ranges written as code or formulas: forms being named, not words of a sentence. */
   mentions: ReadonlyArray<readonly [number, number]>;
 }
 
 /** What the day's tasks teach and name: none of it holds a sentence together. */
 export interface DayTerms {
-  taught: readonly Taught[];
-  /** Lemmas and stems of the day's titles and topics. */
-  titles: ReadonlySet<string>;
+  /** Lemmas and stems of the day's material, titles and topics. */
+  lemmas: ReadonlySet<string>;
+  stems: ReadonlySet<string>;
   /** Neighbouring words of the day's titles: "a first look" is a title's, not the learner's. */
   titlePairs: ReadonlySet<string>;
+  /** Forms of two words or more, by their first. */
+  phrases: ReadonlyMap<string, readonly Phrase[]>;
+  /** Forms of one word: items of a list, not glue ("porque", "cómo"). */
+  singles: ReadonlySet<string>;
+  /** Forms in scripts written without spaces, longest first. */
+  runs: readonly string[];
 }
 
 /** Particles that also make the phrasal terms of a lesson ("fade in", "strum down"): half glue. */
@@ -92,24 +98,17 @@ function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
   const { words } = clause;
   const kinds = words.map((word) => {
     if (within(word.start, clause.mentions)) return 'form';
-    const known =
-      day.titles.has(word.lemma) ||
-      day.titles.has(word.stem) ||
-      day.taught.some(
-        (t) => t.byLemma.has(word.lemma) || t.byStem.has(word.stem) || t.names.has(word.lemma),
-      );
+    const known = day.lemmas.has(word.lemma) || day.stems.has(word.stem);
     return known ? 'vocabulary' : 'own';
   });
   words.forEach((word, i) => {
     const next = words[i + 1];
     if (next && day.titlePairs.has(`${word.form} ${next.form}`)) kinds[i] = kinds[i + 1] = 'form';
-    for (const t of day.taught) {
-      for (const phrase of t.phrases.get(word.form) ?? []) {
-        // "ich habe", "je suis": a form to quote, and words any sentence of the language is made of.
-        if (phrase.quotedOnly) continue;
-        if (phrase.forms.every((form, k) => words[i + k]?.form === form)) {
-          phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
-        }
+    for (const phrase of day.phrases.get(word.form) ?? []) {
+      // "ich habe", "je suis": a form to quote, and words any sentence of the language is made of.
+      if (phrase.quotedOnly) continue;
+      if (phrase.forms.every((form, k) => words[i + k]?.form === form)) {
+        phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
       }
     }
   });
@@ -151,7 +150,7 @@ function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: Da
   if (kind === 'form') return false;
   if (word.pos === 'AUX') {
     // German "was" is a question word the day may teach, not a past tense.
-    const taught = day.taught.some((t) => t.singles.has(word.form));
+    const taught = day.singles.has(word.form);
     return kind === 'own' && !taught && PREDICATE_AUX.has(word.form);
   }
   if (word.pos !== 'VERB' || word.form.endsWith('ing')) return false;
@@ -177,12 +176,8 @@ const SCRIPT_CHARS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/gu
 function unspacedStatement(clause: ClauseWords, day: DayTerms): boolean {
   if (!UNSPACED.test(clause.folded) && !/\p{Script=Hangul}/u.test(clause.folded)) return false;
   let rest = clause.folded.replace(QUOTED, ' ');
-  for (const t of day.taught) {
-    for (const { run } of t.runs) if (rest.includes(run)) rest = rest.split(run).join(' ');
-  }
-  const own = (rest.match(SCRIPT_CHARS) ?? []).filter(
-    (char) => !day.taught.some((t) => t.singles.has(char)),
-  );
+  for (const run of day.runs) if (rest.includes(run)) rest = rest.split(run).join(' ');
+  const own = (rest.match(SCRIPT_CHARS) ?? []).filter((char) => !day.singles.has(char));
   return own.length >= 2 && GRAMMARS.some((grammar) => grammar.test(rest));
 }
 
@@ -201,7 +196,7 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
     if (parts.some((part) => !GLUE_OF.has(part) && /\p{L}/u.test(part))) ownWords += 1;
     // A function word the day teaches ("porque", "cómo"), or one listed on its own ("es; son;"),
     // is an item of a list, not glue.
-    if (isolated(clause, i) || day.taught.some((t) => t.singles.has(word.form))) return;
+    if (isolated(clause, i) || day.singles.has(word.form)) return;
     for (const part of parts) {
       if (LIST_WORDS.has(part) || !GLUE_OF.has(part)) continue;
       for (const code of GLUE_OF.get(part)!) {
