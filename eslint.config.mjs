@@ -120,6 +120,49 @@ export default tseslint.config(
       ],
     },
   },
+  // Every text a person reads is drawn in the theme's faces (tests' stand-ins may use the platform's).
+  {
+    files: ['app/src/screens/**/*.tsx'],
+    ignores: ['app/src/screens/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: "Use the kit's Input: it brings the label, the error line and the theme.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use the kit's Text: it draws in the theme's type faces.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/kit/**/*.tsx'],
+    ignores: ['app/src/kit/controls/Text.tsx', 'app/src/kit/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [layers('state', 'api', 'screens', 'navigation')],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use the kit's Text: it draws in the theme's type faces.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: [
       'app/jest.config.js',

@@ -9,8 +9,17 @@ import { WAIT_LIMIT_MS } from './waits';
 /** Marks a waitFor / findBy on the real backend; it waits as long as any wait (test/waits.ts). */
 export const SLOW = { timeout: WAIT_LIMIT_MS };
 
-/** Presses the button with this accessible name. */
-export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/**
+ * An accessible name that starts with this visible text: the whole name, or the text and what
+ * follows it after a comma ("Beginner, Starting from scratch").
+ */
+export function named(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`, 's');
+}
+
+/** Presses the button named with this visible text (see `named`). */
+export const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name: named(name) }));
 
 /** Pulls the home screen's list down, as a learner does to reload it. */
 export async function pullToRefresh() {

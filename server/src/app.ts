@@ -13,6 +13,7 @@ import Fastify, {
 } from 'fastify';
 import type { TrustProxy } from './config.js';
 import type { AppDeps, ConnectionLimits } from './deps.js';
+import { readableDetail } from './detail.js';
 import { isLogger } from './log.js';
 import {
   HttpError,
@@ -128,7 +129,7 @@ function trustedProxies(trust: TrustProxy | undefined): FastifyHttpOptions<Serve
 }
 
 const TOO_MANY_CONNECTIONS = JSON.stringify({
-  detail: 'Too many open connections from your address. Close some and try again.',
+  detail: readableDetail('Too many open connections from your address. Close some and try again.'),
 });
 
 /** Answers 429 and closes each connection from an address that already holds `max` of them. */
@@ -250,8 +251,15 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     await app.register(fastifyStatic, {
       root: webRoot,
       wildcard: true,
+      // The export carries brotli and gzip copies made when it was built (scripts/precompress.mjs).
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
+      setHeaders: (reply, file) => {
+        // A compressed copy is cached as the file it was made from.
+        reply.header('cache-control', cacheControlFor(file.replace(/\.(br|gz)$/, '')));
+        // A cache in between keeps the brotli, gzip and plain answers apart.
+        reply.header('vary', 'accept-encoding');
+      },
     });
   }
 
@@ -265,10 +273,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       return reply
         .status(405)
         .header('allow', allowed.join(', '))
-        .send({ detail: `${request.method} is not allowed here; use ${allowed.join(' or ')}.` });
+        .send({
+          detail: readableDetail(
+            `${request.method} is not allowed here; use ${allowed.join(' or ')}.`,
+          ),
+        });
     }
     const where = `${request.method} ${pathname}`.slice(0, 200);
-    return reply.status(404).send({ detail: `Nothing here: ${where}` });
+    return reply.status(404).send({ detail: readableDetail(`Nothing here: ${where}`) });
   });
   return app;
 }

@@ -1,6 +1,7 @@
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnavailable } from './db/errors.js';
+import { readableDetail } from './detail.js';
 
 /** Thrown by handlers; the central error handler answers `{ detail }` with this status. */
 export class HttpError extends Error {
@@ -95,6 +96,7 @@ function validationDetail(issues: SchemaIssue[], context: string | undefined): s
   const first = issues[0];
   if (!first) return 'The request is not valid.';
   const { field, problem } = describeIssue(first);
+  if (first.keyword === 'additionalProperties') return `The field "${field}" is not accepted.`;
   return `${field || context || 'request'}: ${problem}`;
 }
 
@@ -151,7 +153,10 @@ export function sendError(error: FastifyError, request: FastifyRequest, reply: F
       'request refused',
     );
   }
-  return reply.status(status).type('application/json; charset=utf-8').send({ detail });
+  return reply
+    .status(status)
+    .type('application/json; charset=utf-8')
+    .send({ detail: readableDetail(detail) });
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
@@ -175,7 +180,7 @@ export function answerUnreadableRequest(error: NodeJS.ErrnoException, socket: Du
     'Bad Request',
     'The request could not be read as HTTP.',
   ];
-  const body = JSON.stringify({ detail });
+  const body = JSON.stringify({ detail: readableDetail(detail) });
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +

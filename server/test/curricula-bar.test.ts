@@ -7,7 +7,37 @@ import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.
 // it: each track, level and daily time.
 
 /** Words a plan of the skill cannot do without, in its beginner plan on every track. */
-const CORE_VOCABULARY: Record<string, readonly string[]> = {};
+const CORE_VOCABULARY: Record<string, readonly string[]> = {
+  'self-directed': [
+    'practice log',
+    'deliberate practice',
+    'feedback',
+    'sub-skill',
+    'baseline',
+    'recall',
+  ],
+  piano: [
+    'middle C',
+    'treble clef',
+    'bass clef',
+    'scale',
+    'chord',
+    'finger numbers',
+    'sharp',
+    'metronome',
+  ],
+  sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  photography: [
+    'aperture',
+    'shutter speed',
+    'ISO',
+    'exposure',
+    'focal length',
+    'depth of field',
+    'white balance',
+  ],
+};
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
 
@@ -135,7 +165,7 @@ describe.each(full.map((loaded) => [loaded.data.name, loaded] as const))(
         const weeks = WEEKS_BY_LEVEL[level];
         expect(days).toHaveLength(weeks * 7);
         expect(days[0]!.tasks[0]!.skill.curriculum).toMatchObject({ id: loaded.data.id, track });
-        const figures = figuresOf(days, loaded);
+        const figures = figuresOf(days);
         expect(figures.leaked, 'answers given away').toBe(0);
         expect(
           figures.distinctSentences / figures.sentences,

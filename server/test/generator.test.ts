@@ -56,7 +56,7 @@ describe('built-in plan', () => {
         expect(week.milestoneTitle).toContain('Watercolour');
         expect(week.milestoneDescription.length).toBeGreaterThan(40);
       }
-      expect(plan.weeks.at(-1)!.milestoneTitle).toMatch(/review/i);
+      expect(plan.weeks.at(-1)!.milestoneTitle).toMatch(/project|capstone/i);
       expect(new Set(plan.weeks.map((week) => week.milestoneTitle)).size).toBeGreaterThan(
         weeks / 2,
       );
@@ -122,13 +122,28 @@ describe('built-in plan', () => {
   it.each([
     ['Spanish', null, 'pronunciation'],
     ['Python', null, 'setup'],
-    ['Marathon running', null, 'warm'],
-    ['Underwater basket weaving', null, 'basics'],
   ] as Array<[string, Category | null, string]>)(
-    'a typed skill (%s) gets the plan of its family',
+    'a typed skill (%s) gets the plan of its curriculum',
     async (name, category, keyword) => {
       const plan = await generator.plan(brief({ name, category }));
       expect(plan.weeks[0]!.tasks[0]!.keywords).toContain(keyword);
+    },
+  );
+
+  it.each([
+    ['Marathon running', 'fitness'],
+    ['Underwater basket weaving', null],
+    ['Falconry', null],
+  ] as Array<[string, Category | null]>)(
+    'a typed skill without a curriculum (%s) gets a self-directed plan that says so first',
+    async (name, category) => {
+      const plan = await generator.plan(brief({ name, category }));
+      expect(plan.source).toMatchObject({ id: 'self-directed' });
+      expect(plan.weeks[0]!.milestoneDescription).toMatch(
+        new RegExp(
+          `^Vesko has no built-in course for ${name} yet, so this plan is a self-directed one`,
+        ),
+      );
     },
   );
 });

@@ -51,7 +51,7 @@ const UNREACHED: RateLimit = { max: 100_000, timeWindowMs: 60_000 };
 // So creating-and-migrating and dropping take turns, across test files and processes alike.
 const SCHEMA_CHANGE_LOCK = 7_246_001;
 
-async function whileHoldingSchemaLock<T>(
+export async function whileHoldingSchemaLock<T>(
   url: string,
   work: (client: pg.Client) => Promise<T>,
 ): Promise<T> {

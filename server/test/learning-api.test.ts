@@ -104,30 +104,34 @@ describe.each(databases)('learning API (%s)', (kind) => {
     });
 
     it.each([
-      ['a blank name', { name: '   ' }, /^name: /],
-      ['a name over 80 characters', { name: 'x'.repeat(81) }, /^name: /],
-      ['an unknown category', { category: 'cooking' }, /^category: /],
-      ['an unknown level', { level: 'expert' }, /^level: /],
-      ['a daily time off the list', { daily_time_minutes: 45 }, /^daily_time_minutes: /],
-      ['a daily time as text', { daily_time_minutes: '30' }, /^daily_time_minutes: /],
-      ['an extra field', { colour: 'red' }, /^colour: /],
-      ['a missing category', { category: undefined }, /^category: /],
+      ['a blank name', { name: '   ' }, /^The name /],
+      ['a name over 80 characters', { name: 'x'.repeat(81) }, /^The name /],
+      ['an unknown category', { category: 'cooking' }, /^The category /],
+      ['an unknown level', { level: 'expert' }, /^The level /],
+      ['a daily time off the list', { daily_time_minutes: 45 }, /^The daily time /],
+      ['a daily time as text', { daily_time_minutes: '30' }, /^The daily time /],
+      ['an extra field', { colour: 'red' }, /^The field "colour" /],
+      ['a missing category', { category: undefined }, /^The category /],
       [
         '11 intake answers',
         { intake: Array(11).fill({ question: 'q', answer: 'a' }) },
-        /^intake: /,
+        /^The intake /,
       ],
       [
         'a question over 300',
         { intake: [{ question: 'q'.repeat(301), answer: '' }] },
-        /^intake\.0\.question: /,
+        /^The question of entry 1 of the intake /,
       ],
       [
         'an answer over 2000',
         { intake: [{ question: 'q', answer: 'a'.repeat(2001) }] },
-        /^intake\.0\.answer: /,
+        /^The answer of entry 1 of the intake /,
       ],
-      ['an answer left out', { intake: [{ question: 'q' }] }, /^intake\.0\.answer: /],
+      [
+        'an answer left out',
+        { intake: [{ question: 'q' }] },
+        /^The answer of entry 1 of the intake /,
+      ],
     ])('refuses %s with 422 and stores nothing', async (_, change, detail) => {
       const body = {
         name: 'Guitar',
@@ -261,7 +265,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
 
       const short = await api.post('/tasks/today/checkin', { description: '  \n 123456789 \t ' });
       expect(short.statusCode).toBe(422);
-      expect((short.json() as ErrorBody).detail).toMatch(/^description: /);
+      expect((short.json() as ErrorBody).detail).toMatch(/^The description /);
       expect(
         (await api.post('/tasks/today/checkin', { description: 'x'.repeat(1001) })).statusCode,
       ).toBe(422);
@@ -430,7 +434,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
         answers: answers(quiz.num_questions),
       });
       expect(res.statusCode).toBe(422);
-      expect((res.json() as ErrorBody).detail).toMatch(/^answers/);
+      expect((res.json() as ErrorBody).detail).toMatch(/^(The answers|Entry 1 of the answers) /);
       expect(
         await t.db
           .selectFrom('quiz_attempts')

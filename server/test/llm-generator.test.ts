@@ -509,7 +509,8 @@ describe('generations one user has under way', () => {
     try {
       const first = clientFor(test.app, await signUp(test.app));
       const other = clientFor(test.app, await signUp(test.app));
-      const running = [first.createSkill(), first.createSkill(), first.createSkill()];
+      // Named apart: a second request for one name waits for the first instead of generating.
+      const running = [1, 2, 3].map((n) => first.createSkill({ name: `Skill ${n}` }));
       while (waiting.length < 3) await new Promise((resolve) => setImmediate(resolve));
 
       const refused = await first.post('/skills', {
@@ -565,7 +566,11 @@ describe.each(databases)('generations under way, across processes (%s)', (kind) 
     const token = await signUp(test.app);
     const here = clientFor(test.app, token);
     const there = clientFor(other, token);
-    const running = [here.createSkill(), there.createSkill(), here.createSkill()];
+    const running = [
+      here.createSkill({ name: 'Skill 1' }),
+      there.createSkill({ name: 'Skill 2' }),
+      here.createSkill({ name: 'Skill 3' }),
+    ];
     await started(3);
     expect((await there.post('/skills', GUITAR)).statusCode).toBe(429);
     waiting.splice(0).forEach((resolve) => resolve());

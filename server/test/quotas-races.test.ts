@@ -20,9 +20,15 @@ async function createSkill(app: FastifyInstance, token: string, n: number) {
   });
 }
 
-async function createSkills(app: FastifyInstance, token: string, count: number): Promise<number[]> {
+/** Skills named apart, from "Skill <first>" on: one name asked again answers its first skill. */
+async function createSkills(
+  app: FastifyInstance,
+  token: string,
+  count: number,
+  first = 0,
+): Promise<number[]> {
   const ids: number[] = [];
-  for (let n = 0; n < count; n += 1) {
+  for (let n = first; n < first + count; n += 1) {
     const res = await createSkill(app, token, n);
     expect(res.statusCode).toBe(201);
     ids.push(res.json<{ id: number }>().id);
@@ -85,7 +91,7 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     const token = await signUp(t.app);
     // Finished ones do not count against the active cap, so only the total stops the last.
     for (let n = 0; n < MAX_SKILLS - 1; n += 1) {
-      const [id] = await createSkills(t.app, token, 1);
+      const [id] = await createSkills(t.app, token, 1, n);
       if (n <= MAX_SKILLS - MAX_ACTIVE_SKILLS) await setStatus(token, id!, 'completed');
     }
     expect((await createSkill(t.app, token, 1000)).statusCode).toBe(201);

@@ -228,7 +228,7 @@ describe('plans of a curriculum with tracks', () => {
         dailyMinutes: minutes,
         intake: [{ question: 'What do you want to achieve?', answer }],
       });
-      const figures = figuresOf(days, knots);
+      const figures = figuresOf(days);
       expect(figures.distinctSentences / figures.sentences).toBeGreaterThanOrEqual(0.9);
       expect(Math.min(...figures.pointsPerWeek)).toBeGreaterThanOrEqual(4);
       expect(Math.max(...figures.repeatsPerWeek)).toBeLessThanOrEqual(1);

@@ -75,7 +75,7 @@ const stylesFor = makeStyles((c) => ({
     gap: 10,
   },
   title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.heading },
-  message: { color: c.textMid, fontSize: 15, lineHeight: 21 },
+  message: { color: c.textMid, fontFamily: fonts.dataMedium, fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: space.sm },
   button: {
     ...comicSurface(c, 2),

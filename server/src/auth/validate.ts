@@ -34,7 +34,7 @@ export function readEmail(raw: string): string {
   const email = normalizeEmail(raw);
   if (email === '') invalid('email: is required');
   if (email.length > 254) invalid('email: must be at most 254 characters');
-  if (!EMAIL_SHAPE.test(email)) invalid('email: must be an e-mail address like name@example.com');
+  if (!EMAIL_SHAPE.test(email)) invalid('Enter an e-mail address like name@example.com.');
   return email;
 }
 

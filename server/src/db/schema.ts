@@ -67,6 +67,18 @@ export interface GenerationsTable {
   started_ms: number;
 }
 
+/** A skill being created, by its name's key, and for a while after it was stored. */
+export interface SkillCreationsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The name trimmed and case-folded: what makes two requests the same creation. */
+  name_key: string;
+  started_ms: number;
+  /** Null while the creation is under way. */
+  finished_ms: number | null;
+  skill_id: number | null;
+}
+
 export interface AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
@@ -75,6 +87,7 @@ export interface AccountTables {
   login_windows: LoginWindowsTable;
   login_failures: LoginFailuresTable;
   generations: GenerationsTable;
+  skill_creations: SkillCreationsTable;
 }
 
 export interface Database extends AccountTables, LearningTables, ReminderTables {}

@@ -6,6 +6,7 @@ import type { IntakeAnswer, Plan, ResourceDraft } from '../generator/index.js';
 import { storableId } from './ids.js';
 import { SKILL_COLUMNS, TASK_COLUMNS, taskRecord } from './records.js';
 import type { Database, Db } from './schema.js';
+import { finishSkillCreation } from './skill-creations.js';
 import { inUserTransaction } from './user-lock.js';
 
 // Keeps each insert well under SQLite's and PostgreSQL's limits on bound parameters.
@@ -70,11 +71,13 @@ export interface NewSkill extends Omit<NewSkillRequest, 'intake'> {
   plan: Plan;
   resources: ResourceDraft[];
   startedAt: Date;
+  /** The claimed creation this skill finishes, marked in the same transaction. */
+  creationId?: number;
 }
 
 /** The skill with its whole plan, its tasks and its resources, stored at once or not at all. */
 export function createSkillWithPlan(db: Kysely<Database>, skill: NewSkill): Promise<Skill> {
-  const { userId, plan, resources, startedAt } = skill;
+  const { userId, plan, resources, startedAt, creationId } = skill;
   return inUserTransaction(db, userId, async (tx) => {
     await checkRoomForSkill(tx, userId, 'new');
     const created = await tx
@@ -139,6 +142,9 @@ export function createSkillWithPlan(db: Kysely<Database>, skill: NewSkill): Prom
           })),
         )
         .execute();
+    }
+    if (creationId !== undefined) {
+      await finishSkillCreation(tx, creationId, created.id, startedAt.getTime());
     }
     return created;
   });

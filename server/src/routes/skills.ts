@@ -24,6 +24,7 @@ import type { AppDeps } from '../deps.js';
 import { generationLimitFor } from '../generator/index.js';
 import { judgeSkillName, NOT_A_SKILL } from '../domain/skill-names.js';
 import { HttpError } from '../errors.js';
+import { createSkillCreations } from '../services/skill-creation.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
 
@@ -51,6 +52,7 @@ function refuseUnbuildable(text: string): void {
 const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
   const generations = generationLimitFor(deps);
+  const creations = createSkillCreations(db, clock);
   requireSignIn(app, deps);
 
   app.post(
@@ -79,23 +81,28 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       const name = skillName(body.name);
       // A goal is woven into the plan, so it may not smuggle in what the name could not.
       for (const entry of intake) refuseHarmfulAim(entry.answer);
-      // Before the plan is written, so a user at the cap costs no generation; checked again
-      // when the skill is stored.
-      await checkRoomForSkill(db, request.user.id, 'new');
-      const profile = { name, category: body.category, level: body.level };
-      // Creating a skill waits for its whole plan, which a language model may take a while to write.
-      const { plan, resources } = await generations.run(request.user.id, async () => ({
-        plan: await generator.plan({ ...profile, dailyMinutes: body.daily_time_minutes, intake }),
-        resources: await generator.resources(profile),
-      }));
-      const skill = await createSkillWithPlan(db, {
-        ...body,
-        name,
-        intake,
-        plan,
-        resources,
-        userId: request.user.id,
-        startedAt: clock.now(),
+      const userId = request.user.id;
+      // A repeated request (a retry after a reload) answers the skill of the first.
+      const skill = await creations.once(userId, name, async (creationId) => {
+        // Before the plan is written, so a user at the cap costs no generation; checked again
+        // when the skill is stored.
+        await checkRoomForSkill(db, userId, 'new');
+        const profile = { name, category: body.category, level: body.level };
+        // Creating a skill waits for its whole plan, which a language model may take a while to write.
+        const { plan, resources } = await generations.run(userId, async () => ({
+          plan: await generator.plan({ ...profile, dailyMinutes: body.daily_time_minutes, intake }),
+          resources: await generator.resources(profile),
+        }));
+        return createSkillWithPlan(db, {
+          ...body,
+          name,
+          intake,
+          plan,
+          resources,
+          userId,
+          startedAt: clock.now(),
+          creationId,
+        });
       });
       return reply.status(201).send(skill);
     },

@@ -9,7 +9,7 @@ import { reloadStreak } from '../../state/streak';
 import { signUpTestUser } from '../../../test/accounts';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, press, pullToRefresh, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, pullToRefresh, setUpScreenSuite } from '../../../test/screenSuite';
 import { greetingForNow } from './greeting';
 import { taskTypeLabel } from './todayRules';
 
@@ -40,7 +40,7 @@ async function openHome(name = 'Ana Maria Lopez'): Promise<TodayTasks> {
   const first = today.groups[0]?.tasks[0];
   if (!first) throw new Error('a fresh skill has tasks today');
   await renderWithStores(<ThemedApp />);
-  await screen.findByRole('button', { name: `Up next: ${first.title}` }, SLOW);
+  await screen.findByRole('button', { name: named(`Up next: ${first.title}`) }, SLOW);
   await suite.requests.settled();
   return today;
 }
@@ -76,13 +76,13 @@ it('after the first load: greeting, up next, today and the skills, the bar butto
   expect(screen.getByText(`Day ${group.day_number}`)).toBeOnTheScreen();
   for (const task of others) {
     expect(box(task)).not.toBeChecked();
-    expect(screen.getByRole('button', { name: task.title })).toBeEnabled();
+    expect(screen.getByRole('button', { name: named(task.title) })).toBeEnabled();
   }
   expect(box(quiz)).toBeDisabled();
-  expect(screen.getByRole('button', { name: quiz.title })).toBeDisabled();
+  expect(screen.getByRole('button', { name: named(quiz.title) })).toBeDisabled();
   expect(screen.getByText("Finish today's tasks first")).toBeOnTheScreen();
 
-  expect(screen.getByRole('button', { name: 'Guitar' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Guitar, Day 1 · Beginner' })).toBeOnTheScreen();
   expect(screen.getByText('Day 1 · Beginner')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `Today, 0/${total} done` })).toBeOnTheScreen();
 });
@@ -106,7 +106,7 @@ it("ticking every other box unlocks the day's quiz once the store has reloaded",
 
   expect(box(quiz)).toBeEnabled();
   expect(screen.queryByText("Finish today's tasks first")).toBeNull();
-  expect(screen.getByRole('button', { name: `Up next: ${quiz.title}` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: named(`Up next: ${quiz.title}`) })).toBeOnTheScreen();
   expect(screen.getByText('Quiz · 1 left today')).toBeOnTheScreen();
 
   // A ticked box stays ticked and sends nothing more.
@@ -126,7 +126,7 @@ it('from the sheet, an open quiz closes it and opens the quiz; a locked one did 
   const { quiz, others } = onlyGroup(today);
   await press(`Today, 0/${today.total_count} done`);
   const sheet = within(screen.getByTestId('today-sheet'));
-  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  await fireEvent.press(sheet.getByRole('button', { name: named(quiz.title) }));
   expect(quizzesAsked()).toEqual([]);
 
   for (const task of others) {
@@ -136,8 +136,11 @@ it('from the sheet, an open quiz closes it and opens the quiz; a locked one did 
       SLOW,
     );
   }
-  await waitFor(() => expect(sheet.getByRole('button', { name: quiz.title })).toBeEnabled(), SLOW);
-  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  await waitFor(
+    () => expect(sheet.getByRole('button', { name: named(quiz.title) })).toBeEnabled(),
+    SLOW,
+  );
+  await fireEvent.press(sheet.getByRole('button', { name: named(quiz.title) }));
   expect(screen.queryByTestId('today-sheet')).toBeNull();
   await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
   await suite.requests.settled();
@@ -180,10 +183,10 @@ it('a locked quiz row keeps the sheet open; another task closes it and opens its
 
   await press(`Today, 0/${today.total_count} done`);
   const sheet = within(screen.getByTestId('today-sheet'));
-  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  await fireEvent.press(sheet.getByRole('button', { name: named(quiz.title) }));
   expect(screen.getByTestId('today-sheet')).toBeOnTheScreen();
 
-  await fireEvent.press(sheet.getByRole('button', { name: first.title }));
+  await fireEvent.press(sheet.getByRole('button', { name: named(first.title) }));
   expect(await screen.findByTestId('task-detail-screen', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByTestId('today-sheet')).toBeNull();
   await suite.requests.settled();

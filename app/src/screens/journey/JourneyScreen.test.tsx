@@ -65,7 +65,8 @@ async function openJourney() {
 function firstDayLabel(roadmap: Roadmap): string {
   const week = roadmap.weeks[0];
   const firstDay = week?.tasks.filter((task) => (task.day_number ?? 1) === 1) ?? [];
-  return `Day 1 (week 1): ${leadTask(firstDay)?.title}`;
+  // Day 1 is today's for a skill started now.
+  return `Day 1 (week 1), today: ${leadTask(firstDay)?.title}`;
 }
 
 /** Lets the pending answers and everything waiting on them run, without waiting for any time. */
@@ -80,7 +81,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('loads the skills itself when it is the first screen shown', async () => {
+it('opened first, waits for the skill list the root loads rather than show the empty state', async () => {
   await accountWith(GUITAR, CHESS);
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -95,6 +96,7 @@ it('loads the skills itself when it is the first screen shown', async () => {
         <Tabs.Screen name="JourneyTab" component={JourneyScreen} />
       </Tabs.Navigator>
     </NavigationContainer>,
+    { untilLoaded: false },
   );
   // While the skill list is on its way: the loading view, not the empty state.
   await waitFor(() =>
@@ -147,7 +149,7 @@ it('draws every active skill as a path of its weeks, today marked, and opens a d
     comicColorFor(1).color,
   ]);
   expect(screen.getByRole('button', { name: firstDayLabel(chessMap) })).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: /^Day \d+ \(week \d\): / })).toHaveLength(
+  expect(screen.getAllByRole('button', { name: /^Day \d+ \(week \d\)(, today)?: / })).toHaveLength(
     7 * weekCount,
   );
   expect(screen.getAllByRole('button', { name: /^Day 8 \(week 2\): / })).toHaveLength(2);

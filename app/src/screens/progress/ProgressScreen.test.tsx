@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getProgress, logFocusSession, submitQuiz } from '../../api/learning';
 import type { RootTabParams } from '../../navigation/routes';
-import { useSkill } from '../../state/SkillProvider';
 import { light } from '../../theme';
 import { answerWith, gate } from '../../../test/answers';
 import { signUpTestUser } from '../../../test/accounts';
@@ -24,15 +22,6 @@ const Tab = createBottomTabNavigator<Tabs>();
 const nav = createNavigationContainerRef<Tabs>();
 
 const Elsewhere = () => <Text>elsewhere</Text>;
-
-/** Loads the skill list once, as the home tab does when the tabs appear. */
-function SkillsLoaded() {
-  const { loadSkills } = useSkill();
-  useEffect(() => {
-    void loadSkills();
-  }, [loadSkills]);
-  return null;
-}
 
 // The ring runs on the JavaScript driver and redraws on every frame; on the fake clock those
 // frames run only inside Testing Library's waits, where React expects them. What comes from the
@@ -69,15 +58,12 @@ const failProgressFetches = () =>
 
 async function drawTabs() {
   await renderWithStores(
-    <>
-      <SkillsLoaded />
-      <NavigationContainer ref={nav}>
-        <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="ProgressTab">
-          <Tab.Screen name="HomeTab" component={Elsewhere} />
-          <Tab.Screen name="ProgressTab" component={ProgressScreen} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </>,
+    <NavigationContainer ref={nav}>
+      <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="ProgressTab">
+        <Tab.Screen name="HomeTab" component={Elsewhere} />
+        <Tab.Screen name="ProgressTab" component={ProgressScreen} />
+      </Tab.Navigator>
+    </NavigationContainer>,
   );
 }
 

@@ -9,7 +9,7 @@ import { ThemedApp } from '../../navigation/ThemedApp';
 import { useAuth } from '../../state/AuthProvider';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { TaskDetailScreen } from './TaskDetailScreen';
 
 const suite = setUpScreenSuite();
@@ -147,7 +147,7 @@ it('a video without its link waits for it once, then offers it; completing it ti
   const video = taskOf(today, 'video');
   const release = holdAnswers(/\/content$/);
   await renderWithStores(<ThemedApp />);
-  await fireEvent.press(await screen.findByRole('button', { name: video.title }, SLOW));
+  await fireEvent.press(await screen.findByRole('button', { name: named(video.title) }, SLOW));
   const page = within(await screen.findByTestId('task-detail-screen'));
   expect(page.getByText('VIDEO')).toBeOnTheScreen();
   expect(page.getByText('Finding the best video…')).toBeOnTheScreen();

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import type { HostInstance } from 'react-native';
@@ -16,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
-import { GradientBar, hiddenFromScreenReaders, Tibo } from '../../kit';
+import { GradientBar, hiddenFromScreenReaders, Tibo, Text } from '../../kit';
 import { focusOnOpen } from '../../platform/focusOnOpen';
 import { keyboardAvoidance } from '../../platform/keyboard';
 import { layerBehindProps } from '../../platform/layerBehind';
@@ -96,7 +95,7 @@ const stylesFor = makeStyles((c) => ({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  focusText: { flex: 1, color: c.text, fontSize: textSize.base, fontWeight: '600' },
+  focusText: { flex: 1, color: c.text, fontFamily: fonts.label, fontSize: textSize.base },
   empty: { alignItems: 'center', gap: space.md, paddingVertical: space.xl },
   emptyText: { color: c.textMid, fontSize: textSize.base, textAlign: 'center' },
 }));

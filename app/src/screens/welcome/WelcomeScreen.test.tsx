@@ -120,7 +120,7 @@ it('returns to the last step with every answer when the server refuses, showing 
   await waitFor(
     () =>
       expect(alertsShown()).toEqual([
-        ['Could not build your roadmap', 'name: must be at most 80 characters'],
+        ['Could not build your roadmap', 'The name must be at most 80 characters.'],
       ]),
     SLOW,
   );

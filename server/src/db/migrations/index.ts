@@ -15,6 +15,7 @@ import * as latestScoresIndex from './2026-12-23-014-latest-scores-index.js';
 import * as generationsUnderWay from './2026-12-23-015-generations-under-way.js';
 import * as curriculumSources from './2026-12-25-020-curriculum-sources.js';
 import * as deviceTokens from './2026-12-25-101-device-tokens-and-push-tickets.js';
+import * as skillCreations from './2026-12-25-102-skill-creations.js';
 
 // Applied in key order; a landed migration is never edited, a change is a new file.
 export const migrations: Record<string, Migration> = {
@@ -34,4 +35,5 @@ export const migrations: Record<string, Migration> = {
   '2026-12-23-015-generations-under-way': generationsUnderWay,
   '2026-12-25-020-curriculum-sources': curriculumSources,
   '2026-12-25-101-device-tokens-and-push-tickets': deviceTokens,
+  '2026-12-25-102-skill-creations': skillCreations,
 };

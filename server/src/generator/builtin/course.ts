@@ -176,9 +176,11 @@ function courseFrom(profile: SkillProfile, loaded: LoadedCurriculum, track: stri
   return courseOf(profile.level, ready, track);
 }
 
-/** The plan for a skill Vesko has no curriculum of, while one is there to use. */
-function selfDirected(): LoadedCurriculum | null {
-  return curricula().current.find((loaded) => loaded.data.template) ?? null;
+/** The plan for a skill Vesko has no curriculum of. */
+function selfDirected(): LoadedCurriculum {
+  const template = curricula().current.find((loaded) => loaded.data.template);
+  if (!template) throw new Error('The self-directed curriculum (a template) is missing');
+  return template;
 }
 
 /**
@@ -189,9 +191,15 @@ export function courseFor(profile: SkillProfile, track: string | null = null): C
   const ref = profile.curriculum;
   const stored = ref ? curricula().version(ref.id, ref.version) : null;
   if (stored) return courseFrom(profile, stored, ref!.track);
-  const chosen = curriculumFor(profile.name) ?? selfDirected();
-  if (chosen) return courseFrom(profile, chosen, track);
-  return familyCourse(profile.level, familyOf(profile.name, profile.category as Category | null));
+  return courseFrom(profile, curriculumFor(profile.name) ?? selfDirected(), track);
+}
+
+/** The family a skill belongs to: its curriculum's, else its category, else a guess from its name. */
+export function familyFor(profile: SkillProfile): Family {
+  return (
+    curriculumFor(profile.name)?.data.family ??
+    familyOf(profile.name, profile.category as Category | null)
+  );
 }
 
 export interface PointPlace {

@@ -1,4 +1,4 @@
-import type { Point, Unit } from '../curricula/index.js';
+import type { CurriculumRef, Point, Unit } from '../curricula/index.js';
 import type { TaskBrief } from '../generator.js';
 import { courseFor, findPoint, type Course } from './course.js';
 import { languageOfSkill, starterTopic } from './judge/languages/index.js';
@@ -44,6 +44,8 @@ export interface Material {
   general: boolean;
   /** How the skill's language names the topic: words that say which task is meant, not evidence. */
   names: string[];
+  /** The curriculum and version the material comes from; how telling a word is depends on it. */
+  source: CurriculumRef;
 }
 
 /** Quoted fragments of a lesson's sentence are forms it teaches: "buenos días", "hola". */
@@ -197,6 +199,7 @@ function readMaterial(task: TaskBrief): Material {
       language,
       general: true,
       names: [],
+      source: course.source,
     };
   }
   const facets = decodeFacets(task.facet);
@@ -212,7 +215,14 @@ function readMaterial(task: TaskBrief): Material {
   // skill's own language is what a learner's check-in shows.
   const starter = general ? starterTopic(language, task.topic) : null;
   for (const form of starter?.forms ?? []) pieces.push(piece('phrase', form, form, [form]));
-  return { topic: task.topic, pieces, language, general, names: [...(starter?.names ?? [])] };
+  return {
+    topic: task.topic,
+    pieces,
+    language,
+    general,
+    names: [...(starter?.names ?? [])],
+    source: course.source,
+  };
 }
 
 /** The material as plain text for a language model: each piece on a line, at most `max` characters. */

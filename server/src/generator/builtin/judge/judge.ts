@@ -132,9 +132,10 @@ function evidenceIn(said: Said, day: Day): Array<Map<Piece, number>> {
     for (const { at, piece } of day.byStem.get(word.stem) ?? [])
       if (!hits.has(at)) hits.set(at, piece);
     if (hits.size === 0) continue;
-    const weight =
-      (hits.size > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1) * specificity(word.stem);
-    for (const [at, piece] of hits) credit(at, piece, weight);
+    const weight = (hits.size > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1);
+    for (const [at, piece] of hits) {
+      credit(at, piece, weight * specificity(word.stem, day.tasks[at]!.taught.source));
+    }
   }
   const phrasesSeen = day.tasks.map(() => new Set<string>());
   const phrase = (at: number, forms: readonly string[], piece: Piece) => {

@@ -1,10 +1,17 @@
-import { curricula } from '../../curricula/index.js';
+import { curricula, type CurriculumRef } from '../../curricula/index.js';
 import { stemsOf } from './words.js';
 
-// How specific a word is to one point of the curricula: "tuple" names one point, "new" or "order"
-// turn up in hundreds. A word shared by many points is weak evidence that its task was learned.
+// How specific a word is to one point of the skill's own curriculum: "tuple" names one point of
+// Python, "new" or "order" turn up in dozens. A word shared by many points is weak evidence that its
+// task was learned. Counted within the curriculum, so a skill's judgement never changes when another
+// skill's curriculum is added or rewritten.
 
-let table: { points: number; counts: Map<string, number> } | null = null;
+interface Table {
+  points: number;
+  counts: Map<string, number>;
+}
+
+const tables = new Map<string, Table>();
 
 function strings(value: unknown): string[] {
   if (typeof value === 'string') return [value];
@@ -13,31 +20,28 @@ function strings(value: unknown): string[] {
   return [];
 }
 
-function build() {
+function build(source: CurriculumRef): Table {
   const counts = new Map<string, number>();
-  let points = 0;
-  const library = curricula();
-  const seenPoints = new Set<object>();
-  for (const loaded of library.current) {
-    for (const unit of loaded.data.units) {
-      for (const point of unit.points) {
-        seenPoints.add(point);
-      }
+  const loaded = curricula().version(source.id, source.version);
+  const points = loaded?.data.units.flatMap((unit) => unit.points) ?? [];
+  for (const point of points) {
+    for (const key of new Set(stemsOf(strings(point).join('\n')))) {
+      counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
-  for (const point of seenPoints) {
-    points += 1;
-    const keys = new Set(stemsOf(strings(point).join('\n')));
-    for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return { points, counts };
+  return { points: points.length, counts };
 }
 
 /** 1 for a word of one or two points (or of none), down to a quarter for the commonest. */
-export function specificity(stem: string): number {
-  table ??= build();
+export function specificity(stem: string, source: CurriculumRef): number {
+  const key = `${source.id}@${source.version}`;
+  let table = tables.get(key);
+  if (!table) {
+    table = build(source);
+    tables.set(key, table);
+  }
   const count = table.counts.get(stem) ?? 0;
-  if (count <= 2) return 1;
+  if (count <= 2 || table.points <= 2) return 1;
   const weight = Math.log(table.points / count) / Math.log(table.points / 2);
   return Math.min(1, Math.max(0.25, weight));
 }

@@ -1,3 +1,4 @@
+import type { CurriculumRef } from '../../curricula/index.js';
 import type { Material, Piece } from '../material.js';
 import { LANGUAGES } from './languages/index.js';
 import { fold, UNSPACED, wordsOf, type Word } from './words.js';
@@ -48,6 +49,8 @@ export interface Taught {
   code: Map<string, Piece>;
   /** The topic's words and how the skill's language names it: which task is meant, not evidence. */
   names: Set<string>;
+  /** The curriculum the material comes from, whose points say how telling a word is. */
+  source: CurriculumRef;
 }
 
 const SYMBOLS = /[=!<>+\-*/%&|^~$#@:]{1,3}/g;
@@ -172,6 +175,7 @@ function build(material: Material): Taught {
     symbols: new Map(),
     code: new Map(),
     names: keysOf(`${material.topic} ${material.names.join(' ')}`),
+    source: material.source,
   };
   for (const piece of material.pieces) {
     const all = `${piece.text} ${piece.exact.join(' ')}`;
