@@ -29,6 +29,7 @@ export interface Day extends DayTerms {
   singlesAt: ReadonlyMap<string, readonly Taking[]>;
   codeAt: ReadonlyMap<string, readonly Taking[]>;
   symbolsAt: ReadonlyMap<string, readonly Taking[]>;
+  nearAt: ReadonlyMap<string, readonly Taking[]>;
   runsAt: ReadonlyArray<{ at: number; run: string; piece: Piece }>;
 }
 
@@ -66,6 +67,7 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
   const singlesAt = new Map<string, Taking[]>();
   const codeAt = new Map<string, Taking[]>();
   const symbolsAt = new Map<string, Taking[]>();
+  const nearAt = new Map<string, Taking[]>();
   const runsAt: Array<{ at: number; run: string; piece: Piece }> = [];
   tasks.forEach(({ title, material }, at) => {
     const taught = taughtBy(material);
@@ -79,6 +81,7 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
     for (const [form, piece] of taught.singles) push(singlesAt, form, { at, piece });
     for (const [token, piece] of taught.code) push(codeAt, token, { at, piece });
     for (const [symbol, piece] of taught.symbols) push(symbolsAt, symbol, { at, piece });
+    for (const [pair, piece] of taught.near) push(nearAt, pair, { at, piece });
     for (const [first, list] of taught.phrases) {
       for (const phrase of list) {
         push(phrasesAt, first, { at, phrase });
@@ -111,6 +114,7 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
     singlesAt,
     codeAt,
     symbolsAt,
+    nearAt,
     runsAt,
   };
 }

@@ -5,7 +5,7 @@ import { dayOf, type Day } from './day.js';
 import { LANGUAGES } from './languages/index.js';
 import { specificity } from './specificity.js';
 import { isStatement, mentionsOf, type ClauseWords } from './statement.js';
-import { codeOf, content, GENERIC, shapes, symbolsOf } from './taught.js';
+import { codeOf, content, GENERIC, nearPairs, shapes, symbolsOf } from './taught.js';
 import { fold, wordsOf, type Word } from './words.js';
 
 // The built-in check-in judge: a task is credited when the text shows something its material
@@ -88,6 +88,8 @@ interface Said {
   folded: string;
   code: ReadonlySet<string>;
   symbols: ReadonlySet<string>;
+  /** Content words near each other in a clause, as the material's pairs are kept. */
+  near: ReadonlySet<string>;
 }
 
 function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
@@ -110,7 +112,9 @@ function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
     }
   }
   const folded = fold(evidence.map((clause) => clause.text).join('\n'));
+  const near = new Set(evidence.flatMap(({ words: w }) => nearPairs(w.filter(content))));
   return {
+    near,
     words,
     forms: evidence.map(({ words: w }) => shapes(w.map((word) => word.form))),
     named,
@@ -121,10 +125,17 @@ function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
 }
 
 /** How much of each task's material the evidence shows, by piece. */
-function evidenceIn(said: Said, day: Day): Array<Map<Piece, number>> {
+function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<Map<Piece, number>> {
   const found = day.tasks.map(() => new Map<Piece, number>());
+  // A curriculum unit's practice routine ("spend ten minutes on…") is the same for all its
+  // points; a family's is much of what its thin material says.
+  const routine = day.tasks.map(({ at }) => !tasks[at]!.material.general);
   const credit = (at: number, piece: Piece, weight: number) =>
-    found[at]!.set(piece, (found[at]!.get(piece) ?? 0) + weight);
+    found[at]!.set(
+      piece,
+      (found[at]!.get(piece) ?? 0) +
+        (piece.kind === 'practice' && routine[at] ? weight / 2 : weight),
+    );
   for (const word of said.words) {
     // Each task's piece for the word, by its lemma or else by its stem.
     const hits = new Map<number, Piece>();
@@ -178,6 +189,17 @@ function evidenceIn(said: Said, day: Day): Array<Map<Piece, number>> {
   }
   for (const symbol of said.symbols) {
     for (const { at, piece } of day.symbolsAt.get(symbol) ?? []) credit(at, piece, 1);
+  }
+  // Two words of one sentence of the lesson, near each other again: it was told back, not listed.
+  for (const pair of said.near) {
+    const [a, b] = pair.split('|') as [string, string];
+    if (day.titles.has(a) && day.titles.has(b)) continue;
+    const hits = day.nearAt.get(pair) ?? [];
+    for (const { at, piece } of hits) {
+      const source = day.tasks[at]!.taught.source;
+      const weight = Math.min(specificity(a, source), specificity(b, source));
+      credit(at, piece, (hits.length > 1 ? 0.25 : 0.5) * weight);
+    }
   }
   return found;
 }
@@ -273,7 +295,7 @@ function evidenceOf(
   notDone: ReadonlySet<number>,
 ): Found[] {
   if (clauses.length === 0) return [];
-  const found = evidenceIn(saidIn(clauses, day.titles), day);
+  const found = evidenceIn(saidIn(clauses, day.titles), day, tasks);
   return day.tasks.flatMap(({ at }) => {
     if (notDone.has(at)) return [];
     let score = 0;
@@ -293,7 +315,7 @@ function evidenceOf(
  * teaches it too), a common one less, a taught phrase or code as written more. Material written for
  * any skill of a family says little of this skill's own, so it needs less of it.
  */
-const BAR = 1.5;
+const BAR = 1.25;
 const GENERAL_BAR = 0.75;
 
 export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {

@@ -47,6 +47,8 @@ export interface Taught {
   runs: Array<{ run: string; piece: Piece }>;
   symbols: Map<string, Piece>;
   code: Map<string, Piece>;
+  /** Two content words near each other in one piece ("blanket" and "hips"): a sentence paraphrased. */
+  near: Map<string, Piece>;
   /** The topic's words and how the skill's language names it: which task is meant, not evidence. */
   names: Set<string>;
   /** The curriculum the material comes from, whose points say how telling a word is. */
@@ -117,6 +119,20 @@ export function shapes(forms: readonly string[]): string[] {
   return out;
 }
 
+/** Content words at most three apart, as unordered pairs of stems: "blanket|hip". */
+export function nearPairs(words: readonly Word[]): string[] {
+  const pairs: string[] = [];
+  words.forEach((word, i) => {
+    for (const other of words.slice(i + 1, i + 4)) {
+      if (other.stem === word.stem) continue;
+      pairs.push(
+        word.stem < other.stem ? `${word.stem}|${other.stem}` : `${other.stem}|${word.stem}`,
+      );
+    }
+  });
+  return pairs;
+}
+
 function addFirst<K>(map: Map<K, Piece>, key: K, piece: Piece) {
   if (!map.has(key)) map.set(key, piece);
 }
@@ -174,6 +190,7 @@ function build(material: Material): Taught {
     runs: [],
     symbols: new Map(),
     code: new Map(),
+    near: new Map(),
     names: keysOf(`${material.topic} ${material.names.join(' ')}`),
     source: material.source,
   };
@@ -187,6 +204,7 @@ function build(material: Material): Taught {
       addFirst(taught.byLemma, word.lemma, piece);
       addFirst(taught.byStem, word.stem, piece);
     }
+    for (const key of nearPairs(words.filter(content))) addFirst(taught.near, key, piece);
     for (const shape of shapesIn(words)) addPhrase(taught, shape, piece);
     for (const run of runsOf(fold(piece.text))) taught.runs.push({ run, piece });
     for (const form of piece.exact) addForm(taught, form, piece);
