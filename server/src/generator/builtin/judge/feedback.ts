@@ -91,7 +91,9 @@ export function feedbackFor(
   }
   const lines = credited.map(({ id, because }) => {
     const task = byId.get(id)!;
-    return `For "${task.title}", ${recognised(because, task.topic)}.`;
+    const said = recognised(because, task.topic);
+    // A statement cut short already ends in "…".
+    return `For "${task.title}", ${said}${said.endsWith('…') ? '' : '.'}`;
   });
   const rest =
     openTasks.length === 0

@@ -148,11 +148,9 @@ function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: Da
   const kind = kinds[i]!;
   // Words of a form the lesson gives ("I never said she stole the money") are the lesson's.
   if (kind === 'form') return false;
-  if (word.pos === 'AUX') {
-    // German "was" is a question word the day may teach, not a past tense.
-    const taught = day.singles.has(word.form);
-    return kind === 'own' && !taught && PREDICATE_AUX.has(word.form);
-  }
+  // German "was" or Italian "dove", a word the day teaches, is no English "was" or "dove".
+  if (day.singles.has(word.form)) return false;
+  if (word.pos === 'AUX') return kind === 'own' && PREDICATE_AUX.has(word.form);
   if (word.pos !== 'VERB' || word.form.endsWith('ing')) return false;
   const previous = clause.words[i - 1];
   if (word.form === word.lemma) {
@@ -193,7 +191,10 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
   clause.words.forEach((word, i) => {
     if (kinds[i] !== 'own') return;
     const parts = elided(word.form);
-    if (parts.some((part) => !GLUE_OF.has(part) && /\p{L}/u.test(part))) ownWords += 1;
+    // A form the day teaches on its own ("dove", "quale") is the lesson's word, not the learner's.
+    const own = (part: string) =>
+      !GLUE_OF.has(part) && !day.singles.has(part) && /\p{L}/u.test(part);
+    if (parts.some(own)) ownWords += 1;
     // A function word the day teaches ("porque", "cómo"), or one listed on its own ("es; son;"),
     // is an item of a list, not glue.
     if (isolated(clause, i) || day.singles.has(word.form)) return;
