@@ -159,10 +159,10 @@ function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: Da
   return kind === 'own' || afterOperand(clause, i) || !word.form.endsWith('s');
 }
 
-/** Code, an operator or a number before a word: "age >= 18 gives True", "= assigns". */
+/** Right after code, an operator or a number: "age >= 18 gives True", "= assigns". */
 function afterOperand(clause: ClauseWords, i: number): boolean {
-  const word = clause.words[i]!;
-  return /[=<>→]|\d/.test(clause.text.slice(0, word.start)) || afterMention(clause, i);
+  const previous = clause.words[i - 1];
+  return (!!previous && /^\d+$/.test(previous.form)) || afterMention(clause, i);
 }
 
 const SCRIPT_CHARS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/gu;
@@ -186,6 +186,7 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
   const glueIn = new Map<string, number>();
   let verbs = 0;
   let ownVerbs = 0;
+  let mainVerbs = 0;
   let ownWords = 0;
   const operators = /[=<>→]/.test(clause.text) || clause.mentions.length > 0;
   clause.words.forEach((word, i) => {
@@ -209,6 +210,7 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
     if (ownVerb(clause, kinds, i, day)) {
       verbs += 1;
       if (kinds[i] === 'own') ownVerbs += 1;
+      if (word.pos === 'VERB') mainVerbs += 1;
     }
   });
   const glue = Math.max(0, ...glueIn.values());
@@ -220,5 +222,11 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
   if (ownWords === 0 && verbs === 0) return false;
   // Code says what it does in few words: "= assigns, == compares".
   const short = ownVerbs > 0 || (operators && verbs > 0);
-  return (glue >= 2 && glue >= 0.1 * count) || (verbs > 0 && glue >= 1) || (short && count <= 4);
+  return (
+    (glue >= 2 && glue >= 0.1 * count) ||
+    (verbs > 0 && glue >= 1) ||
+    // "=COUNTIF(…) counted 14 Food rows": a past tense about a form, or among words of one's own.
+    (mainVerbs > 0 && (ownWords > 0 || operators)) ||
+    (short && count <= 4)
+  );
 }
