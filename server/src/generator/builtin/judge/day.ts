@@ -30,6 +30,7 @@ export interface Day extends DayTerms {
   codeAt: ReadonlyMap<string, readonly Taking[]>;
   symbolsAt: ReadonlyMap<string, readonly Taking[]>;
   nearAt: ReadonlyMap<string, readonly Taking[]>;
+  cognatesAt: ReadonlyMap<string, ReadonlyArray<Taking & { stem: string }>>;
   runsAt: ReadonlyArray<{ at: number; run: string; piece: Piece }>;
 }
 
@@ -68,6 +69,7 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
   const codeAt = new Map<string, Taking[]>();
   const symbolsAt = new Map<string, Taking[]>();
   const nearAt = new Map<string, Taking[]>();
+  const cognatesAt = new Map<string, Array<Taking & { stem: string }>>();
   const runsAt: Array<{ at: number; run: string; piece: Piece }> = [];
   tasks.forEach(({ title, material }, at) => {
     const taught = taughtBy(material);
@@ -82,6 +84,8 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
     for (const [token, piece] of taught.code) push(codeAt, token, { at, piece });
     for (const [symbol, piece] of taught.symbols) push(symbolsAt, symbol, { at, piece });
     for (const [pair, piece] of taught.near) push(nearAt, pair, { at, piece });
+    for (const [key, { piece, stem }] of taught.cognates)
+      push(cognatesAt, key, { at, piece, stem });
     for (const [first, list] of taught.phrases) {
       for (const phrase of list) {
         push(phrasesAt, first, { at, phrase });
@@ -115,6 +119,7 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
     codeAt,
     symbolsAt,
     nearAt,
+    cognatesAt,
     runsAt,
   };
 }

@@ -4,7 +4,8 @@ import { clausesOf, type Clause } from './clauses.js';
 import { dayOf, type Day } from './day.js';
 import { LANGUAGES } from './languages/index.js';
 import { specificity } from './specificity.js';
-import { isStatement, mentionsOf, type ClauseWords } from './statement.js';
+import { cognateKey } from './cognates.js';
+import { isStatement, languageOfClause, mentionsOf, type ClauseWords } from './statement.js';
 import { codeOf, content, GENERIC, nearPairs, shapes, symbolsOf } from './taught.js';
 import { fold, wordsOf, type Word } from './words.js';
 
@@ -90,6 +91,8 @@ interface Said {
   symbols: ReadonlySet<string>;
   /** Content words near each other in a clause, as the material's pairs are kept. */
   near: ReadonlySet<string>;
+  /** Content words of clauses written in another language than English, for their cognates. */
+  foreign: readonly Word[];
 }
 
 function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
@@ -113,8 +116,12 @@ function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
   }
   const folded = fold(evidence.map((clause) => clause.text).join('\n'));
   const near = new Set(evidence.flatMap(({ words: w }) => nearPairs(w.filter(content))));
+  const foreign = evidence
+    .filter(({ words: w }) => !['en', null].includes(languageOfClause(w)))
+    .flatMap(({ words: w }) => w.filter((word) => content(word) && !has(titles, word)));
   return {
     near,
+    foreign,
     words,
     forms: evidence.map(({ words: w }) => shapes(w.map((word) => word.form))),
     named,
@@ -189,6 +196,18 @@ function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<M
   }
   for (const symbol of said.symbols) {
     for (const { at, piece } of day.symbolsAt.get(symbol) ?? []) credit(at, piece, 1);
+  }
+  const cognatesSeen = new Set<string>();
+  for (const word of said.foreign) {
+    if (day.byLemma.has(word.lemma) || day.byStem.has(word.stem)) continue;
+    const key = cognateKey(word.form);
+    if (!key || cognatesSeen.has(key)) continue;
+    cognatesSeen.add(key);
+    const hits = day.cognatesAt.get(key) ?? [];
+    for (const { at, piece, stem } of hits) {
+      const source = day.tasks[at]!.taught.source;
+      credit(at, piece, (hits.length > 1 ? 0.5 : 1) * 0.75 * specificity(stem, source));
+    }
   }
   // Two words of one sentence of the lesson, near each other again: it was told back, not listed.
   for (const pair of said.near) {

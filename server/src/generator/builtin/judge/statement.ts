@@ -57,6 +57,20 @@ const CODE_TOKEN = /^(?=.*\p{L}).*(?:[_$()[\]{}#@\\]|\p{L}[.:]\p{L}|[=<>!]=|=\p{
  * Where a clause writes code. A quotation is read as words: a form the lesson gives is found as
  * such, and a sentence of the learner's own ("my one sentence: "the new rota saves…"") is theirs.
  */
+/** The language whose function words a clause is held together with, when two or more are. */
+export function languageOfClause(words: readonly Word[]): string | null {
+  const counts = new Map<string, number>();
+  for (const word of words) {
+    for (const part of elided(word.form)) {
+      for (const code of GLUE_OF.get(part) ?? []) counts.set(code, (counts.get(code) ?? 0) + 1);
+    }
+  }
+  let best: string | null = null;
+  let most = 1;
+  for (const [code, count] of counts) if (count > most) [best, most] = [code, count];
+  return best;
+}
+
 /** Set apart by list marks on both sides: "es; son; uno". */
 function isolated(clause: ClauseWords, i: number): boolean {
   const { words, text } = clause;

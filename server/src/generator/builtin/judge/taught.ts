@@ -1,5 +1,6 @@
 import type { CurriculumRef } from '../../curricula/index.js';
 import type { Material, Piece } from '../material.js';
+import { cognateKey } from './cognates.js';
 import { LANGUAGES } from './languages/index.js';
 import { fold, UNSPACED, wordsOf, type Word } from './words.js';
 
@@ -47,6 +48,8 @@ export interface Taught {
   runs: Array<{ run: string; piece: Piece }>;
   symbols: Map<string, Piece>;
   code: Map<string, Piece>;
+  /** Content words by the key a cognate in another language shares ("regres" for "regresión"). */
+  cognates: Map<string, { piece: Piece; stem: string }>;
   /** Two content words near each other in one piece ("blanket" and "hips"): a sentence paraphrased. */
   near: Map<string, Piece>;
   /** The topic's words and how the skill's language names it: which task is meant, not evidence. */
@@ -191,6 +194,7 @@ function build(material: Material): Taught {
     symbols: new Map(),
     code: new Map(),
     near: new Map(),
+    cognates: new Map(),
     names: keysOf(`${material.topic} ${material.names.join(' ')}`),
     source: material.source,
   };
@@ -205,6 +209,10 @@ function build(material: Material): Taught {
       addFirst(taught.byStem, word.stem, piece);
     }
     for (const key of nearPairs(words.filter(content))) addFirst(taught.near, key, piece);
+    for (const word of words) {
+      const key = content(word) ? cognateKey(word.form) : null;
+      if (key && !taught.cognates.has(key)) taught.cognates.set(key, { piece, stem: word.stem });
+    }
     for (const shape of shapesIn(words)) addPhrase(taught, shape, piece);
     for (const run of runsOf(fold(piece.text))) taught.runs.push({ run, piece });
     for (const form of piece.exact) addForm(taught, form, piece);
