@@ -71,6 +71,9 @@ export function languageOfClause(words: readonly Word[]): string | null {
   return best;
 }
 
+/** A word or number set equal to, or mapped onto, another: " = " with spaces, or an arrow. */
+const RELATION = /[\p{L}\p{N})]\s+=\s+[\p{L}\p{N}(]|[\p{L}\p{N}]\s*(?:→|->)\s*[\p{L}\p{N}]/gu;
+
 /** Set apart by list marks on both sides: "es; son; uno". */
 function isolated(clause: ClauseWords, i: number): boolean {
   const { words, text } = clause;
@@ -188,9 +191,11 @@ const SCRIPT_CHARS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/gu
 function unspacedStatement(clause: ClauseWords, day: DayTerms): boolean {
   if (!UNSPACED.test(clause.folded) && !/\p{Script=Hangul}/u.test(clause.folded)) return false;
   let rest = clause.folded.replace(QUOTED, ' ');
+  const written = rest;
   for (const run of day.runs) if (rest.includes(run)) rest = rest.split(run).join(' ');
   const own = (rest.match(SCRIPT_CHARS) ?? []).filter((char) => !day.singles.has(char));
-  return own.length >= 2 && GRAMMARS.some((grammar) => grammar.test(rest));
+  // The grammar is read in the sentence as written: "げつようびに" is a taught word and a particle.
+  return own.length >= 2 && GRAMMARS.some((grammar) => grammar.test(written));
 }
 
 export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
@@ -233,11 +238,17 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
   // Glue between the day's words alone is a list of its forms ("cuándo, No bebo nunca, cómo"):
   // a statement also has a word or a verb of the learner's own. A few words with a verb of the
   // learner's own are one too: "tuned all six strings".
+  // "15 = じゅうご, 42 = よんじゅうに", "category→rows, region→columns": what stands for what.
+  if ((clause.text.match(RELATION)?.length ?? 0) >= 2) return true;
   if (ownWords === 0 && verbs === 0) return false;
   // Code says what it does in few words: "= assigns, == compares".
   const short = ownVerbs > 0 || (operators && verbs > 0);
+  // In another language than English, whose verbs this model cannot tell: glue and a word of the
+  // learner's own around the forms ("Quiero, puedo, duermo, pero queremos y dormimos sin cambio").
+  const foreign = !['en', null].includes(languageOfClause(clause.words));
   return (
     (glue >= 2 && glue >= 0.1 * count) ||
+    (foreign && glue >= 1 && ownWords > 0 && count >= 3) ||
     (verbs > 0 && glue >= 1) ||
     // "=COUNTIF(…) counted 14 Food rows": a past tense about a form, or among words of one's own.
     (mainVerbs > 0 && (ownWords > 0 || operators)) ||
