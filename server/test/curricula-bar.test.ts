@@ -37,6 +37,8 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'depth of field',
     'white balance',
   ],
+  piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
+  'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
