@@ -1,6 +1,13 @@
 import type { Material, Piece } from '../material.js';
 import type { DayTerms } from './statement.js';
-import { keysOf, taughtBy, wordsOfMaterial, type Phrase, type Taught } from './taught.js';
+import {
+  FUNCTION_WORDS,
+  keysOf,
+  taughtBy,
+  wordsOfMaterial,
+  type Phrase,
+  type Taught,
+} from './taught.js';
 
 // The open tasks of a day, their material indexed together: which task teaches a word, a form, a
 // run of kana, a piece of code. Built once for each set of materials and titles, so a check-in
@@ -98,7 +105,9 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
     for (const stem of taught.byStem.keys()) stems.add(stem);
     for (const single of taught.singles.keys()) singles.add(single);
   });
+  // A title's "a" or "the" is no word of the day's: the learner's own still hold a sentence together.
   for (const key of titles) {
+    if (FUNCTION_WORDS.has(key)) continue;
     lemmas.add(key);
     stems.add(key);
   }

@@ -173,8 +173,15 @@ function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: Da
   if (word.form === word.lemma) {
     return !!previous && kinds[i - 1] === 'own' && SUBJECTS.has(previous.form);
   }
-  return kind === 'own' || afterOperand(clause, i) || !word.form.endsWith('s');
+  if (kind === 'own' || afterOperand(clause, i) || !word.form.endsWith('s')) return true;
+  // "the audience barely notices a pause": a term's present form said of something, not listed.
+  const before = clause.words.slice(Math.max(0, i - 3), i);
+  return (
+    (kinds[i - 1] === 'own' && previous?.pos === 'ADV') || before.some((w) => ARTICLES.has(w.form))
+  );
 }
+
+const ARTICLES = new Set(['the', 'a', 'an', 'this', 'that', 'my', 'your', 'our', 'their', 'every']);
 
 /** Right after code, an operator or a number: "age >= 18 gives True", "= assigns". */
 function afterOperand(clause: ClauseWords, i: number): boolean {

@@ -25,6 +25,9 @@ const CJK_GENERIC = new Set(['です', 'ます', 'ました', 'ません', 'で�
 const HANGUL = /\p{Script=Hangul}/u;
 
 export function content(word: Word): boolean {
+  // A number is content however it is written ("four" is a stop word of the model's, and 4);
+  // "one" is as often a pronoun.
+  if (/^\d+$/.test(word.form) && word.form !== '1') return true;
   if (word.stop || GENERIC.has(word.lemma) || FUNCTION_WORDS.has(word.form)) return false;
   return word.form.length >= 2 || /\d/.test(word.form);
 }
