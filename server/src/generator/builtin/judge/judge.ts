@@ -243,9 +243,12 @@ function namedByTitleOrKind(
   folded: string,
   day: Day,
   tasks: readonly JudgedTask[],
+  byTopic = false,
 ): number[] {
   const byTitle = day.tasks
-    .filter(({ title }) => said.some((word) => has(title, word) && !GENERIC.has(word.lemma)))
+    .filter(({ title, taught }) =>
+      said.some((word) => has(byTopic ? taught.names : title, word) && !GENERIC.has(word.lemma)),
+    )
     .map(({ at }) => at);
   const byType = day.tasks
     .filter(({ at }) => {
@@ -272,7 +275,8 @@ function namedAccount(
 ) {
   return evidence.some((clause) => {
     const said = clause.words.filter(content);
-    if (!namedByTitleOrKind(said, clause.folded, day, tasks).includes(at)) return false;
+    // Named by its topic or its kind: a title's "in Chess" names every task of the skill.
+    if (!namedByTitleOrKind(said, clause.folded, day, tasks, true).includes(at)) return false;
     const own = new Set(said.filter((word) => !has(day.titles, word)).map((word) => word.lemma));
     return own.size >= 3;
   });
@@ -324,7 +328,13 @@ function evidenceOf(
       score += weight;
       if (weight > bestWeight) [best, bestWeight] = [piece, weight];
     }
-    if (tasks[at]!.material.general && namedAccount(at, clauses, day, tasks)) score += 1;
+    const { material } = tasks[at]!;
+    if (material.general && namedAccount(at, clauses, day, tasks)) {
+      score += 1;
+      // An account of the skill's own content, beyond the family's words: it practised the topic.
+      best ??=
+        material.pieces.find((piece) => piece.kind === 'practice') ?? material.pieces[0] ?? null;
+    }
     return score > 0 && best ? [{ at, score, best }] : [];
   });
 }
