@@ -93,10 +93,10 @@ function build(tasks: ReadonlyArray<{ title: string; material: Material }>): Day
     for (const [pair, piece] of taught.near) push(nearAt, pair, { at, piece });
     for (const [key, { piece, stem }] of taught.cognates)
       push(cognatesAt, key, { at, piece, stem });
-    for (const [first, list] of taught.phrases) {
+    for (const [opening, list] of taught.phrases) {
       for (const phrase of list) {
-        push(phrasesAt, first, { at, phrase });
-        push(phrases, first, phrase);
+        push(phrasesAt, opening, { at, phrase });
+        push(phrases, opening, phrase);
       }
     }
     for (const { run, piece } of taught.runs) runsAt.push({ at, run, piece });

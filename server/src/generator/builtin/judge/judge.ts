@@ -165,15 +165,15 @@ function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<M
   };
   for (const forms of said.forms) {
     forms.forEach((form, i) => {
-      for (const { at, phrase: p } of day.phrasesAt.get(form) ?? []) {
+      for (const { at, phrase: p } of day.phrasesAt.get(`${form} ${forms[i + 1]}`) ?? []) {
         if (!p.quotedOnly && p.forms.every((f, k) => forms[i + k] === f))
           phrase(at, p.forms, p.piece);
       }
     });
   }
   for (const name of said.named) {
-    const first = name.split(' ')[0]!;
-    for (const { at, phrase: p } of day.phrasesAt.get(first) ?? []) {
+    const [first, second] = name.split(' ');
+    for (const { at, phrase: p } of day.phrasesAt.get(`${first} ${second}`) ?? []) {
       if (p.quotedOnly && p.forms.join(' ') === name) phrase(at, p.forms, p.piece);
     }
     if (day.titles.has(name)) continue;

@@ -74,12 +74,16 @@ export function specificity(stem: string, source: CurriculumRef): number {
   return Math.min(inCurriculum(stem, source), everyday(stem));
 }
 
+/** Each source's table, also by the object a material holds, so a check-in builds no key. */
+const bySource = new WeakMap<CurriculumRef, Table>();
+
 function inCurriculum(stem: string, source: CurriculumRef): number {
-  const key = `${source.id}@${source.version}`;
-  let table = tables.get(key);
+  let table = bySource.get(source);
   if (!table) {
-    table = build(source);
+    const key = `${source.id}@${source.version}`;
+    table = tables.get(key) ?? build(source);
     tables.set(key, table);
+    bySource.set(source, table);
   }
   const count = table.counts.get(stem) ?? 0;
   if (count <= 2 || table.points <= 2) return 1;

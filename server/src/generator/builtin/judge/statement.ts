@@ -23,7 +23,7 @@ export interface DayTerms {
   stems: ReadonlySet<string>;
   /** Neighbouring words of the day's titles: "a first look" is a title's, not the learner's. */
   titlePairs: ReadonlySet<string>;
-  /** Forms of two words or more, by their first. */
+  /** Forms of two words or more, by their first two. */
   phrases: ReadonlyMap<string, readonly Phrase[]>;
   /** Forms of one word: items of a list, not glue ("porque", "cómo"). */
   singles: ReadonlySet<string>;
@@ -91,6 +91,7 @@ function isolated(clause: ClauseWords, i: number): boolean {
 
 /** "j'ai" is "j'" and "ai", "l'articolo" is "l'" and "articolo": elided articles and pronouns. */
 function elided(form: string): string[] {
+  if (!form.includes("'")) return [form];
   const match = /^(\p{L}{1,3}')(\p{L}+)$/u.exec(form);
   return match ? [match[1]!, match[2]!] : [form];
 }
@@ -121,7 +122,7 @@ function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
   words.forEach((word, i) => {
     const next = words[i + 1];
     if (next && day.titlePairs.has(`${word.form} ${next.form}`)) kinds[i] = kinds[i + 1] = 'form';
-    for (const phrase of day.phrases.get(word.form) ?? []) {
+    for (const phrase of next ? (day.phrases.get(`${word.form} ${next.form}`) ?? []) : []) {
       // "ich habe", "je suis": a form to quote, and words any sentence of the language is made of.
       if (phrase.quotedOnly) continue;
       if (phrase.forms.every((form, k) => words[i + k]?.form === form)) {

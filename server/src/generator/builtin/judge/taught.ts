@@ -43,7 +43,7 @@ export interface Taught {
   /** Each content word by its lemma and by its stem, with the first piece it came from. */
   byLemma: Map<string, Piece>;
   byStem: Map<string, Piece>;
-  /** Forms of two or more words to be written as they are, by their first word. */
+  /** Forms of two or more words to be written as they are, by their first two ("buenos dias"). */
   phrases: Map<string, Phrase[]>;
   /** Forms of one word or letter, which count when quoted or listed ("«u»", "a e i o u"). */
   singles: Map<string, Piece>;
@@ -165,9 +165,10 @@ function addForm(taught: Taught, form: string, piece: Piece) {
 
 function addPhrase(taught: Taught, forms: string[], piece: Piece) {
   const phrase = { forms, piece, quotedOnly: forms.every((f) => FUNCTION_WORDS.has(f)) };
-  const list = taught.phrases.get(forms[0]!) ?? [];
+  const key = `${forms[0]} ${forms[1]}`;
+  const list = taught.phrases.get(key) ?? [];
   list.push(phrase);
-  taught.phrases.set(forms[0]!, list);
+  taught.phrases.set(key, list);
 }
 
 /** Chord and fret shapes a lesson writes in its sentences: "C major is X 3 2 O 1 O". */
