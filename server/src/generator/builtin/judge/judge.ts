@@ -144,12 +144,13 @@ function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<M
         (piece.kind === 'practice' && routine[at] ? weight / 2 : weight),
     );
   for (const word of said.words) {
+    const byLemma = day.byLemma.get(word.lemma);
+    const byStem = day.byStem.get(word.stem);
+    if (!byLemma && !byStem) continue;
     // Each task's piece for the word, by its lemma or else by its stem.
     const hits = new Map<number, Piece>();
-    for (const { at, piece } of day.byLemma.get(word.lemma) ?? []) hits.set(at, piece);
-    for (const { at, piece } of day.byStem.get(word.stem) ?? [])
-      if (!hits.has(at)) hits.set(at, piece);
-    if (hits.size === 0) continue;
+    for (const { at, piece } of byLemma ?? []) hits.set(at, piece);
+    for (const { at, piece } of byStem ?? []) if (!hits.has(at)) hits.set(at, piece);
     const weight = (hits.size > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1);
     for (const [at, piece] of hits) {
       credit(at, piece, weight * specificity(word.stem, day.tasks[at]!.taught.source));
@@ -211,9 +212,10 @@ function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<M
   }
   // Two words of one sentence of the lesson, near each other again: it was told back, not listed.
   for (const pair of said.near) {
+    const hits = day.nearAt.get(pair);
+    if (!hits) continue;
     const [a, b] = pair.split('|') as [string, string];
     if (day.titles.has(a) && day.titles.has(b)) continue;
-    const hits = day.nearAt.get(pair) ?? [];
     for (const { at, piece } of hits) {
       const source = day.tasks[at]!.taught.source;
       const weight = Math.min(specificity(a, source), specificity(b, source));
