@@ -287,6 +287,24 @@ describe('a list of terms is not a statement, whatever its tokens look like', ()
     expect(await credited(text, day)).toEqual(ids);
   });
 
+  it("names a family's topics with words of its own and credits none of them", async () => {
+    const sourdough: SkillProfile = {
+      name: 'Sourdough baking',
+      category: null,
+      level: 'beginner',
+      curriculum: first('family-other'),
+    };
+    const day = ['the basics and key terms', 'tools and setup', 'safe and good habits'].map(
+      (topic, i) => ({
+        id: i + 1,
+        task: task(sourdough, 2, topic, `Lesson: ${topic}`, 'ai_lesson'),
+      }),
+    );
+    const text =
+      'Today was all about the basics and key terms, tools and setup, safe and good habits, wonderful stuff honestly.';
+    expect(await credited(text, day)).toEqual([]);
+  });
+
   it('lists of what the day teaches credit nothing, on every day of the labelled set', async () => {
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;

@@ -330,13 +330,9 @@ function evidenceOf(
       score += weight;
       if (weight > bestWeight) [best, bestWeight] = [piece, weight];
     }
-    const { material } = tasks[at]!;
-    if (material.general && namedAccount(at, clauses, day, tasks)) {
-      score += 1;
-      // An account of the skill's own content, beyond the family's words: it practised the topic.
-      best ??=
-        material.pieces.find((piece) => piece.kind === 'practice') ?? material.pieces[0] ?? null;
-    }
+    // An account of the skill's own content adds to a piece of the material; alone, a sentence that
+    // lists the day's topics with a few words of its own would stand for every task it names.
+    if (tasks[at]!.material.general && namedAccount(at, clauses, day, tasks)) score += 1;
     return score > 0 && best ? [{ at, score, best }] : [];
   });
 }
