@@ -21,8 +21,9 @@ export interface Clause {
 const NOT_DONE = LANGUAGES.flatMap((language) => language.notDone);
 const INSTRUCTION = LANGUAGES.flatMap((language) => language.instruction);
 
-// An ellipsis ("ichi ni san ... juu") or an abbreviation ("4 p.m.", "z. B.") does not end a sentence.
-const SENTENCE_END = /(?<=[。！？])|(?<=[^.\s][.!?])(?<!(?:^|[\s.(])\p{L}\.)(?:\s+|$)|\n+/gu;
+// An ellipsis ("ichi ni san ... juu") or an abbreviation ("4 p.m.", "z. B.") does not end a
+// sentence; a word of one syllable in Hangul or one character in Han does ("…넷, 다섯. 인사…").
+const SENTENCE_END = /(?<=[。！？])|(?<=[^.\s][.!?])(?<!(?:^|[\s.(])\p{sc=Latin}\.)(?:\s+|$)|\n+/gu;
 
 // Within a sentence, clauses end at semicolons, dashes and "but"; a list joined by commas stays one
 // clause, so "didn't watch the video or read the article" covers both.
