@@ -14,12 +14,17 @@ export interface Clause {
   sentence: number;
   /** Where it starts in the check-in. */
   start: number;
+  /** The text folded: lower case, no accents. */
+  folded: string;
 }
 
 // Every language's cues apply to every check-in: learners write in their own language about any
 // skill, and mix languages within one text.
-const NOT_DONE = LANGUAGES.flatMap((language) => language.notDone);
-const INSTRUCTION = LANGUAGES.flatMap((language) => language.instruction);
+// Each list is one pattern, so a clause is read once for all of them.
+const anyOf = (patterns: readonly RegExp[]) =>
+  new RegExp(patterns.map((pattern) => `(?:${pattern.source})`).join('|'));
+const NOT_DONE = anyOf(LANGUAGES.flatMap((language) => language.notDone));
+const INSTRUCTION = anyOf(LANGUAGES.flatMap((language) => language.instruction));
 
 // An ellipsis ("ichi ni san ... juu") or an abbreviation ("4 p.m.", "z. B.") does not end a
 // sentence; a word of one syllable in Hangul or one character in Han does ("…넷, 다섯. 인사…").
@@ -54,8 +59,9 @@ export function clausesOf(text: string): Clause[] {
       return {
         text: part.text,
         start: part.start,
-        notDone: NOT_DONE.some((cue) => cue.test(folded)),
-        instruction: INSTRUCTION.some((cue) => cue.test(folded)),
+        folded,
+        notDone: NOT_DONE.test(folded),
+        instruction: INSTRUCTION.test(folded),
         sentence: index,
       };
     }),

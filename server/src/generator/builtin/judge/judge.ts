@@ -66,11 +66,17 @@ interface Read extends ClauseWords {
 }
 
 /** The part of the check-in from `start` to `end`, with its words (read once for the whole text). */
-function view(text: string, start: number, end: number, words: readonly Word[]): ClauseWords {
+function view(
+  text: string,
+  start: number,
+  end: number,
+  words: readonly Word[],
+  folded?: string,
+): ClauseWords {
   const part = text.slice(start, end);
   return {
     text: part,
-    folded: fold(part),
+    folded: folded ?? fold(part),
     words: words
       .filter((word) => word.start >= start && word.start < end)
       .map((word) => ({ ...word, start: word.start - start })),
@@ -95,7 +101,8 @@ interface Said {
   foreign: readonly Word[];
 }
 
-function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
+function saidIn(evidence: readonly Read[], day: Day): Said {
+  const { titles } = day;
   const lemmas = new Set<string>();
   const words: Word[] = [];
   const named = new Set<string>();
@@ -115,7 +122,12 @@ function saidIn(evidence: readonly Read[], titles: ReadonlySet<string>): Said {
     }
   }
   const folded = fold(evidence.map((clause) => clause.text).join('\n'));
-  const near = new Set(evidence.flatMap(({ words: w }) => nearPairs(w.filter(content))));
+  // Only words some lesson holds can make a pair some lesson holds.
+  const near = new Set(
+    evidence.flatMap(({ words: w }) =>
+      nearPairs(w.filter((word) => content(word) && day.stems.has(word.stem))),
+    ),
+  );
   const foreign = evidence
     .filter(({ words: w }) => !['en', null].includes(languageOfClause(w)))
     .flatMap(({ words: w }) => w.filter((word) => content(word) && !has(titles, word)));
@@ -320,7 +332,7 @@ function evidenceOf(
   notDone: ReadonlySet<number>,
 ): Found[] {
   if (clauses.length === 0) return [];
-  const found = evidenceIn(saidIn(clauses, day.titles), day, tasks);
+  const found = evidenceIn(saidIn(clauses, day), day, tasks);
   return day.tasks.flatMap(({ at }) => {
     if (notDone.has(at)) return [];
     let score = 0;
@@ -350,7 +362,7 @@ export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
   const words = wordsOf(text);
   const clauses: Read[] = clausesOf(text).map((clause) => ({
     clause,
-    ...view(text, clause.start, clause.start + clause.text.length, words),
+    ...view(text, clause.start, clause.start + clause.text.length, words, clause.folded),
   }));
   const notDone = new Set<number>();
   for (const clause of clauses) {
