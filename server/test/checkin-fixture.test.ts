@@ -28,7 +28,8 @@ async function run(part: Part): Promise<Result[]> {
       description: row.text,
       tasks: candidatesOf(row),
     });
-    const credited = creditedTopics(row, verdict.creditedTaskIds);
+    // Rows name tasks by their topic: two lessons of one topic on a day are one label.
+    const credited = [...new Set(creditedTopics(row, verdict.creditedTaskIds))];
     const pass =
       credited.length === row.credit.length && credited.every((t) => row.credit.includes(t));
     results.push({ row, credited, pass });
