@@ -26,6 +26,8 @@ describe('how the worked numbers are read', () => {
     ['a pace over a distance', '5 km at 6:00 min/km takes 30 minutes.', true],
     ['a pace over a distance, to the second', '21.1 km at 5:41 min/km takes 1:59:55.', true],
     ['a pace over a distance that is off', '10 km at 5:30 min/km takes 55:30.', false],
+    ['a pace over metres', '800 m at 5:00 min/km takes 4:00.', true],
+    ['a pace over metres that is off', '400 m at 5:00 min/km takes 2:30.', false],
     ['a rounded pace time', '21.1 km at 6:00 min/km takes about 127 minutes.', true],
     ['a rounded pace time that is off', '21.1 km at 6:00 min/km takes about 125 minutes.', false],
     ['a time over a distance', '10 km in 55:00 is 5:30 min/km.', true],

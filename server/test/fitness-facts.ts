@@ -172,12 +172,12 @@ interface Rule {
 
 const RULES: Rule[] = [
   {
-    // "5 km at 6:00 min/km takes 30:00"
+    // "5 km at 6:00 min/km takes 30:00", "400 m at 5:00 min/km takes 2:00"
     kind: 'pace-time',
-    pattern: new RegExp(`(${NUM}) km at (${CLOCK}) min/km takes (about )?(${DURATION})`, 'g'),
+    pattern: new RegExp(`(${NUM}) (km|m) at (${CLOCK}) min/km takes (about )?(${DURATION})`, 'g'),
     check: (m) => {
-      const worked = Number(m[1]) * seconds(m[2]!);
-      return { holds: near(worked, m[4]!, Boolean(m[3]), true, 0.5), worked: clock(worked) };
+      const worked = (Number(m[1]) / (m[2] === 'm' ? 1000 : 1)) * seconds(m[3]!);
+      return { holds: near(worked, m[5]!, Boolean(m[4]), true, 0.5), worked: clock(worked) };
     },
   },
   {
