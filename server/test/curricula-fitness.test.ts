@@ -20,6 +20,7 @@ describe('how the worked numbers are read', () => {
   it.each([
     ['a sum', 'Each session: 5 + 24 + 5 = 34 minutes.', true],
     ['a sum that is off', 'Each session: 5 + 24 + 5 = 35 minutes.', false],
+    ['a sum after a lead-in', 'Keep the others at 30: 35 + 30 + 30 = 95.', true],
     ['a rounded sum with ≈', 'Six breaths a minute: 60 ÷ 7 ≈ 8.6 seconds each.', true],
     ['a rounded sum with =', 'Six breaths a minute: 60 ÷ 7 = 8.6 seconds each.', false],
     ['times on one side only', 'Five laps: 5 × 6:00 = 30 minutes.', false],

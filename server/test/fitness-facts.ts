@@ -139,6 +139,9 @@ function sums(text: string): Found[] {
     const at = match.index;
     let start = at;
     while (start > 0 && /[\d.:\s+\-−×÷()]/.test(text[start - 1]!)) start -= 1;
+    // A colon and a space end a lead-in ("at 30: 35 + 30"); a clock time has no space after its colon.
+    const lead = text.lastIndexOf(': ', at);
+    if (lead >= start) start = lead + 2;
     while (start < at && !/[\d(]/.test(text[start]!)) start += 1;
     const left = text.slice(start, at).trim();
     const right = match[2]!;
