@@ -16,6 +16,16 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'baseline',
     'recall',
   ],
+  running: [
+    'walk-run',
+    'talk test',
+    'warm-up',
+    'cool-down',
+    'rest day',
+    'cadence',
+    'weekly volume',
+    'pace',
+  ],
   piano: [
     'middle C',
     'treble clef',

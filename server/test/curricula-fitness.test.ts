@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { curricula, type LoadedCurriculum, type Point, type Unit } from '../src/generator/curricula/index.js';
+import {
+  curricula,
+  type LoadedCurriculum,
+  type Point,
+  type Unit,
+} from '../src/generator/curricula/index.js';
 import { evaluate, read } from './fitness-facts.js';
 
 // The worked numbers of the fitness curricula (paces and times, weekly volumes, shares of a
@@ -21,6 +26,7 @@ describe('how the worked numbers are read', () => {
     ['a sum', 'Each session: 5 + 24 + 5 = 34 minutes.', true],
     ['a sum that is off', 'Each session: 5 + 24 + 5 = 35 minutes.', false],
     ['a sum after a lead-in', 'Keep the others at 30: 35 + 30 + 30 = 95.', true],
+    ['a sum after a sentence', 'The last was 6:36. 3 × 1600 = 4800 m at pace.', true],
     ['a rounded sum with ≈', 'Six breaths a minute: 60 ÷ 7 ≈ 8.6 seconds each.', true],
     ['a rounded sum with =', 'Six breaths a minute: 60 ÷ 7 = 8.6 seconds each.', false],
     ['times on one side only', 'Five laps: 5 × 6:00 = 30 minutes.', false],
@@ -52,7 +58,11 @@ describe('how the worked numbers are read', () => {
       true,
     ],
     ['a deload too deep', 'Week 1: 30 km, week 2 (deload): 12 km.', false],
-    ['after a deload, 10 % above the highest week', 'Week 1: 30 km, week 2 (deload): 20 km, week 3: 34 km.', false],
+    [
+      'after a deload, 10 % above the highest week',
+      'Week 1: 30 km, week 2 (deload): 20 km, week 3: 34 km.',
+      false,
+    ],
     ['weeks out of order', 'Week 1: 30 km, week 3: 31 km.', false],
     ['a taper that grows', 'Week 1: 40 km, week 2 (taper): 44 km.', false],
   ])('%s', (_case, text, holds) => {
@@ -112,7 +122,17 @@ const cases = FITNESS.flatMap(versionsOf).map(
 
 /** How many worked numbers of each kind a current curriculum states at least, so a slip in a form
  * that stops the reader from finding them cannot pass unseen. */
-const LEAST: Record<string, Record<string, number>> = {};
+const LEAST: Record<string, Record<string, number>> = {
+  running: {
+    sum: 105,
+    percent: 14,
+    weeks: 14,
+    'pace-time': 54,
+    'time-pace': 32,
+    speed: 4,
+    riegel: 13,
+  },
+};
 
 describe.each(cases)('the worked numbers of %s', (_name, loaded) => {
   const readings = loaded.data.units.flatMap(textsOf).map(([where, text]) => ({

@@ -20,7 +20,9 @@ export function seconds(text: string): number {
   const clock = /^(\d+):(\d\d)(?::(\d\d))?$/.exec(text.trim());
   if (clock) {
     const [, a, b, c] = clock;
-    return c === undefined ? Number(a) * 60 + Number(b) : Number(a) * 3600 + Number(b) * 60 + Number(c);
+    return c === undefined
+      ? Number(a) * 60 + Number(b)
+      : Number(a) * 3600 + Number(b) * 60 + Number(c);
   }
   const counted = new RegExp(`^(${NUM}) (minutes|minute|min|hours|hour|seconds|s)$`).exec(
     text.trim(),
@@ -139,8 +141,9 @@ function sums(text: string): Found[] {
     const at = match.index;
     let start = at;
     while (start > 0 && /[\d.:\s+\-−×÷()]/.test(text[start - 1]!)) start -= 1;
-    // A colon and a space end a lead-in ("at 30: 35 + 30"); a clock time has no space after its colon.
-    const lead = text.lastIndexOf(': ', at);
+    // A colon or full stop and a space end a lead-in ("at 30: 35 + 30", "6:36. 3 × 1600"); a clock
+    // time or a decimal has no space after its colon or point.
+    const lead = Math.max(text.lastIndexOf(': ', at), text.lastIndexOf('. ', at));
     if (lead >= start) start = lead + 2;
     while (start < at && !/[\d(]/.test(text[start]!)) start += 1;
     const left = text.slice(start, at).trim();
@@ -250,7 +253,10 @@ const RULES: Rule[] = [
 /** A deload cuts the week before it by a fifth to two fifths, a taper or race week never grows, and
  * any other week is at most 10 % above the highest before it. */
 function weeks(text: string): Found[] {
-  const entry = new RegExp(`[Ww]eek (\\d+)(?: \\((deload|taper|race week)\\))?: (${NUM}) (min|km|sets)\\b`, 'g');
+  const entry = new RegExp(
+    `[Ww]eek (\\d+)(?: \\((deload|taper|race week)\\))?: (${NUM}) (min|km|sets)\\b`,
+    'g',
+  );
   const entries = [...text.matchAll(entry)];
   const found: Found[] = [];
   let run: RegExpExecArray[] = [];
@@ -265,7 +271,8 @@ function weeks(text: string): Found[] {
       const before = run[k]!;
       const value = Number(m[3]);
       const previous = Number(before[3]);
-      if (Number(m[1]) !== Number(before[1]) + 1) problems.push(`week ${m[1]} follows week ${before[1]}`);
+      if (Number(m[1]) !== Number(before[1]) + 1)
+        problems.push(`week ${m[1]} follows week ${before[1]}`);
       if (m[4] !== first[4]) problems.push(`week ${m[1]} counts ${m[4]}, not ${first[4]}`);
       if (m[2] === 'deload') {
         const cut = 1 - value / previous;
@@ -275,7 +282,9 @@ function weeks(text: string): Found[] {
       } else if (m[2] && value > previous) {
         problems.push(`${m[2]} week ${m[1]} grows`);
       } else if (!m[2] && value > highest * 1.1 + 1e-9) {
-        problems.push(`week ${m[1]} is ${((value / highest - 1) * 100).toFixed(1)} % above week ${highest}`);
+        problems.push(
+          `week ${m[1]} is ${((value / highest - 1) * 100).toFixed(1)} % above week ${highest}`,
+        );
       }
       highest = Math.max(highest, value);
     });
