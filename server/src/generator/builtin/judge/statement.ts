@@ -119,17 +119,21 @@ function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
     const known = day.lemmas.has(word.lemma) || day.stems.has(word.stem);
     return known ? 'vocabulary' : 'own';
   });
+  const glueForms: number[] = [];
   words.forEach((word, i) => {
     const next = words[i + 1];
     if (next && day.titlePairs.has(`${word.form} ${next.form}`)) kinds[i] = kinds[i + 1] = 'form';
     for (const phrase of next ? (day.phrases.get(`${word.form} ${next.form}`) ?? []) : []) {
+      if (!phrase.forms.every((form, k) => words[i + k]?.form === form)) continue;
       // "ich habe", "je suis": a form to quote, and words any sentence of the language is made of.
-      if (phrase.quotedOnly) continue;
-      if (phrase.forms.every((form, k) => words[i + k]?.form === form)) {
-        phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
-      }
+      if (phrase.quotedOnly) glueForms.push(...phrase.forms.map((_, k) => i + k));
+      else phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
     }
   });
+  // Among nothing else of the learner's own they are the lesson's forms listed ("there is not").
+  const ownWord = (word: Word, i: number) =>
+    kinds[i] === 'own' && !glueForms.includes(i) && !GLUE_OF.has(word.form);
+  if (!words.some(ownWord)) for (const i of glueForms) kinds[i] = 'form';
   // Three letters or more in a row are a list of letters ("a e i o u", "G C D"), not words.
   let run = 0;
   words.forEach((word, i) => {

@@ -77,10 +77,10 @@ export function codeOf(text: string): string[] {
     .filter((token) => /\p{L}/u.test(token) && /[_.$()[\]:]/.test(token) && token.length >= 3);
 }
 
+const SCRIPT_RUNS = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}\p{Script=Hangul}ー]+/gu;
+
 function runsOf(text: string): string[] {
-  return (
-    text.match(/[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}\p{Script=Hangul}ー]+/gu) ?? []
-  ).filter((run) => run.length >= 2 && !CJK_GENERIC.has(run));
+  return (text.match(SCRIPT_RUNS) ?? []).filter((run) => run.length >= 2 && !CJK_GENERIC.has(run));
 }
 
 const memo = new Map<string, Word[]>();
@@ -153,8 +153,11 @@ function addForm(taught: Taught, form: string, piece: Piece) {
   }
   if (UNSPACED.test(folded)) {
     for (const run of runsOf(folded)) taught.runs.push({ run, piece });
-    // One character of Han or kana, or a syllable of Hangul: a quoted mention or a list only.
-    if ([...folded].length === 1) addFirst(taught.singles, folded, piece);
+    // One character of Han or kana, alone or beside its reading ("很 (hěn)", "不…了"): a quoted
+    // mention or an item of a list, not the learner's own.
+    for (const run of folded.match(SCRIPT_RUNS) ?? []) {
+      if ([...run].length === 1) addFirst(taught.singles, run, piece);
+    }
     return;
   }
   const forms = shapes(wordsOfMaterial(form).map((word) => word.form));
