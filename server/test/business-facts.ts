@@ -208,6 +208,7 @@ export const RULES: Record<string, Rule> = {
     const exact = Math.log(2) / Math.log(1 + r);
     return agrees(72 / (r * 100), is) && Math.abs(exact - 72 / (r * 100)) / exact < 0.05;
   },
+  'rule-of-72-rate': holds(([t]) => 72 / (months(t!) / 12) / 100),
   'doubling-time': holds(([r]) => Math.log(2) / Math.log(1 + rate(r!))),
   'real-return': holds(([nominal, inflation]) => (1 + rate(nominal!)) / (1 + rate(inflation!)) - 1),
   'purchasing-power': holds(([amount, r, t]) => first(amount!) / (1 + rate(r!)) ** (months(t!) / 12)),
