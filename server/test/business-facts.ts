@@ -18,11 +18,12 @@ function first(text: string): number {
   return found;
 }
 
-/** A rate written "5%" or "5% a year", as a fraction. */
+/** A rate written "5%", "5% a year" or as a decimal fraction such as "0.05". */
 function rate(text: string): number {
   const found = /(-?\d+(?:\.\d+)?)\s?%/.exec(text);
-  if (!found) throw new Error(`no percentage in "${text}"`);
-  return Number(found[1]) / 100;
+  if (found) return Number(found[1]) / 100;
+  if (/^0\.\d+$/.test(text.trim())) return Number(text);
+  throw new Error(`no percentage in "${text}"`);
 }
 
 /** A span of time in months: "10 years", "18 months", "30-year". */
