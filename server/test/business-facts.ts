@@ -26,6 +26,11 @@ function rate(text: string): number {
   throw new Error(`no percentage in "${text}"`);
 }
 
+/** An amount or a rate: "$1,200" is 1200, "7%" is 0.07, so rates add and subtract as rates. */
+function amount(text: string): number {
+  return /%/.test(text) ? rate(text) : first(text);
+}
+
 /** A span of time in months: "10 years", "18 months", "30-year". */
 function months(text: string): number {
   const found = /(\d+(?:\.\d+)?)[ -](years?|months?)/.exec(text);
@@ -48,7 +53,7 @@ function frequency(given: readonly string[]): number {
  * right to the cent, "12.7%" to a tenth of a percent, "about 8" within rounding of a whole number.
  */
 export function agrees(value: number, stated: string): boolean {
-  const percent = /%/.test(stated);
+  const percent = /%|percentage points?/.test(stated);
   const target = first(stated.replace(/^about /, ''));
   const places = /\d\.(\d+)/.exec(stated.replace(/,/g, ''))?.[1]?.length ?? 0;
   const worked = percent ? value * 100 : value;
@@ -177,8 +182,9 @@ const holds =
 /** What each kind of fact claims, worked out: true when the stated result holds. */
 export const RULES: Record<string, Rule> = {
   // Plain arithmetic on the amounts the lesson lists.
-  sum: holds((given) => given.reduce((total, text) => total + first(text), 0)),
-  difference: holds(([a, ...rest]) => rest.reduce((left, text) => left - first(text), first(a!))),
+  sum: holds((given) => given.reduce((total, text) => total + amount(text), 0)),
+  difference: holds(([a, ...rest]) => rest.reduce((left, text) => left - amount(text), amount(a!))),
+  mean: holds((given) => given.reduce((total, text) => total + amount(text), 0) / given.length),
   product: holds((given) =>
     given.reduce((total, text) => total * (/%/.test(text) ? rate(text) : first(text)), 1),
   ),
@@ -286,7 +292,10 @@ export const RULES: Record<string, Rule> = {
     }, 0),
   ),
   'returns-in-a-row': holds(([start, ...changes]) =>
-    changes.reduce((value, text) => value * (1 + rate(text)), first(start!)),
+    changes.reduce(
+      (value, text) => value * (1 + (/fall|drop|loss|lose/.test(text) ? -1 : 1) * rate(text)),
+      first(start!),
+    ),
   ),
   'fee-drag': holds(([amount, r, fee, t]) =>
     first(amount!) * (1 + rate(r!) - rate(fee!)) ** (months(t!) / 12),
