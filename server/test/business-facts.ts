@@ -193,6 +193,8 @@ export const RULES: Record<string, Rule> = {
   'percent-of': holds(([r, amount]) => rate(r!) * first(amount!)),
   monthly: holds(([yearly]) => first(yearly!) / 12),
   yearly: holds(([monthlyAmount]) => first(monthlyAmount!) * 12),
+  'net-of': holds(([value, r]) => first(value!) * (1 - rate(r!))),
+  'paid-in': holds(([payment, t]) => first(payment!) * months(t!)),
   change: holds(([from, to]) => (first(to!) - first(from!)) / first(from!)),
   // Interest, growth and the time value of money.
   'simple-interest': holds(([p, r, t]) => first(p!) * rate(r!) * (months(t!) / 12)),
