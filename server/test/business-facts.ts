@@ -38,7 +38,14 @@ function months(text: string): number {
   return Number(found[1]) * (found[2]!.startsWith('year') ? 12 : 1);
 }
 
-const PER_YEAR: Record<string, number> = { daily: 365, monthly: 12, quarterly: 4, yearly: 1 };
+const PER_YEAR: Record<string, number> = {
+  daily: 365,
+  weekly: 52,
+  'a week': 52,
+  monthly: 12,
+  quarterly: 4,
+  yearly: 1,
+};
 
 /** How often interest is added, from the words the lesson uses; yearly unless it says otherwise. */
 function frequency(given: readonly string[]): number {
@@ -218,6 +225,7 @@ export const RULES: Record<string, Rule> = {
     return agrees(72 / (r * 100), is) && Math.abs(exact - 72 / (r * 100)) / exact < 0.05;
   },
   'rule-of-72-rate': holds(([t]) => 72 / (months(t!) / 12) / 100),
+  'periodic-to-yearly': holds(([text]) => (1 + rate(text!)) ** frequency([text!]) - 1),
   'doubling-time': holds(([r]) => Math.log(2) / Math.log(1 + rate(r!))),
   'real-return': holds(([nominal, inflation]) => (1 + rate(nominal!)) / (1 + rate(inflation!)) - 1),
   'purchasing-power': holds(([amount, r, t]) => first(amount!) / (1 + rate(r!)) ** (months(t!) / 12)),
