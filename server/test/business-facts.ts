@@ -328,9 +328,13 @@ export const RULES: Record<string, Rule> = {
   // A business's numbers.
   margin: holds(([revenue, cost]) => (first(revenue!) - first(cost!)) / first(revenue!)),
   markup: holds(([cost, price]) => (first(price!) - first(cost!)) / first(cost!)),
+  'price-for-margin': holds(([cost, marginRate]) => first(cost!) / (1 - rate(marginRate!))),
+  'margin-of-safety': holds(([expected, breakEven]) => (first(expected!) - first(breakEven!)) / first(expected!)),
+  // Either fixed costs and the contribution per unit, or fixed costs, price and variable cost.
   'break-even-units': holds(([fixed, price, variable]) =>
-    Math.ceil(first(fixed!) / (first(price!) - first(variable!))),
+    Math.ceil(first(fixed!) / (first(price!) - (variable ? first(variable) : 0))),
   ),
+  'total-cost': holds(([fixed, units, variable]) => first(fixed!) + first(units!) * first(variable!)),
   'break-even-revenue': holds(([fixed, marginRate]) => first(fixed!) / rate(marginRate!)),
   'straight-line': holds(([cost, salvage, t]) => (first(cost!) - first(salvage!)) / (months(t!) / 12)),
   days: holds(([part, whole]) => (first(part!) / first(whole!)) * 365),
