@@ -274,6 +274,11 @@ export const RULES: Record<string, Rule> = {
     const k = months(after!);
     return first(p!) * (1 + i) ** k - futureOfPayments(payment, i, k);
   }),
+  'balance-paying': holds(([balance, r, payment, after]) => {
+    const i = rate(r!) / 12;
+    const k = months(after!);
+    return first(balance!) * (1 + i) ** k - futureOfPayments(first(payment!), i, k);
+  }),
   'months-to-repay': holds(([balance, r, payment]) => {
     const i = rate(r!) / 12;
     return Math.ceil(-Math.log(1 - (i * first(balance!)) / first(payment!)) / Math.log(1 + i));
