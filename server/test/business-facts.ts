@@ -341,6 +341,10 @@ export const RULES: Record<string, Rule> = {
   ),
   'total-cost': holds(([fixed, units, variable]) => first(fixed!) + first(units!) * first(variable!)),
   'break-even-revenue': holds(([fixed, marginRate]) => first(fixed!) / rate(marginRate!)),
+  // Opening cash, then the money in, then each payment out.
+  'cash-month': holds(([opening, money, ...out]) =>
+    out.reduce((cash, text) => cash - first(text), first(opening!) + first(money!)),
+  ),
   'straight-line': holds(([cost, salvage, t]) => (first(cost!) - first(salvage!)) / (months(t!) / 12)),
   days: holds(([part, whole]) => (first(part!) / first(whole!)) * 365),
   'cash-cycle': holds(([inventory, receivables, payables]) =>
