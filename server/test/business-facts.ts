@@ -64,7 +64,9 @@ export function agrees(value: number, stated: string): boolean {
   const target = first(stated.replace(/^about /, ''));
   const places = /\d\.(\d+)/.exec(stated.replace(/,/g, ''))?.[1]?.length ?? 0;
   const worked = percent ? value * 100 : value;
-  const tolerance = 0.5 * 10 ** -places + 1e-9;
+  // "about 60,300" is right to its last written digit: within 50.
+  const zeros = /^about /.test(stated) && places === 0 ? /(0*)$/.exec(String(target))![1]!.length : 0;
+  const tolerance = 0.5 * 10 ** (zeros - places) + 1e-9;
   const scaled = /\bmillion\b/.test(stated) ? worked / 1e6 : worked;
   return Math.abs(scaled - target) <= tolerance;
 }
@@ -262,6 +264,15 @@ export const RULES: Record<string, Rule> = {
     return Infinity;
   }),
   // Borrowing.
+  'discounted-payback': holds(([r, cash]) => {
+    const list = flows(cash!).map((c, t) => c / (1 + rate(r!)) ** t);
+    let left = -list[0]!;
+    for (let year = 1; year < list.length; year += 1) {
+      if (list[year]! >= left) return year - 1 + left / list[year]!;
+      left -= list[year]!;
+    }
+    return Infinity;
+  }),
   'loan-payment': holds(([p, r, t]) => annuityPayment(first(p!), rate(r!) / 12, months(t!))),
   'loan-interest': holds(([p, r, t]) => {
     const n = months(t!);
