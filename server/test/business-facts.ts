@@ -332,6 +332,7 @@ export const RULES: Record<string, Rule> = {
     const yieldRate = rate(y!);
     return (cash * (1 - (1 + yieldRate) ** -n)) / yieldRate + first(face!) / (1 + yieldRate) ** n;
   }),
+  'total-return': holds(([bought, income, sold]) => (first(sold!) - first(bought!) + first(income!)) / first(bought!)),
   'current-yield': holds(([face, coupon, price]) => (first(face!) * rate(coupon!)) / first(price!)),
   capm: holds(([free, beta, market]) => rate(free!) + first(beta!) * (rate(market!) - rate(free!))),
   wacc: holds(([equity, debt, costEquity, costDebt, tax]) => {
