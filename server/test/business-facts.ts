@@ -31,6 +31,13 @@ function amount(text: string): number {
   return /%/.test(text) ? rate(text) : first(text);
 }
 
+/** A factor to multiply by: "20%" is 0.2, "1/60" a sixtieth, "3 months" is 3. */
+function factor(text: string): number {
+  const fraction = /^(\d+)\/(\d+)$/.exec(text.trim());
+  if (fraction) return Number(fraction[1]) / Number(fraction[2]);
+  return amount(text);
+}
+
 /** A span of time in months: "10 years", "18 months", "30-year". */
 function months(text: string): number {
   const found = /(\d+(?:\.\d+)?)[ -](years?|months?)/.exec(text);
@@ -194,15 +201,16 @@ export const RULES: Record<string, Rule> = {
   sum: holds((given) => given.reduce((total, text) => total + amount(text), 0)),
   difference: holds(([a, ...rest]) => rest.reduce((left, text) => left - amount(text), amount(a!))),
   mean: holds((given) => given.reduce((total, text) => total + amount(text), 0) / given.length),
-  product: holds((given) =>
-    given.reduce((total, text) => total * (/%/.test(text) ? rate(text) : first(text)), 1),
-  ),
+  product: holds((given) => given.reduce((total, text) => total * factor(text), 1)),
   quotient: holds(([a, b]) => first(a!) / first(b!)),
   share: holds(([part, whole]) => first(part!) / first(whole!)),
   'percent-of': holds(([r, amount]) => rate(r!) * first(amount!)),
   monthly: holds(([yearly]) => first(yearly!) / 12),
   yearly: holds(([monthlyAmount]) => first(monthlyAmount!) * 12),
-  'net-of': holds(([value, r]) => first(value!) * (1 - rate(r!))),
+  // Relief at the basic rate: what is paid in from take-home money is grossed up to pre-tax pay.
+  'relief-top-up': holds(([r, paid]) => first(paid!) / (1 - rate(r!)) - first(paid!)),
+  'net-of': holds(([value, r]) => amount(value!) * (1 - rate(r!))),
+  'simple-increase': holds(([value, r, t]) => first(value!) * (1 + rate(r!) * (months(t!) / 12))),
   'paid-in': holds(([payment, t]) => first(payment!) * months(t!)),
   change: holds(([from, to]) => (first(to!) - first(from!)) / first(from!)),
   // Interest, growth and the time value of money.
