@@ -35,6 +35,8 @@ function amount(text: string): number {
 function factor(text: string): number {
   const fraction = /^(\d+)\/(\d+)$/.exec(text.trim());
   if (fraction) return Number(fraction[1]) / Number(fraction[2]);
+  const division = /^(.+) ÷ (.+)$/.exec(text.trim());
+  if (division) return first(division[1]!) / first(division[2]!);
   return amount(text);
 }
 
