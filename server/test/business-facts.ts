@@ -300,6 +300,16 @@ export const RULES: Record<string, Rule> = {
     const k = months(after!);
     return first(balance!) * (1 + i) ** k - futureOfPayments(first(payment!), i, k);
   }),
+  'months-to-target': holds(([start, target, payment, r]) => {
+    const i = rate(r!) / 12;
+    const k = first(payment!);
+    return Math.log((k + first(target!) * i) / (k + first(start!) * i)) / Math.log(1 + i);
+  }),
+  'pot-projection': holds(([pot, payment, r, t]) => {
+    const i = rate(r!) / 12;
+    const n = months(t!);
+    return first(pot!) * (1 + i) ** n + futureOfPayments(first(payment!), i, n);
+  }),
   'months-to-repay': holds(([balance, r, payment]) => {
     const i = rate(r!) / 12;
     return Math.ceil(-Math.log(1 - (i * first(balance!)) / first(payment!)) / Math.log(1 + i));
