@@ -20,8 +20,8 @@ function first(text: string): number {
 
 /** A rate written "5%", "5% a year" or as a decimal fraction such as "0.05". */
 function rate(text: string): number {
-  const found = /(-?\d+(?:\.\d+)?)\s?%/.exec(text);
-  if (found) return Number(found[1]) / 100;
+  const found = /([-−]?\d+(?:\.\d+)?)\s?%/.exec(text);
+  if (found) return Number(found[1]!.replace('−', '-')) / 100;
   if (/^0\.\d+$/.test(text.trim())) return Number(text);
   throw new Error(`no percentage in "${text}"`);
 }
@@ -238,6 +238,7 @@ export const RULES: Record<string, Rule> = {
   },
   'rule-of-72-rate': holds(([t]) => 72 / (months(t!) / 12) / 100),
   'periodic-to-yearly': holds(([text]) => (1 + rate(text!)) ** frequency([text!]) - 1),
+  'years-to-grow': holds(([start, end, r]) => Math.log(first(end!) / first(start!)) / Math.log(1 + rate(r!))),
   'doubling-time': holds(([r]) => Math.log(2) / Math.log(1 + rate(r!))),
   'real-return': holds(([nominal, inflation]) => (1 + rate(nominal!)) / (1 + rate(inflation!)) - 1),
   'purchasing-power': holds(([amount, r, t]) => first(amount!) / (1 + rate(r!)) ** (months(t!) / 12)),
@@ -353,6 +354,27 @@ export const RULES: Record<string, Rule> = {
     return (cash * (1 - (1 + yieldRate) ** -n)) / yieldRate + first(face!) / (1 + yieldRate) ** n;
   }),
   'total-return': holds(([bought, income, sold]) => (first(sold!) - first(bought!) + first(income!)) / first(bought!)),
+  // Sample standard deviation of returns written "10%, −5%, 15%".
+  stdev: holds(([list]) => {
+    const values = numbersIn(list!).map((n) => n / 100);
+    const mean = values.reduce((a, b) => a + b, 0) / values.length;
+    const squares = values.reduce((sum, v) => sum + (v - mean) ** 2, 0);
+    return Math.sqrt(squares / (values.length - 1));
+  }),
+  'portfolio-sd': holds(([weight, first1, second, correlation]) => {
+    const w = rate(weight!);
+    const [a, b] = [rate(first1!), rate(second!)];
+    const c = first(correlation!);
+    return Math.sqrt(w * w * a * a + (1 - w) ** 2 * b * b + 2 * w * (1 - w) * c * a * b);
+  }),
+  // A yearly withdrawal taken at the start of each year, then that year's return.
+  'withdraw-and-grow': holds(([start, withdrawal, ...returns]) =>
+    returns.reduce(
+      (value, text) =>
+        (value - first(withdrawal!)) * (1 + rate(text)),
+      first(start!),
+    ),
+  ),
   'current-yield': holds(([face, coupon, price]) => (first(face!) * rate(coupon!)) / first(price!)),
   capm: holds(([free, beta, market]) => rate(free!) + first(beta!) * (rate(market!) - rate(free!))),
   wacc: holds(([equity, debt, costEquity, costDebt, tax]) => {
