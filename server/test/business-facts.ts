@@ -263,6 +263,21 @@ export const RULES: Record<string, Rule> = {
     return (first(payment!) * (1 - (1 + i) ** -n)) / i;
   }),
   perpetuity: holds(([cash, r, g]) => first(cash!) / (rate(r!) - (g ? rate(g) : 0))),
+  // Cash flows from year 1 on, each discounted by its year.
+  'pv-flows': holds(([r, cash]) => flows(cash!).reduce((sum, c, t) => sum + c / (1 + rate(r!)) ** (t + 1), 0)),
+  'terminal-value': holds(([last, r, g]) => (first(last!) * (1 + rate(g!))) / (rate(r!) - rate(g!))),
+  // The years' cash flows plus a growing perpetuity after the last one, all in today's money.
+  'dcf-value': holds(([r, cash, g]) => {
+    const list = flows(cash!);
+    const i = rate(r!);
+    const years = list.reduce((sum, c, t) => sum + c / (1 + i) ** (t + 1), 0);
+    const tail = (list.at(-1)! * (1 + rate(g!))) / (i - rate(g!)) / (1 + i) ** list.length;
+    return years + tail;
+  }),
+  'free-cash-flow': holds(([ebit, tax, depreciation, capex, workingCapital]) =>
+    first(ebit!) * (1 - rate(tax!)) + first(depreciation!) - first(capex!) - first(workingCapital!),
+  ),
+  'profitability-index': holds(([value, cost]) => first(value!) / first(cost!)),
   npv: holds(([r, cash]) => npv(rate(r!), flows(cash!))),
   irr: holds(([cash]) => irr(flows(cash!))),
   payback: holds(([cash]) => {
