@@ -4,10 +4,12 @@ import { evaluate, ExcelError, Sheet, shown, type Scalar } from './excel-formula
 // gives: interest and loans, present values, budgets and ratios, marketing funnels and tests, and
 // spreadsheet formulas on the cells a lesson lists.
 
-/** Every number written in a text, as the lesson writes it: "$1,250.50", "5%", "-$300", "2.5x". */
+const UNITS: Record<string, number> = { k: 1e3, m: 1e6 };
+
+/** Every number written in a text, as the lesson writes it: "$1,250.50", "5%", "−$300", "$1.4m". */
 function numbersIn(text: string): number[] {
-  return [...text.matchAll(/(-|−)?[$£€]?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?/g)].map((m) => {
-    const value = Number(`${m[2]!.replace(/,/g, '')}${m[3] ?? ''}`);
+  return [...text.matchAll(/(-|−)?[$£€]?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?(k|m(?![a-z]))?/g)].map((m) => {
+    const value = Number(`${m[2]!.replace(/,/g, '')}${m[3] ?? ''}`) * (UNITS[m[4] ?? ''] ?? 1);
     return m[1] ? -value : value;
   });
 }
@@ -72,12 +74,14 @@ export function agrees(value: number, stated: string): boolean {
   const percent = /%|percentage points?/.test(stated);
   const target = first(stated.replace(/^about /, ''));
   const places = /\d\.(\d+)/.exec(stated.replace(/,/g, ''))?.[1]?.length ?? 0;
+  // "$17.86m" is right to its written places of a million.
+  const unit = UNITS[/\d(k|m)(?![a-z])/.exec(stated)?.[1] ?? ''] ?? 1;
   const worked = percent ? value * 100 : value;
   // "about 60,300" is right to its last written digit: within 50.
-  const zeros = /^about /.test(stated) && places === 0 ? /(0*)$/.exec(String(target))![1]!.length : 0;
-  const tolerance = 0.5 * 10 ** (zeros - places) + 1e-9;
-  const scaled = /\bmillion\b/.test(stated) ? worked / 1e6 : worked;
-  return Math.abs(scaled - target) <= tolerance;
+  const zeros =
+    /^about /.test(stated) && places === 0 ? /(0*)$/.exec(String(target / unit))![1]!.length : 0;
+  const tolerance = 0.5 * 10 ** (zeros - places) * unit + 1e-9;
+  return Math.abs(worked - target) <= tolerance;
 }
 
 function annuityPayment(principal: number, monthlyRate: number, n: number): number {
@@ -398,6 +402,12 @@ export const RULES: Record<string, Rule> = {
     return (e / (e + d)) * rate(costEquity!) + (d / (e + d)) * rate(costDebt!) * (1 - rate(tax!));
   }),
   sharpe: holds(([r, free, sd]) => (rate(r!) - rate(free!)) / rate(sd!)),
+  // Years of saving a share of income, at a real return, until the pot is spending ÷ withdrawal rate.
+  'years-to-fi': holds(([income, savingsRate, r, withdrawal]) => {
+    const saved = first(income!) * rate(savingsRate!);
+    const target = (first(income!) - saved) / rate(withdrawal!);
+    return Math.log(1 + (target * rate(r!)) / saved) / Math.log(1 + rate(r!));
+  }),
   'withdrawal-pot': holds(([spending, r]) => first(spending!) / rate(r!)),
   // A business's numbers.
   margin: holds(([revenue, cost]) => (first(revenue!) - first(cost!)) / first(revenue!)),
