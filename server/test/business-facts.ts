@@ -395,6 +395,7 @@ export const RULES: Record<string, Rule> = {
     ),
   ),
   'current-yield': holds(([face, coupon, price]) => (first(face!) * rate(coupon!)) / first(price!)),
+  'capm-premium': holds(([free, beta, premium]) => rate(free!) + first(beta!) * rate(premium!)),
   capm: holds(([free, beta, market]) => rate(free!) + first(beta!) * (rate(market!) - rate(free!))),
   wacc: holds(([equity, debt, costEquity, costDebt, tax]) => {
     const e = first(equity!);
@@ -407,6 +408,12 @@ export const RULES: Record<string, Rule> = {
     const saved = first(income!) * rate(savingsRate!);
     const target = (first(income!) - saved) / rate(withdrawal!);
     return Math.log(1 + (target * rate(r!)) / saved) / Math.log(1 + rate(r!));
+  }),
+  // Years until a pot plus a fixed yearly saving, growing at a rate, reaches a target.
+  'years-to-target': holds(([pot, saving, r, target]) => {
+    const i = rate(r!);
+    const k = first(saving!) / i;
+    return Math.log((first(target!) + k) / (first(pot!) + k)) / Math.log(1 + i);
   }),
   'withdrawal-pot': holds(([spending, r]) => first(spending!) / rate(r!)),
   // A business's numbers.
