@@ -8,10 +8,12 @@ const UNITS: Record<string, number> = { k: 1e3, m: 1e6 };
 
 /** Every number written in a text, as the lesson writes it: "$1,250.50", "5%", "−$300", "$1.4m". */
 function numbersIn(text: string): number[] {
-  return [...text.matchAll(/(-|−)?[$£€]?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?(k|m(?![a-z]))?/g)].map((m) => {
-    const value = Number(`${m[2]!.replace(/,/g, '')}${m[3] ?? ''}`) * (UNITS[m[4] ?? ''] ?? 1);
-    return m[1] ? -value : value;
-  });
+  return [...text.matchAll(/(-|−)?[$£€]?(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?(k|m(?![a-z]))?/g)].map(
+    (m) => {
+      const value = Number(`${m[2]!.replace(/,/g, '')}${m[3] ?? ''}`) * (UNITS[m[4] ?? ''] ?? 1);
+      return m[1] ? -value : value;
+    },
+  );
 }
 
 function first(text: string): number {
@@ -85,7 +87,9 @@ export function agrees(value: number, stated: string): boolean {
 }
 
 function annuityPayment(principal: number, monthlyRate: number, n: number): number {
-  return monthlyRate === 0 ? principal / n : (principal * monthlyRate) / (1 - (1 + monthlyRate) ** -n);
+  return monthlyRate === 0
+    ? principal / n
+    : (principal * monthlyRate) / (1 - (1 + monthlyRate) ** -n);
 }
 
 function futureOfPayments(payment: number, monthlyRate: number, n: number): number {
@@ -242,10 +246,14 @@ export const RULES: Record<string, Rule> = {
   },
   'rule-of-72-rate': holds(([t]) => 72 / (months(t!) / 12) / 100),
   'periodic-to-yearly': holds(([text]) => (1 + rate(text!)) ** frequency([text!]) - 1),
-  'years-to-grow': holds(([start, end, r]) => Math.log(first(end!) / first(start!)) / Math.log(1 + rate(r!))),
+  'years-to-grow': holds(
+    ([start, end, r]) => Math.log(first(end!) / first(start!)) / Math.log(1 + rate(r!)),
+  ),
   'doubling-time': holds(([r]) => Math.log(2) / Math.log(1 + rate(r!))),
   'real-return': holds(([nominal, inflation]) => (1 + rate(nominal!)) / (1 + rate(inflation!)) - 1),
-  'purchasing-power': holds(([amount, r, t]) => first(amount!) / (1 + rate(r!)) ** (months(t!) / 12)),
+  'purchasing-power': holds(
+    ([amount, r, t]) => first(amount!) / (1 + rate(r!)) ** (months(t!) / 12),
+  ),
   'present-value': holds(([amount, r, t]) => first(amount!) / (1 + rate(r!)) ** (months(t!) / 12)),
   cagr: holds(([start, end, t]) => (first(end!) / first(start!)) ** (12 / months(t!)) - 1),
   'savings-growth': holds(([payment, r, t]) =>
@@ -268,8 +276,12 @@ export const RULES: Record<string, Rule> = {
   }),
   perpetuity: holds(([cash, r, g]) => first(cash!) / (rate(r!) - (g ? rate(g) : 0))),
   // Cash flows from year 1 on, each discounted by its year.
-  'pv-flows': holds(([r, cash]) => flows(cash!).reduce((sum, c, t) => sum + c / (1 + rate(r!)) ** (t + 1), 0)),
-  'terminal-value': holds(([last, r, g]) => (first(last!) * (1 + rate(g!))) / (rate(r!) - rate(g!))),
+  'pv-flows': holds(([r, cash]) =>
+    flows(cash!).reduce((sum, c, t) => sum + c / (1 + rate(r!)) ** (t + 1), 0),
+  ),
+  'terminal-value': holds(
+    ([last, r, g]) => (first(last!) * (1 + rate(g!))) / (rate(r!) - rate(g!)),
+  ),
   // The years' cash flows plus a growing perpetuity after the last one, all in today's money.
   'dcf-value': holds(([r, cash, g]) => {
     const list = flows(cash!);
@@ -278,8 +290,12 @@ export const RULES: Record<string, Rule> = {
     const tail = (list.at(-1)! * (1 + rate(g!))) / (i - rate(g!)) / (1 + i) ** list.length;
     return years + tail;
   }),
-  'free-cash-flow': holds(([ebit, tax, depreciation, capex, workingCapital]) =>
-    first(ebit!) * (1 - rate(tax!)) + first(depreciation!) - first(capex!) - first(workingCapital!),
+  'free-cash-flow': holds(
+    ([ebit, tax, depreciation, capex, workingCapital]) =>
+      first(ebit!) * (1 - rate(tax!)) +
+      first(depreciation!) -
+      first(capex!) -
+      first(workingCapital!),
   ),
   'profitability-index': holds(([value, cost]) => first(value!) / first(cost!)),
   npv: holds(([r, cash]) => npv(rate(r!), flows(cash!))),
@@ -363,8 +379,8 @@ export const RULES: Record<string, Rule> = {
       first(start!),
     ),
   ),
-  'fee-drag': holds(([amount, r, fee, t]) =>
-    first(amount!) * (1 + rate(r!) - rate(fee!)) ** (months(t!) / 12),
+  'fee-drag': holds(
+    ([amount, r, fee, t]) => first(amount!) * (1 + rate(r!) - rate(fee!)) ** (months(t!) / 12),
   ),
   'bond-price': holds(([face, coupon, y, t]) => {
     const n = months(t!) / 12;
@@ -372,7 +388,9 @@ export const RULES: Record<string, Rule> = {
     const yieldRate = rate(y!);
     return (cash * (1 - (1 + yieldRate) ** -n)) / yieldRate + first(face!) / (1 + yieldRate) ** n;
   }),
-  'total-return': holds(([bought, income, sold]) => (first(sold!) - first(bought!) + first(income!)) / first(bought!)),
+  'total-return': holds(
+    ([bought, income, sold]) => (first(sold!) - first(bought!) + first(income!)) / first(bought!),
+  ),
   // Sample standard deviation of returns written "10%, −5%, 15%".
   stdev: holds(([list]) => {
     const values = numbersIn(list!).map((n) => n / 100);
@@ -388,11 +406,7 @@ export const RULES: Record<string, Rule> = {
   }),
   // A yearly withdrawal taken at the start of each year, then that year's return.
   'withdraw-and-grow': holds(([start, withdrawal, ...returns]) =>
-    returns.reduce(
-      (value, text) =>
-        (value - first(withdrawal!)) * (1 + rate(text)),
-      first(start!),
-    ),
+    returns.reduce((value, text) => (value - first(withdrawal!)) * (1 + rate(text)), first(start!)),
   ),
   'current-yield': holds(([face, coupon, price]) => (first(face!) * rate(coupon!)) / first(price!)),
   'capm-premium': holds(([free, beta, premium]) => rate(free!) + first(beta!) * rate(premium!)),
@@ -420,21 +434,28 @@ export const RULES: Record<string, Rule> = {
   margin: holds(([revenue, cost]) => (first(revenue!) - first(cost!)) / first(revenue!)),
   markup: holds(([cost, price]) => (first(price!) - first(cost!)) / first(cost!)),
   'price-for-margin': holds(([cost, marginRate]) => first(cost!) / (1 - rate(marginRate!))),
-  'margin-of-safety': holds(([expected, breakEven]) => (first(expected!) - first(breakEven!)) / first(expected!)),
+  'margin-of-safety': holds(
+    ([expected, breakEven]) => (first(expected!) - first(breakEven!)) / first(expected!),
+  ),
   // Either fixed costs and the contribution per unit, or fixed costs, price and variable cost.
   'break-even-units': holds(([fixed, price, variable]) =>
     Math.ceil(first(fixed!) / (first(price!) - (variable ? first(variable) : 0))),
   ),
-  'total-cost': holds(([fixed, units, variable]) => first(fixed!) + first(units!) * first(variable!)),
+  'total-cost': holds(
+    ([fixed, units, variable]) => first(fixed!) + first(units!) * first(variable!),
+  ),
   'break-even-revenue': holds(([fixed, marginRate]) => first(fixed!) / rate(marginRate!)),
   // Opening cash, then the money in, then each payment out.
   'cash-month': holds(([opening, money, ...out]) =>
     out.reduce((cash, text) => cash - first(text), first(opening!) + first(money!)),
   ),
-  'straight-line': holds(([cost, salvage, t]) => (first(cost!) - first(salvage!)) / (months(t!) / 12)),
+  'straight-line': holds(
+    ([cost, salvage, t]) => (first(cost!) - first(salvage!)) / (months(t!) / 12),
+  ),
   days: holds(([part, whole]) => (first(part!) / first(whole!)) * 365),
-  'cash-cycle': holds(([inventory, receivables, payables]) =>
-    first(inventory!) + first(receivables!) - first(payables!),
+  'cash-cycle': holds(
+    ([inventory, receivables, payables]) =>
+      first(inventory!) + first(receivables!) - first(payables!),
   ),
   'discount-cost': holds(([terms]) => {
     // "2/10 net 30": the discount given up, as a simple yearly rate.
@@ -443,11 +464,16 @@ export const RULES: Record<string, Rule> = {
   }),
   // Marketing.
   cac: holds(([spend, customers]) => first(spend!) / first(customers!)),
-  ltv: holds(([revenue, marginRate, churn]) => (first(revenue!) * rate(marginRate!)) / rate(churn!)),
-  'ltv-orders': holds(([order, perYear, years, marginRate]) =>
-    first(order!) * first(perYear!) * first(years!) * rate(marginRate!),
+  ltv: holds(
+    ([revenue, marginRate, churn]) => (first(revenue!) * rate(marginRate!)) / rate(churn!),
   ),
-  'cac-payback': holds(([cac, revenue, marginRate]) => first(cac!) / (first(revenue!) * rate(marginRate!))),
+  'ltv-orders': holds(
+    ([order, perYear, years, marginRate]) =>
+      first(order!) * first(perYear!) * first(years!) * rate(marginRate!),
+  ),
+  'cac-payback': holds(
+    ([cac, revenue, marginRate]) => first(cac!) / (first(revenue!) * rate(marginRate!)),
+  ),
   funnel: holds(([start, ...rates]) => rates.reduce((n, text) => n * rate(text), first(start!))),
   cpm: holds(([spend, impressions]) => (first(spend!) / first(impressions!)) * 1000),
   lift: holds(([a, b]) => (rate(b!) - rate(a!)) / rate(a!)),

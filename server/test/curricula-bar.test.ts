@@ -16,7 +16,15 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'baseline',
     'recall',
   ],
-  finance: ['budget', 'net pay', 'compound interest', 'inflation', 'APR', 'principal', 'diversification'],
+  finance: [
+    'budget',
+    'net pay',
+    'compound interest',
+    'inflation',
+    'APR',
+    'principal',
+    'diversification',
+  ],
   piano: [
     'middle C',
     'treble clef',

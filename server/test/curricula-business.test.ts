@@ -25,7 +25,9 @@ const facts = BUSINESS.flatMap((id) => {
   const loaded = library.current.find((c) => c.data.id === id);
   return (loaded?.data.units ?? []).flatMap((unit) =>
     unit.points.flatMap((point) =>
-      (point.facts ?? []).map((fact) => [`${id} / ${point.name}`, fact, point] as [string, Fact, Point]),
+      (point.facts ?? []).map(
+        (fact) => [`${id} / ${point.name}`, fact, point] as [string, Fact, Point],
+      ),
     ),
   );
 });
@@ -52,7 +54,12 @@ describe('the rules the facts are checked by', () => {
     ['npv', ['8%', '-$10,000, $4,000, $4,000, $4,000'], '$2,000.00', false],
     ['irr', ['-$10,000, $4,000, $4,000, $4,000'], '9.7%', true],
     ['payback', ['-$10,000, $4,000, $4,000, $4,000'], '2.5 years', true],
-    ['tax', ['$50,000', '10% up to $10,000', '20% from $10,000 to $40,000', '40% above $40,000'], '$11,000', true],
+    [
+      'tax',
+      ['$50,000', '10% up to $10,000', '20% from $10,000 to $40,000', '40% above $40,000'],
+      '$11,000',
+      true,
+    ],
     ['break-even-units', ['$3,000', '$25', '$10'], '200', true],
     ['margin', ['$100', '$60'], '40%', true],
     ['markup', ['$60', '$100'], '66.7%', true],
@@ -74,10 +81,7 @@ describe('the rules the facts are checked by', () => {
 });
 
 describe('the spreadsheet evaluator', () => {
-  const table = [
-    'A2:A5 hold North, South, North, East',
-    'B2:B5 hold 120, 80, 45, 60',
-  ] as const;
+  const table = ['A2:A5 hold North, South, North, East', 'B2:B5 hold 120, 80, 45, 60'] as const;
 
   it.each([
     [[...table, '=SUM(B2:B5)'], ['305']],
@@ -91,13 +95,28 @@ describe('the spreadsheet evaluator', () => {
     [[...table, '=XLOOKUP("West",A2:A5,B2:B5)'], ['#N/A']],
     [[...table, '=INDEX(B2:B5,MATCH("South",A2:A5,0))'], ['80']],
     [[...table, '=VLOOKUP("South",A2:B5,2,FALSE)'], ['80']],
-    [[...table, '=UNIQUE(A2:A5)'], ['North', 'South', 'East']],
-    [[...table, '=FILTER(B2:B5,A2:A5="North")'], ['120', '45']],
+    [
+      [...table, '=UNIQUE(A2:A5)'],
+      ['North', 'South', 'East'],
+    ],
+    [
+      [...table, '=FILTER(B2:B5,A2:A5="North")'],
+      ['120', '45'],
+    ],
     [[...table, '=SUMPRODUCT((A2:A5="North")*B2:B5)'], ['165']],
     [['A2:A4 hold 0, 50, 100', 'B2:B4 hold 0%, 5%, 10%', '=VLOOKUP(75,A2:B4,2)'], ['5%']],
     [['A2:A4 hold 0, 50, 100', 'B2:B4 hold 0%, 5%, 10%', '=XLOOKUP(75,A2:A4,B2:B4,,-1)'], ['5%']],
     [['B1 holds 5%', 'B2 holds 360', 'B3 holds 200000', '=PMT(B1/12,B2,B3)'], ['-1073.64']],
-    [['B1 holds 5%', 'B2 holds 360', 'B3 holds 200000', 'B4 holds =PMT(B1/12,B2,-B3)', '=ROUND(B4,0)'], ['1074']],
+    [
+      [
+        'B1 holds 5%',
+        'B2 holds 360',
+        'B3 holds 200000',
+        'B4 holds =PMT(B1/12,B2,-B3)',
+        '=ROUND(B4,0)',
+      ],
+      ['1074'],
+    ],
     [['B2 holds 10', 'C2 holds (empty)', '=IFERROR(B2/C2,"-")'], ['-']],
     [['B2 holds 10', 'C2 holds (empty)', '=B2/C2'], ['#DIV/0!']],
     [['A2 holds   Ada   Lovelace ', '=TRIM(A2)'], ['Ada Lovelace']],
@@ -121,7 +140,9 @@ describe('the spreadsheet evaluator', () => {
   });
 
   it('refuses what it cannot read rather than guess', () => {
-    expect(() => excelResult(['A2:A3 hold 1, 2, 3', '=SUM(A2:A3)'])).toThrow(/3 values for 2 cells/);
+    expect(() => excelResult(['A2:A3 hold 1, 2, 3', '=SUM(A2:A3)'])).toThrow(
+      /3 values for 2 cells/,
+    );
     expect(() => excelResult(['=NOSUCH(1)'])).toThrow(/does not know: NOSUCH/);
     expect(() => excelResult(['A1 holds 1'])).toThrow(/no formula/);
   });

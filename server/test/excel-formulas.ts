@@ -99,7 +99,9 @@ export class Sheet {
     const values =
       rows.length === 1 && width === 1 ? rows[0]!.map((v) => [v]) : rows.map((row) => row);
     if (values.length !== height || values.some((row) => row.length !== width)) {
-      throw new Error(`"${statement}" gives ${values.flat().length} values for ${width * height} cells`);
+      throw new Error(
+        `"${statement}" gives ${values.flat().length} values for ${width * height} cells`,
+      );
     }
     values.forEach((row, r) =>
       row.forEach((text, c) =>
@@ -128,7 +130,11 @@ export class Sheet {
     const rows: Scalar[][] = [];
     for (let r = Math.min(from.row, to.row); r <= Math.max(from.row, to.row); r += 1) {
       const row: Scalar[] = [];
-      for (let c = Math.min(from.column, to.column); c <= Math.max(from.column, to.column); c += 1) {
+      for (
+        let c = Math.min(from.column, to.column);
+        c <= Math.max(from.column, to.column);
+        c += 1
+      ) {
         row.push(this.get({ column: c, row: r }));
       }
       rows.push(row);
@@ -363,7 +369,8 @@ function map(value: Value, f: (x: Scalar) => Scalar): Value {
 }
 
 function compare(x: Scalar, y: Scalar): number {
-  const rank = (v: Scalar) => (typeof v === 'number' || v === null ? 0 : typeof v === 'string' ? 1 : 2);
+  const rank = (v: Scalar) =>
+    typeof v === 'number' || v === null ? 0 : typeof v === 'string' ? 1 : 2;
   const a = x === null && typeof y === 'string' ? '' : x;
   const b = y === null && typeof x === 'string' ? '' : y;
   if (rank(a) !== rank(b)) return rank(a) - rank(b);
@@ -414,12 +421,16 @@ function criterion(test: Scalar): (value: Scalar) => boolean {
   const operand = cellValue(found[2]!);
   if (typeof operand === 'string' && /[*?]/.test(operand) && (op === '=' || op === '<>')) {
     const pattern = new RegExp(
-      `^${operand.replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*').replace(/\?/g, '.')}$`,
+      `^${operand
+        .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+        .replace(/\*/g, '.*')
+        .replace(/\?/g, '.')}$`,
       'i',
     );
     return (value) => pattern.test(toText(value)) === (op === '=');
   }
-  if (operand === null) return (value) => (op === '<>' ? value !== null : value === null || value === '');
+  if (operand === null)
+    return (value) => (op === '<>' ? value !== null : value === null || value === '');
   return (value) => {
     if (value === null) return op === '<>';
     if (typeof operand === 'number' && typeof value !== 'number') return op === '<>';
@@ -448,7 +459,11 @@ function round(value: number, digits: number, mode: 'half' | 'up' | 'down'): num
   const scaled = Math.abs(value) * factor;
   const nudged = Math.round(scaled * 1e9) / 1e9;
   const whole =
-    mode === 'half' ? Math.floor(nudged + 0.5) : mode === 'up' ? Math.ceil(nudged) : Math.floor(nudged);
+    mode === 'half'
+      ? Math.floor(nudged + 0.5)
+      : mode === 'up'
+        ? Math.ceil(nudged)
+        : Math.floor(nudged);
   return (Math.sign(value) * whole) / factor;
 }
 
@@ -456,7 +471,9 @@ function round(value: number, digits: number, mode: 'half' | 'up' | 'down'): num
 function position(value: Scalar, list: Scalar[], mode: number, wildcards: boolean): number {
   if (mode === 0) {
     const test =
-      wildcards && typeof value === 'string' ? criterion(value) : (x: Scalar) => compare(x, value) === 0;
+      wildcards && typeof value === 'string'
+        ? criterion(value)
+        : (x: Scalar) => compare(x, value) === 0;
     return list.findIndex((x) => x !== null && test(x));
   }
   // Approximate: the last item not past the value in sorted data (descending data for -1).
@@ -555,7 +572,10 @@ const numeric =
     return bad ?? f(...(numbers as number[]));
   };
 
-function conditional(values: Value[], sumFirst: boolean): { keep: boolean[]; sum: Scalar[] | null } {
+function conditional(
+  values: Value[],
+  sumFirst: boolean,
+): { keep: boolean[]; sum: Scalar[] | null } {
   const sum = sumFirst ? flatten(values[0]!) : null;
   const pairs = sumFirst ? values.slice(1) : values;
   let keep: boolean[] | null = null;
@@ -580,12 +600,15 @@ const FUNCTIONS: Record<string, Fn> = {
   MAX: eager((values) => firstError(values) ?? Math.max(...numbersIn(values))),
   COUNT: eager((values) => values.flatMap(flatten).filter((v) => typeof v === 'number').length),
   COUNTA: eager((values) => values.flatMap(flatten).filter((v) => v !== null && v !== '').length),
-  COUNTBLANK: eager((values) => values.flatMap(flatten).filter((v) => v === null || v === '').length),
+  COUNTBLANK: eager(
+    (values) => values.flatMap(flatten).filter((v) => v === null || v === '').length,
+  ),
   SUMPRODUCT: eager((values) => {
     const lists = values.map(flatten);
     return lists[0]!.reduce<number>(
       (total, _, i) =>
-        total + lists.reduce((p, list) => p * (typeof list[i] === 'number' ? (list[i] as number) : 0), 1),
+        total +
+        lists.reduce((p, list) => p * (typeof list[i] === 'number' ? (list[i] as number) : 0), 1),
       0,
     );
   }),
@@ -644,13 +667,15 @@ const FUNCTIONS: Record<string, Fn> = {
       return map(values[1]!, (c) => {
         const t = criterion(c);
         return flatten(values[0]!).reduce<number>(
-          (s, cell, i) => s + (t(cell) && typeof sumRange[i] === 'number' ? (sumRange[i] as number) : 0),
+          (s, cell, i) =>
+            s + (t(cell) && typeof sumRange[i] === 'number' ? (sumRange[i] as number) : 0),
           0,
         );
       });
     }
     return flatten(values[0]!).reduce<number>(
-      (s, cell, i) => s + (test(cell) && typeof sumRange[i] === 'number' ? (sumRange[i] as number) : 0),
+      (s, cell, i) =>
+        s + (test(cell) && typeof sumRange[i] === 'number' ? (sumRange[i] as number) : 0),
       0,
     );
   }),
@@ -666,7 +691,9 @@ const FUNCTIONS: Record<string, Fn> = {
     const picked = flatten(values[0]!)
       .map((cell, i) => (test(cell) ? avgRange[i] : null))
       .filter((v): v is number => typeof v === 'number');
-    return picked.length ? picked.reduce((a, b) => a + b, 0) / picked.length : new ExcelError('#DIV/0!');
+    return picked.length
+      ? picked.reduce((a, b) => a + b, 0) / picked.length
+      : new ExcelError('#DIV/0!');
   }),
   SUMIFS: eager((values) => {
     const { keep, sum } = conditional(values, true);
@@ -676,12 +703,17 @@ const FUNCTIONS: Record<string, Fn> = {
   AVERAGEIFS: eager((values) => {
     const { keep, sum } = conditional(values, true);
     const picked = sum!.filter((v, i): v is number => keep[i]! && typeof v === 'number');
-    return picked.length ? picked.reduce((a, b) => a + b, 0) / picked.length : new ExcelError('#DIV/0!');
+    return picked.length
+      ? picked.reduce((a, b) => a + b, 0) / picked.length
+      : new ExcelError('#DIV/0!');
   }),
   VLOOKUP: eager(([value, table, column, approximate]) => {
     const grid = table as Grid;
     const col = toNumber(scalar(column!)) as number;
-    const exact = approximate !== undefined && scalar(approximate) !== null && toBool(scalar(approximate)) === false;
+    const exact =
+      approximate !== undefined &&
+      scalar(approximate) !== null &&
+      toBool(scalar(approximate)) === false;
     const keys = grid.rows.map((row) => row[0]!);
     const i = position(scalar(value!), keys, exact ? 0 : 1, exact);
     if (col < 1 || col > (grid.rows[0]?.length ?? 0)) return new ExcelError('#REF!');
@@ -690,7 +722,8 @@ const FUNCTIONS: Record<string, Fn> = {
   XLOOKUP: (args, sheet) => {
     const [value, lookIn, returnFrom, notFound, mode] = args.map((a) => run(a, sheet));
     const list = line(lookIn!);
-    const matchMode = mode === undefined || scalar(mode) === null ? 0 : (toNumber(scalar(mode)) as number);
+    const matchMode =
+      mode === undefined || scalar(mode) === null ? 0 : (toNumber(scalar(mode)) as number);
     let i: number;
     if (matchMode === 0 || matchMode === 2) {
       i = position(scalar(value!), list, 0, matchMode === 2);
@@ -702,7 +735,8 @@ const FUNCTIONS: Record<string, Fn> = {
         if (item === null) return;
         const c = compare(item, target);
         if (matchMode === -1 ? c > 0 : c < 0) return;
-        if (i < 0 || (matchMode === -1 ? compare(item, list[i]!) > 0 : compare(item, list[i]!) < 0)) i = k;
+        if (i < 0 || (matchMode === -1 ? compare(item, list[i]!) > 0 : compare(item, list[i]!) < 0))
+          i = k;
       });
     }
     const given = args[3] && !(args[3].type === 'literal' && args[3].value === null);
@@ -751,7 +785,9 @@ const FUNCTIONS: Record<string, Fn> = {
     const cash = numbersIn([flows!]);
     return solveRate((r) => cash.reduce((sum, c, t) => sum + c / (1 + r) ** t, 0));
   }),
-  LEFT: eager(([text, n]) => toText(scalar(text!)).slice(0, n === undefined ? 1 : (toNumber(scalar(n)) as number))),
+  LEFT: eager(([text, n]) =>
+    toText(scalar(text!)).slice(0, n === undefined ? 1 : (toNumber(scalar(n)) as number)),
+  ),
   RIGHT: eager(([text, n]) => {
     const s = toText(scalar(text!));
     const k = n === undefined ? 1 : (toNumber(scalar(n)) as number);
@@ -767,7 +803,9 @@ const FUNCTIONS: Record<string, Fn> = {
   UPPER: eager(([text]) => toText(scalar(text!)).toUpperCase()),
   LOWER: eager(([text]) => toText(scalar(text!)).toLowerCase()),
   PROPER: eager(([text]) =>
-    toText(scalar(text!)).toLowerCase().replace(/(^|[^a-z])([a-z])/g, (_, a: string, b: string) => a + b.toUpperCase()),
+    toText(scalar(text!))
+      .toLowerCase()
+      .replace(/(^|[^a-z])([a-z])/g, (_, a: string, b: string) => a + b.toUpperCase()),
   ),
   FIND: eager(([find, within, start]) => {
     const from = start === undefined ? 0 : (toNumber(scalar(start)) as number) - 1;
@@ -775,16 +813,21 @@ const FUNCTIONS: Record<string, Fn> = {
     return i < 0 ? VALUE() : i + 1;
   }),
   SEARCH: eager(([find, within]) => {
-    const i = toText(scalar(within!)).toLowerCase().indexOf(toText(scalar(find!)).toLowerCase());
+    const i = toText(scalar(within!))
+      .toLowerCase()
+      .indexOf(toText(scalar(find!)).toLowerCase());
     return i < 0 ? VALUE() : i + 1;
   }),
   SUBSTITUTE: eager(([text, from, to]) =>
-    toText(scalar(text!)).split(toText(scalar(from!))).join(toText(scalar(to!))),
+    toText(scalar(text!))
+      .split(toText(scalar(from!)))
+      .join(toText(scalar(to!))),
   ),
   CONCAT: eager((values) => values.flatMap(flatten).map(toText).join('')),
   TEXTJOIN: eager(([delimiter, skipEmpty, ...values]) => {
     const items = values.flatMap(flatten);
-    const kept = toBool(scalar(skipEmpty!)) === true ? items.filter((v) => v !== null && v !== '') : items;
+    const kept =
+      toBool(scalar(skipEmpty!)) === true ? items.filter((v) => v !== null && v !== '') : items;
     return kept.map(toText).join(toText(scalar(delimiter!)));
   }),
   TEXT: eager(([value, format]) => {
@@ -799,8 +842,14 @@ const FUNCTIONS: Record<string, Fn> = {
   EDATE: numeric((s, months) => {
     const d = dateOf(s);
     const target = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, 1));
-    const last = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
-    return serialOf(target.getUTCFullYear(), target.getUTCMonth() + 1, Math.min(d.getUTCDate(), last));
+    const last = new Date(
+      Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0),
+    ).getUTCDate();
+    return serialOf(
+      target.getUTCFullYear(),
+      target.getUTCMonth() + 1,
+      Math.min(d.getUTCDate(), last),
+    );
   }),
   EOMONTH: numeric((s, months) => {
     const d = dateOf(s);
@@ -816,8 +865,10 @@ const FUNCTIONS: Record<string, Fn> = {
   }),
   SORT: eager(([range, index, order]) => {
     const grid = isGrid(range!) ? range : { rows: [[range!]] };
-    const col = index === undefined || scalar(index) === null ? 0 : (toNumber(scalar(index)) as number) - 1;
-    const dir = order === undefined || scalar(order) === null ? 1 : (toNumber(scalar(order)) as number);
+    const col =
+      index === undefined || scalar(index) === null ? 0 : (toNumber(scalar(index)) as number) - 1;
+    const dir =
+      order === undefined || scalar(order) === null ? 1 : (toNumber(scalar(order)) as number);
     return { rows: [...grid.rows].sort((a, b) => dir * compare(a[col]!, b[col]!)) };
   }),
   FILTER: eager(([range, include, empty]) => {
