@@ -43,6 +43,15 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'weekly volume',
     'pace',
   ],
+  finance: [
+    'budget',
+    'net pay',
+    'compound interest',
+    'inflation',
+    'APR',
+    'principal',
+    'diversification',
+  ],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
