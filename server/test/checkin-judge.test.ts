@@ -306,13 +306,14 @@ describe('a list of terms is not a statement, whatever its tokens look like', ()
   });
 
   it('lists of what the day teaches credit nothing, on every day of the labelled set', async () => {
-    let seed = 7;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     const days = new Map(
       fixtureRows('tuning').map((row) => [JSON.stringify([row.skill, row.tasks]), row]),
     );
     const listed: string[] = [];
-    for (const row of days.values()) {
+    for (const [key, row] of days) {
+      // Each day draws its own lists, so rows added for other days leave them as they were.
+      let seed = [...key].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 2147483648, 7);
+      const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
       const candidates = candidatesOf(row);
       const forms = [
         ...new Set(

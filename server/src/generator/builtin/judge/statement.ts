@@ -130,10 +130,12 @@ function kindsOf(clause: ClauseWords, day: DayTerms): Kind[] {
       else phrase.forms.forEach((_, k) => (kinds[i + k] = 'form'));
     }
   });
-  // Among nothing else of the learner's own they are the lesson's forms listed ("there is not").
-  const ownWord = (word: Word, i: number) =>
-    kinds[i] === 'own' && !glueForms.includes(i) && !GLUE_OF.has(word.form);
-  if (!words.some(ownWord)) for (const i of glueForms) kinds[i] = 'form';
+  // With no glue of the learner's own around them they are the lesson's forms listed ("there is
+  // not", "soy, buenas, hasta luego"), not words a sentence is made of.
+  const glueAround = words.some(
+    (word, i) => kinds[i] === 'own' && !glueForms.includes(i) && GLUE_OF.has(word.form),
+  );
+  if (!glueAround) for (const i of glueForms) kinds[i] = 'form';
   // Three letters or more in a row are a list of letters ("a e i o u", "G C D"), not words.
   let run = 0;
   words.forEach((word, i) => {
@@ -157,6 +159,8 @@ function afterMention(clause: ClauseWords, i: number): boolean {
   const previous = clause.words[i - 1];
   const from = previous ? previous.start + previous.form.length : 0;
   const between = clause.text.slice(from, clause.words[i]!.start);
+  // "kitchen_wide_take2; tracks": a list goes on after a separator, nothing is said of the form.
+  if (/[,;/]/.test(between)) return false;
   return /[=<>→)\]"”»」]/.test(between) || (!!previous && within(previous.start, clause.mentions));
 }
 
@@ -175,7 +179,7 @@ function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: Da
   if (word.pos === 'AUX') return kind === 'own' && PREDICATE_AUX.has(word.form);
   if (word.pos !== 'VERB' || word.form.endsWith('ing')) return false;
   const previous = clause.words[i - 1];
-  if (word.form === word.lemma) {
+  if (plain(word)) {
     return !!previous && kinds[i - 1] === 'own' && SUBJECTS.has(previous.form);
   }
   if (kind === 'own' || afterOperand(clause, i) || !word.form.endsWith('s')) return true;
@@ -184,6 +188,11 @@ function ownVerb(clause: ClauseWords, kinds: readonly Kind[], i: number, day: Da
   return (
     (kinds[i - 1] === 'own' && previous?.pos === 'ADV') || before.some((w) => ARTICLES.has(w.form))
   );
+}
+
+/** A verb's plain form; the model's lemmas are American ("organise" is "organize"). */
+function plain(word: Word): boolean {
+  return word.form.replace(/([iy])se$/, '$1ze') === word.lemma;
 }
 
 const ARTICLES = new Set(['the', 'a', 'an', 'this', 'that', 'my', 'your', 'our', 'their', 'every']);
