@@ -267,6 +267,13 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
       from.every((side, k) => near(side * factor(times!), to[k]!, 0.001))
     );
   },
+  /** The head of a figure drawn so many heads tall: the height divided by the heads. */
+  'head-size': ([height, heads], is) =>
+    near(
+      millimetres(height!) / number(only(/^(\d+(?:\.\d+)?) heads$/, heads!)[1]!),
+      millimetres(is),
+      0.001,
+    ),
   /** Frames in a duration at a frame rate. */
   frames: ([duration, rate], is) =>
     near(seconds(duration!) * fps(rate!), number(only(/^(\d+(?:\.\d+)?) frames$/, is)[1]!), 0.0001),

@@ -89,6 +89,8 @@ describe('the rules the facts are checked by', () => {
     ['scale', ['6 × 8 cm', '4×'], '24 × 32 cm', true],
     ['scale', ['1 cm', '4×'], '40 mm', true],
     ['scale', ['6 × 8 cm', '4×'], '24 × 24 cm', false],
+    ['head-size', ['40 cm', '8 heads'], '5 cm', true],
+    ['head-size', ['24 cm', '7.5 heads'], '3 cm', false],
     ['frames', ['2 s', '24 fps'], '48 frames', true],
     ['frames', ['1 min', '29.97 fps'], '1798.2 frames', true],
     ['frames', ['2 s', '25 fps'], '48 frames', false],
