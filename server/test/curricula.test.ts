@@ -81,12 +81,13 @@ async function firstWeek(skill: SkillBrief) {
 }
 
 describe('curricula of the popular skills', () => {
-  it('cover the ten popular skills; those still at their first version have ten units of four points', () => {
-    const current = curricula().current.map((loaded) => loaded.data);
-    expect(current.map((c) => c.name)).toEqual(
-      expect.arrayContaining(SKILLS.map(([name]) => name)),
-    );
-    for (const curriculum of current.filter((c) => !c.tracks?.length)) {
+  it('kept their first versions, each with ten units of four points', () => {
+    const first = SKILLS.map(([name]) => {
+      const id = name.toLowerCase().replace(/ /g, '-');
+      return curricula().version(id, 1)!.data;
+    });
+    expect(first.map((c) => c.name)).toEqual(SKILLS.map(([name]) => name));
+    for (const curriculum of first) {
       expect(curriculum.units, curriculum.name).toHaveLength(10);
       for (const unit of curriculum.units) {
         expect(unit.points, unit.title).toHaveLength(4);

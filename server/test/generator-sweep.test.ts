@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { curriculumFor } from '../src/generator/curricula/index.js';
+import { figuresOf, planDays } from './curricula-figures.js';
 import {
   createBuiltInGenerator,
   type Category,
@@ -16,7 +18,7 @@ const generator = createBuiltInGenerator();
 
 const FAMILIES: Array<[string, Category | null]> = [
   ['Rust', 'tech'],
-  ['Piano', 'music'],
+  ['Violin', 'music'],
   ['Italian', 'languages'],
   ['Running', 'fitness'],
   ['Watercolour', 'creative'],
@@ -34,6 +36,8 @@ const CURATED: Array<[string, Category]> = [
   ['Yoga', 'fitness'],
   ['Japanese', 'languages'],
   ['Excel', 'business'],
+  ['Piano', 'music'],
+  ['Music Theory', 'music'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];
@@ -107,6 +111,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
           taskType: task.taskType,
           topic: task.topic,
           keywords: task.keywords,
+          facet: task.facet ?? null,
           dailyMinutes: skill.dailyMinutes,
         }));
       const contents = await Promise.all(tasks.map((task) => generator.taskContent(task)));
@@ -134,7 +139,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
   return days;
 }
 
-const CASES = [...FAMILIES, ...CURATED].flatMap(([name, category]) =>
+const CASES = CURATED.flatMap(([name, category]) =>
   LEVELS.flatMap((level) =>
     MINUTES.map((dailyMinutes): SkillBrief => ({
       name,
@@ -151,6 +156,9 @@ describe('generated material over every family, level and daily time', () => {
     '%s, %s, %i minutes: honest quizzes, distinct links, readable titles',
     async (_name, _level, minutes, skill) => {
       const days = await daysOf(skill);
+      // A curriculum with tracks has its answers checked against each point's whole material by
+      // its own bar (curricula-bar.test.ts); a day's lessons show only part of that material.
+      const tracked = (curriculumFor(skill.name)?.data.tracks?.length ?? 0) > 0;
       const positions = [0, 0, 0, 0];
       let questions = 0;
       let longestRight = 0;
@@ -163,9 +171,11 @@ describe('generated material over every family, level and daily time', () => {
           questions += 1;
           positions[question.correctIndex]! += 1;
           const right = question.options[question.correctIndex]!;
-          expect(taught, `${where}: "${right}" is not in the day's material`).toContain(
-            flat(right),
-          );
+          if (!tracked) {
+            expect(taught, `${where}: "${right}" is not in the day's material`).toContain(
+              flat(right),
+            );
+          }
           const lengths = question.options.map((option) => option.length);
           if (lengths.filter((length) => length >= right.length).length === 1) longestRight += 1;
         }
@@ -192,21 +202,21 @@ describe('generated material over every family, level and daily time', () => {
   );
 
   it.each(FAMILIES)(
-    'every option of a %s quiz is a statement its own course teaches',
+    'a %s learner without a curriculum gets a self-directed plan that keeps the bar',
     async (name, category) => {
-      const days = await daysOf({
+      const days = await planDays({
         name,
         category,
         level: 'beginner',
         dailyMinutes: 120,
         intake: [],
       });
-      const taught = flat(days.flatMap((day) => day.texts).join(' '));
-      for (const day of days) {
-        for (const question of day.quiz.questions) {
-          for (const option of question.options) expect(taught).toContain(flat(option));
-        }
-      }
+      expect(days[0]!.tasks[0]!.skill.curriculum).toMatchObject({ id: 'self-directed' });
+      const figures = figuresOf(days);
+      expect(figures.leaked).toBe(0);
+      expect(figures.distinctSentences / figures.sentences).toBeGreaterThanOrEqual(0.9);
+      expect(figures.reviewMisses.flat()).toEqual([]);
+      expect(days.flatMap((day) => day.texts).join(' ')).not.toMatch(/\{(skill|goal|experience)\}/);
     },
   );
 

@@ -1,5 +1,6 @@
 import type { DailyMinutes, Level, TaskBrief } from '../generator.js';
 import type { Point } from '../curricula/index.js';
+import type { Facet } from './week.js';
 
 export const LEVEL_WORDS: Record<Level, string> = {
   beginner: 'for beginners',
@@ -33,8 +34,8 @@ export function queryOf(task: TaskBrief, point: Point): string {
 }
 
 /** The words of a video task's search: the same for the results link and for a search service. */
-export function videoQuery(task: TaskBrief, point: Point): string {
-  return `${queryOf(task, point)} ${LEVEL_WORDS[task.skill.level]} tutorial`;
+export function videoQuery(task: TaskBrief, point: Point, focus = ''): string {
+  return `${queryOf(task, point)}${focus} ${LEVEL_WORDS[task.skill.level]} tutorial`;
 }
 
 /** "for loops in Python", but "installing Python" alone: the skill is named once. */
@@ -44,10 +45,28 @@ export function inSkill(topic: string, task: TaskBrief): string {
     : `${topic} in ${task.skill.name}`;
 }
 
-/** The video and article links of a task about a point. */
-export function linksFor(task: TaskBrief, point: Point): { video: string; article: string } {
+/** Words that point a search at the part of a point a lesson teaches, so one day's links differ. */
+const FACET_WORDS: Record<Facet, string> = {
+  ideas: '',
+  example: ' example',
+  drills: ' exercises',
+  mistakes: ' common mistakes',
+  apply: ' in practice',
+  recall: ' explained',
+};
+
+/** The video and article links of a task about a point, or about one part of it. */
+export function linksFor(
+  task: TaskBrief,
+  point: Point,
+  facets: readonly Facet[] = [],
+): { video: string; article: string } {
+  const focus = facets[0] ? FACET_WORDS[facets[0]] : '';
   return {
-    video: search('https://www.youtube.com/results?search_query=', videoQuery(task, point)),
-    article: search('https://en.wikipedia.org/w/index.php?search=', queryOf(task, point)),
+    video: search('https://www.youtube.com/results?search_query=', videoQuery(task, point, focus)),
+    article: search(
+      'https://en.wikipedia.org/w/index.php?search=',
+      `${queryOf(task, point)}${focus}`,
+    ),
   };
 }

@@ -75,6 +75,9 @@ export const Point = Type.Object(
     example: Text,
     code: Type.Optional(Type.Array(Code)),
     phrases: Type.Optional(Type.Array(Phrase)),
+    /** Language skills: the characters of the language's own script that this point teaches to
+     * read; from this point on, lessons may show them without their romanisation. */
+    reads: Type.Optional(Text),
     chords: Type.Optional(Type.Array(Chord)),
     spellings: Type.Optional(Type.Array(Spelling)),
     facts: Type.Optional(Type.Array(Fact)),
@@ -146,6 +149,9 @@ export const Curriculum = Type.Object(
     /** The open strings of a fretted instrument, lowest first, with octaves ("E2 A2 D3 G3 B3 E4"). */
     tuning: Type.Optional(Text),
     default_project: Text,
+    /** Its texts hold {skill}, {goal} and {experience}, filled in from the learner's own answers:
+     * the plan for a skill Vesko has no curriculum of. */
+    template: Type.Optional(Type.Boolean()),
     units: Type.Array(Unit, { minItems: 1 }),
     /** For each level, its units in order (a track may choose among them). Absent on versions kept
      * only so that stored plans resolve their topics. */
