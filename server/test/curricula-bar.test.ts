@@ -18,6 +18,18 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   ],
   sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  drawing: [
+    'contour',
+    'value',
+    'proportions',
+    'perspective',
+    'vanishing point',
+    'horizon line',
+    'shading',
+    'cast shadow',
+    'composition',
+    'gesture',
+  ],
   'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
     'aperture',
