@@ -20,6 +20,18 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   spanish: ['hola', 'buenos días', 'me llamo', 'gracias', 'por favor', 'ser', 'estar', 'tengo'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  drawing: [
+    'contour',
+    'value',
+    'proportions',
+    'perspective',
+    'vanishing point',
+    'horizon line',
+    'shading',
+    'cast shadow',
+    'composition',
+    'gesture',
+  ],
   'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
     'aperture',
