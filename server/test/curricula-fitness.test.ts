@@ -50,6 +50,16 @@ describe('how the worked numbers are read', () => {
     ['an Epley estimate', '80 kg for 5 reps gives an Epley estimate of about 93 kg.', true],
     ['a Brzycki estimate', '80 kg for 5 reps gives a Brzycki estimate of about 90 kg.', true],
     ['an estimate off', '80 kg for 5 reps gives an Epley estimate of about 100 kg.', false],
+    [
+      'two estimates from one set',
+      '80 kg for 5 reps gives an Epley estimate of about 93 kg and a Brzycki estimate of 90 kg.',
+      true,
+    ],
+    [
+      'two estimates, the second off',
+      '80 kg for 5 reps gives an Epley estimate of about 93 kg and a Brzycki estimate of 93 kg.',
+      false,
+    ],
     ['weeks within 10 %', 'Week 1: 60 min, week 2: 66 min, week 3: 72 min.', true],
     ['a week 20 % up', 'Week 1: 60 min, week 2: 72 min.', false],
     [
