@@ -420,31 +420,41 @@ async function timeMedian(work: () => Promise<unknown>): Promise<number> {
 
 async function benchGenerator(): Promise<void> {
   const generator = createBuiltInGenerator();
+  // A curriculum with tracks, and the quiz that costs most: a week's review, which replays the week.
   const brief: SkillBrief = {
-    name: 'Guitar',
+    name: 'Piano',
     category: 'music',
     level: 'beginner',
     dailyMinutes: 120,
     intake: [{ question: 'What do you most want to achieve?', answer: 'Play at a campfire' }],
   };
   const plan = await generator.plan(brief);
-  const week = plan.weeks[0]!;
+  const week = plan.weeks[2]!;
+  const stored = { ...brief, curriculum: plan.source ?? null };
   const tasks: TaskBrief[] = week.tasks
-    .filter((task) => task.dayNumber === 1 && task.taskType !== 'quiz')
-    .map((task) => ({ ...task, skill: brief, weekNumber: 1, milestoneTitle: week.milestoneTitle }));
+    .filter((task) => task.dayNumber === 7 && task.taskType !== 'quiz')
+    .map((task) => ({
+      ...task,
+      skill: stored,
+      weekNumber: week.weekNumber,
+      milestoneTitle: week.milestoneTitle,
+      dailyMinutes: brief.dailyMinutes,
+    }));
   const quizRequest: QuizRequest = {
-    skill: brief,
-    weekNumber: 1,
-    dayNumber: 1,
+    skill: stored,
+    weekNumber: week.weekNumber,
+    dayNumber: 7,
     milestoneTitle: week.milestoneTitle,
     tasks,
   };
   const planMs = await timeMedian(() => generator.plan(brief));
   const quizMs = await timeMedian(() => generator.quiz(quizRequest));
-  const judgeP99 = await checkinP99(generator, brief, week);
+  // The check-in text below is about the first days of Guitar.
+  const guitar: SkillBrief = { ...brief, name: 'Guitar' };
+  const judgeP99 = await checkinP99(generator, guitar, (await generator.plan(guitar)).weeks[0]!);
   console.log('\nBuilt-in generator');
   console.log(`  plan build (median)  ${planMs.toFixed(2)} ms  (beginner, 120 min/day, 8 weeks)`);
-  console.log(`  quiz build (median)  ${quizMs.toFixed(2)} ms  (day 1)`);
+  console.log(`  quiz build (median)  ${quizMs.toFixed(2)} ms  (a week's review, day 7)`);
   console.log(
     `  check-in judge (p99) ${judgeP99.toFixed(2)} ms  (1,000 characters, 12 open tasks)`,
   );

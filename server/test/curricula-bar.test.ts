@@ -26,16 +26,23 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'weekly volume',
     'pace',
   ],
-  piano: [
-    'middle C',
-    'treble clef',
-    'bass clef',
-    'scale',
-    'chord',
-    'finger numbers',
-    'sharp',
-    'metronome',
+  sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
+  spanish: ['hola', 'buenos días', 'me llamo', 'gracias', 'por favor', 'ser', 'estar', 'tengo'],
+  french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
+  photography: [
+    'aperture',
+    'shutter speed',
+    'ISO',
+    'exposure',
+    'focal length',
+    'depth of field',
+    'white balance',
   ],
+  piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
+  'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
+  singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);

@@ -58,6 +58,10 @@ describe('spellings worked out from their names', () => {
     ['diatonic seventh chords of C major', 'Cmaj7 Dm7 Em7 Fmaj7 G7 Am7 Bm7b5'],
     ['Cdim7 chord', 'C Eb Gb Bbb'],
     ['G9 without its root', 'B D F A'],
+    ['German sixth in C minor', 'Ab C Eb F#'],
+    ['French sixth in A minor', 'F A B D#'],
+    ['augmented sixth above Ab', 'Ab F#'],
+    ['G7b9 chord', 'G B D F Ab'],
   ])('%s: %s', (name, notes) => {
     expect(spell(name).join(' ')).toBe(notes);
   });
@@ -265,11 +269,14 @@ function proseProblems(point: Point, tuning: string, strict: boolean): string[] 
 /** Words that make the name after them a place or a key ("in C major:", "on E:"), not a spelling. */
 const PLACE = /^(in|of|on|from|to|at|into|over|under|with|for|by|after|before)$/i;
 
-/** What a few words before or after a run of notes may name, each with its spelling. */
-function namedSpellings(words: string): Array<{ name: string; notes: string[]; chord: boolean }> {
+/** What the words before a run of notes may name (or, in brackets after it, all of them), with spellings. */
+function namedSpellings(
+  words: string,
+  whole = false,
+): Array<{ name: string; notes: string[]; chord: boolean }> {
   const parts = words.split(/\s+/).filter(Boolean);
   const found: Array<{ name: string; notes: string[]; chord: boolean }> = [];
-  for (let k = 1; k <= Math.min(6, parts.length); k += 1) {
+  for (let k = whole ? parts.length : 1; k <= Math.min(6, parts.length); k += 1) {
     if (PLACE.test(parts[parts.length - k - 1] ?? '')) continue;
     const phrase = parts.slice(-k).join(' ');
     const inverted = phrase.replace(
@@ -294,7 +301,7 @@ function spelledProblems(point: Point): string[] {
   const problems: string[] = [];
   for (const text of textsOf(point)) {
     for (const run of spelledRunsIn(text)) {
-      const candidates = [...namedSpellings(run.before), ...namedSpellings(run.after)];
+      const candidates = [...namedSpellings(run.before), ...namedSpellings(run.after, true)];
       if (candidates.length === 0) continue;
       const written = run.notes.join(' ');
       const fits = candidates.some(({ notes, chord }) => {

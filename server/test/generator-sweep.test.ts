@@ -37,6 +37,8 @@ const CURATED: Array<[string, Category]> = [
   ['Japanese', 'languages'],
   ['Excel', 'business'],
   ['Piano', 'music'],
+  ['Music Theory', 'music'],
+  ['Singing', 'music'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];

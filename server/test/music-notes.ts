@@ -80,6 +80,7 @@ const INTERVALS: Record<string, Step> = {
   'augmented fifth': [5, 8],
   'minor sixth': [6, 8],
   'major sixth': [6, 9],
+  'augmented sixth': [6, 10],
   'diminished seventh': [7, 9],
   'minor seventh': [7, 10],
   'major seventh': [7, 11],
@@ -229,6 +230,48 @@ const FIVE_FINGER: Record<string, readonly Step[]> = {
 
 /** Chord symbols, longest first so that "maj7" is not read as "m" followed by junk. */
 const CHORDS: ReadonlyArray<readonly [symbol: string, steps: readonly Step[]]> = [
+  [
+    'm11',
+    [
+      [1, 0],
+      [3, 3],
+      [5, 7],
+      [7, 10],
+      [9, 14],
+      [11, 17],
+    ],
+  ],
+  [
+    '7b9',
+    [
+      [1, 0],
+      [3, 4],
+      [5, 7],
+      [7, 10],
+      [9, 13],
+    ],
+  ],
+  [
+    '7#9',
+    [
+      [1, 0],
+      [3, 4],
+      [5, 7],
+      [7, 10],
+      [9, 15],
+    ],
+  ],
+  [
+    '13',
+    [
+      [1, 0],
+      [3, 4],
+      [5, 7],
+      [7, 10],
+      [9, 14],
+      [13, 21],
+    ],
+  ],
   [
     'maj9',
     [
@@ -531,6 +574,24 @@ export function spell(name: string): string[] {
   if (match) {
     const key = scaleNotes(parseNote(match[2]!), SCALES[match[3]!]!);
     return diatonic(key, match[1] === 'triads' ? 3 : 4);
+  }
+  match = new RegExp(`^(Italian|French|German) sixth in ${ROOT} minor$`).exec(text);
+  if (match) {
+    // Over the lowered sixth in the bass: the tonic, then the second or minor third, and the raised fourth.
+    const tonic = parseNote(match[2]!);
+    const middle: Record<string, Step[]> = {
+      Italian: [[1, 0]],
+      French: [
+        [1, 0],
+        [2, 2],
+      ],
+      German: [
+        [1, 0],
+        [3, 3],
+      ],
+    };
+    const steps: Step[] = [[6, 8], ...middle[match[1]!]!, [4, 6]];
+    return steps.map((step) => noteName(above(tonic, step)));
   }
   match = /^(.+) without its (root|third|fifth)$/.exec(text);
   if (match) {

@@ -13,7 +13,7 @@ const TITLES: Record<Facet, Titles> = {
   ideas: { video: 'Watch: {Topic}', ai_lesson: 'Lesson: {Topic}', article: 'Read: {Topic}' },
   example: {
     video: 'Watch: {Topic}, worked through',
-    ai_lesson: 'Lesson: {Topic}, step by step',
+    ai_lesson: 'Lesson: {Topic}, one step at a time',
     article: 'Read: {Topic}, a worked example',
   },
   drills: {
@@ -38,15 +38,22 @@ const TITLES: Record<Facet, Titles> = {
   },
 };
 
+const keywords = new WeakMap<Point, readonly string[]>();
+
 /** Lower-case words that name a point's content: its terms, for the model and the stored plan. */
 export function keywordsOf(point: Point): string[] {
-  const words = (point.terms ?? []).flatMap((term) =>
-    term.term
-      .toLowerCase()
-      .split(/[^\p{L}\p{N}+#]+/u)
-      .filter((word) => word.length > 1),
-  );
-  return [...new Set(words)].slice(0, 8);
+  let found = keywords.get(point);
+  if (!found) {
+    const words = (point.terms ?? []).flatMap((term) =>
+      term.term
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}+#]+/u)
+        .filter((word) => word.length > 1),
+    );
+    found = [...new Set(words)].slice(0, 8);
+    keywords.set(point, found);
+  }
+  return [...found];
 }
 
 function taskTitle(facets: readonly Facet[], type: LearningTaskType, point: Point): string {
