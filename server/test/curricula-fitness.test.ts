@@ -75,6 +75,13 @@ describe('how the worked numbers are read', () => {
     ],
     ['weeks out of order', 'Week 1: 30 km, week 3: 31 km.', false],
     ['a taper that grows', 'Week 1: 40 km, week 2 (taper): 44 km.', false],
+    [
+      'weekly sets with a deload',
+      'Week 1: 10 sets, week 2: 11 sets, week 3: 12 sets, week 4 (deload): 8 sets.',
+      true,
+    ],
+    ['a deload of sets too shallow', 'Week 1: 12 sets, week 2 (deload): 11 sets.', false],
+    ['sets that jump', 'Week 1: 10 sets, week 2: 13 sets.', false],
   ])('%s', (_case, text, holds) => {
     const { claims, unread } = read(text);
     expect(unread).toEqual([]);
@@ -141,6 +148,12 @@ const LEAST: Record<string, Record<string, number>> = {
     'time-pace': 32,
     speed: 4,
     riegel: 13,
+  },
+  'strength-training': {
+    sum: 44,
+    percent: 71,
+    'one-rep-max': 18,
+    weeks: 6,
   },
 };
 
