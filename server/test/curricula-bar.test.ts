@@ -64,6 +64,16 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'principal',
     'diversification',
   ],
+  'strength-training': [
+    'set',
+    'repetition',
+    'repetitions in reserve',
+    'warm-up',
+    'squat',
+    'hip hinge',
+    'bracing',
+    'training log',
+  ],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
