@@ -6,7 +6,7 @@ import type { Task } from '../../api/types';
 import { Button, Header, Screen, Text } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
-import { VideoFrame } from '../../platform/videoFrame';
+import { VideoFrame } from '../../platform/video';
 import { useSkill } from '../../state/SkillProvider';
 import {
   comicSurface,

@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { shareJsonFile } from './shareFile';
+import { shareJsonFile } from './share';
 
 const mockWritten = new Map<string, string>();
 

@@ -1,4 +1,4 @@
-import appJson from '../../app.json';
+import appJson from '../../../app.json';
 import { appVersion } from './appVersion';
 
 let mockConfig: { version?: string } | null | undefined;

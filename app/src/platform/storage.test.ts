@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { deviceStorage } from './deviceStorage';
+import { deviceStorage, tokenStorage } from './storage';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -11,10 +11,40 @@ jest.mock('expo-secure-store', () => {
     setItemAsync: jest.fn(async (key: string, value: string) => {
       items.set(key, value);
     }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
   };
 });
 
 const onWeb = Platform.OS === 'web';
+
+afterEach(async () => {
+  await tokenStorage.remove();
+  await AsyncStorage.clear();
+});
+
+describe('tokenStorage', () => {
+  it('reads back what it wrote, and nothing once removed', async () => {
+    await expect(tokenStorage.read()).resolves.toBeNull();
+    await tokenStorage.write('token-1');
+    await tokenStorage.write('token-2');
+    await expect(tokenStorage.read()).resolves.toBe('token-2');
+    await tokenStorage.remove();
+    await expect(tokenStorage.read()).resolves.toBeNull();
+  });
+
+  it('keeps the token in the keychain on phones and in the page’s storage on the web', async () => {
+    await tokenStorage.write('secret');
+    const inSecureStore = await SecureStore.getItemAsync('vesko_token');
+    const inAsyncStorage = await AsyncStorage.getItem('@vesko_token');
+    expect({ inSecureStore, inAsyncStorage }).toEqual(
+      onWeb
+        ? { inSecureStore: null, inAsyncStorage: 'secret' }
+        : { inSecureStore: 'secret', inAsyncStorage: null },
+    );
+  });
+});
 
 describe('deviceStorage', () => {
   it('reads back the last token it wrote', async () => {

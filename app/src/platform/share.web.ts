@@ -1,4 +1,4 @@
-import type * as phone from './shareFile';
+import type * as phone from './share';
 
 /** Downloads the document under the given name through a temporary link to it. */
 export const shareJsonFile = (async (fileName: string, json: string) => {

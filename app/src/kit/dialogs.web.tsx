@@ -1,13 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import type { HostInstance } from 'react-native';
 
-import { comicSurface, fonts, makeStyles, radius, space, textSize } from '../theme';
+import { comicSurface, fonts, makeStyles, radius, space, textSize, useTheme } from '../theme';
 import type { Palette } from '../theme';
+import { Text } from './controls/Text';
+import { confirmButtons } from './dialogButtons';
+import type { DialogButton } from './dialogButtons';
 import type * as phone from './dialogs';
-import type { DialogButton } from './dialogs';
-
-export type { DialogButton, DialogHostProps } from './dialogs';
 
 // react-native-web's Alert does nothing, so dialogs queue here and DialogHost shows them one by one.
 interface Dialog {
@@ -33,9 +33,19 @@ function subscribe(listener: () => void) {
 
 const current = () => queue[0];
 
-export const openDialog = ((title, message, buttons) => {
+export const openDialog = ((title: string, message?: string, buttons?: DialogButton[]) => {
   setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }]);
 }) satisfies typeof phone.openDialog;
+
+export const showAlert = ((title: string, message?: string) =>
+  openDialog(title, message)) satisfies typeof phone.showAlert;
+
+export const showConfirm = ((title, message, onConfirm, confirmLabel = 'OK') =>
+  openDialog(
+    title,
+    message,
+    confirmButtons(onConfirm, confirmLabel),
+  )) satisfies typeof phone.showConfirm;
 
 function answer(dialog: Dialog, button: DialogButton | undefined) {
   setQueue(queue.filter((d) => d !== dialog));
@@ -99,7 +109,8 @@ function paintFor(button: DialogButton, c: Palette) {
 }
 
 /** Mount once near the root, inside the theme store; it shows each queued dialog in turn. */
-export const DialogHost = function DialogHost({ colors }) {
+export const DialogHost = function DialogHost() {
+  const { colors } = useTheme();
   const dialog = useSyncExternalStore(subscribe, current, current);
   const styles = stylesFor(colors);
   const firstButton = useRef<HostInstance>(null);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type * as phone from './videoFrame';
+import type * as phone from './video';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
