@@ -87,7 +87,7 @@ export default tseslint.config(
   {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { imports: importCycles },
-    rules: { 'imports/no-import-cycle': ['error', { root: 'app/src' }] },
+    rules: { 'imports/no-import-cycle': ['error', { root: 'app/src', variants: ['web'] }] },
   },
   // The app's layers: navigation -> screens -> kit/state -> api -> theme/platform, never upwards.
   {
