@@ -89,6 +89,21 @@ export default tseslint.config(
     plugins: { imports: importCycles },
     rules: { 'imports/no-import-cycle': ['error', { root: 'app/src', variants: ['web'] }] },
   },
+  // One place knows which platform it runs on; the rest asks platform/ for the difference.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', 'app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform']",
+          message:
+            'Only platform/ branches on the platform: put the difference in its module there.',
+        },
+      ],
+    },
+  },
   // The app's layers: navigation -> screens -> kit/state -> api -> theme/platform, never upwards.
   {
     files: ['app/**/*.{ts,tsx}'],
