@@ -20,7 +20,7 @@ const FAMILIES: Array<[string, Category | null]> = [
   ['Rust', 'tech'],
   ['Violin', 'music'],
   ['Italian', 'languages'],
-  ['Running', 'fitness'],
+  ['Swimming', 'fitness'],
   ['Watercolour', 'creative'],
   ['Negotiation', 'business'],
   ['Underwater basket weaving', null],
@@ -38,6 +38,7 @@ const CURATED: Array<[string, Category]> = [
   ['Excel', 'business'],
   ['Piano', 'music'],
   ['Music Theory', 'music'],
+  ['Singing', 'music'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];

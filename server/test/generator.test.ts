@@ -120,7 +120,7 @@ describe('built-in plan', () => {
   });
 
   it.each([
-    ['Spanish', null, 'pronunciation'],
+    ['Spanish', null, 'vowel'],
     ['Python', null, 'setup'],
   ] as Array<[string, Category | null, string]>)(
     'a typed skill (%s) gets the plan of its curriculum',
@@ -131,7 +131,7 @@ describe('built-in plan', () => {
   );
 
   it.each([
-    ['Marathon running', 'fitness'],
+    ['Open-water swimming', 'fitness'],
     ['Underwater basket weaving', null],
     ['Falconry', null],
   ] as Array<[string, Category | null]>)(
