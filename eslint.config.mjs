@@ -104,7 +104,7 @@ export default tseslint.config(
       ],
     },
   },
-  // The app's layers: navigation -> screens -> kit/state -> api -> theme/platform, never upwards.
+  // The app's layers: navigation -> screens -> kit/state -> api -> theme -> platform, never upwards.
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/src/navigation/**', 'app/src/screens/**'],
