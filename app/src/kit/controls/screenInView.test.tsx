@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useScreenInView } from './screenInView';
 
@@ -31,8 +31,7 @@ function HomeStack() {
 const seen = (text: string) =>
   expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
 
-// Rendered through the phone's navigators; in the page, the browser tests see one screen's main.
-(Platform.OS === 'web' ? describe.skip : describe)('useScreenInView', () => {
+describe('useScreenInView', () => {
   it('is true outside a navigator', async () => {
     await render(<Probe name="alone" />);
     seen('alone in view');
