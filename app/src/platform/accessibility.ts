@@ -101,11 +101,14 @@ export function focusOnOpen(target: RefObject<HostInstance | null>): void {
 }
 
 /**
- * The style of a screen while it is out of view. A tab left for another stays in the page, only
+ * Whether the app must hide a screen out of view. A tab left for another stays in the page, only
  * hidden from screen readers and drawn under the one in view: its buttons would still take
  * keyboard focus, and its main would be a second. Phones keep a left tab out of reach of touch
- * and of the screen reader themselves.
+ * and of the screen reader themselves, so they follow no focus changes for it.
  */
+export const hidesScreensAway: boolean = onWeb;
+
+/** The style of a screen while it is out of view (see `hidesScreensAway`). */
 export function screenAwayStyle(inView: boolean): ViewStyle | undefined {
-  return onWeb && !inView ? { display: 'none' } : undefined;
+  return hidesScreensAway && !inView ? { display: 'none' } : undefined;
 }

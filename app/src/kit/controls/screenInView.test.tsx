@@ -6,8 +6,11 @@ import { Text } from 'react-native';
 
 import { useScreenInView } from './screenInView';
 
-function Probe({ name }: { name: string }) {
-  const inView = useScreenInView();
+let draws = 0;
+
+function Probe({ name, follow }: { name: string; follow?: boolean }) {
+  const inView = useScreenInView(follow);
+  draws += 1;
   return <Text>{`${name} ${inView ? 'in view' : 'away'}`}</Text>;
 }
 
@@ -59,5 +62,25 @@ describe('useScreenInView', () => {
 
     await act(() => nav.goBack());
     seen('home in view');
+  });
+
+  it('not followed, stays true and draws nothing again when the tab is left', async () => {
+    const Unfollowed = () => <Probe name="unfollowed" follow={false} />;
+    await render(
+      <NavigationContainer ref={nav}>
+        <Tab.Navigator>
+          <Tab.Screen name="HomeTab" component={Unfollowed} />
+          <Tab.Screen name="OtherTab" component={OtherScreen} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    seen('unfollowed in view');
+    draws = 0;
+
+    await act(() => nav.navigate('OtherTab'));
+    seen('unfollowed in view');
+    seen('other in view');
+    // Only the newly shown tab drew.
+    expect(draws).toBe(1);
   });
 });
