@@ -17,14 +17,17 @@ module.exports = {
       testEnvironment: '<rootDir>/test/nativeEnvironment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
     },
-    // The platform seams once more as the web build picks them: x.web.ts over x.ts, react-native-web
-    // and a DOM.
+    // The platform seams and the kit's dialogs once more as the web build picks them: x.web.ts over
+    // x.ts, react-native-web and a DOM.
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setup.web.ts'],
-      testMatch: ['<rootDir>/src/platform/**/*.test.[jt]s?(x)'],
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.[jt]s?(x)',
+        '<rootDir>/src/kit/dialogs.test.tsx',
+      ],
       // The web preset drops Expo's Babel preset when the app has no Babel config of its own.
       transform: {
         '\\.[jt]sx?$': [

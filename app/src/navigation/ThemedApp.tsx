@@ -3,9 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { DialogHost, Loading } from '../kit';
-import { initialPageAddress } from '../platform/pageAddress';
-import { showPageColours } from '../platform/pageColours';
-import { focusScreenHeading } from '../platform/screenHeading';
+import { focusScreenHeading, initialPageAddress, showPageColours } from '../platform/page';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
 import { paletteFor, ThemeProvider, useTheme } from '../theme';

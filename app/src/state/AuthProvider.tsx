@@ -15,7 +15,7 @@ import { getDeviceToken, saveDeviceToken } from '../api/device';
 import { clearToken, getToken, saveToken } from '../api/token';
 import type { User } from '../api/types';
 import { requestPushToken } from '../platform/push';
-import { deviceTimeZone } from '../platform/timeZone';
+import { deviceTimeZone } from './timeZone';
 
 export interface AuthState {
   user: User | null;

@@ -7,11 +7,11 @@ import type { Progress } from '../../api/types';
 import { SUPPORT_EMAIL } from '../../config';
 import { PopInView, Screen, showAlert, showConfirm, TextButton, useGuardedCall } from '../../kit';
 import type { ProfileScreenProps } from '../../navigation/routes';
-import { appVersion } from '../../platform/appVersion';
 import { openLink } from '../../platform/links';
-import { shareJsonFile } from '../../platform/shareFile';
+import { shareJsonFile } from '../../platform/share';
 import { useAuth } from '../../state/AuthProvider';
 import { makeStyles, space, useTheme } from '../../theme';
+import { appVersion } from './appVersion';
 import { ProfileHeader } from './ProfileHeader';
 import {
   AppearanceCard,

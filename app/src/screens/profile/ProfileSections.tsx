@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
+import { NOTIFICATION_TIMES } from 'vesko-contract/limits';
 
 import type { Progress, User } from '../../api/types';
 import { Card, Choice, Text } from '../../kit';
@@ -14,7 +15,7 @@ import {
   useTheme,
 } from '../../theme';
 import type { ThemeMode } from '../../theme';
-import { REMINDER_TIMES, THEME_MODES } from './choices';
+import { THEME_MODES } from './choices';
 import type { IconName } from './choices';
 
 const stylesFor = makeStyles((c) => ({
@@ -134,7 +135,7 @@ export function ReminderCard({ user, onPick }: { user: User; onPick: (time: stri
         {`${user.notification_time} · ${user.notification_timezone}`}
       </Text>
       <View style={styles.reminderChips}>
-        {REMINDER_TIMES.map((time) => (
+        {NOTIFICATION_TIMES.map((time) => (
           <Choice
             key={time}
             label={time}

@@ -236,6 +236,8 @@ describe('submitting', () => {
 
     expect(await screen.findByText(/% correct$/, {}, SLOW)).toBeOnTheScreen();
     expect(submissions()).toHaveLength(1);
+    // The result reloads today's tasks and the streak; their answers land before the next test.
+    await suite.requests.settled();
   });
 
   it.each([

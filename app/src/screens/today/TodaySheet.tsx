@@ -16,10 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
 import { GradientBar, hiddenFromScreenReaders, Tibo, Text } from '../../kit';
-import { focusOnOpen } from '../../platform/focusOnOpen';
-import { keyboardAvoidance } from '../../platform/keyboard';
-import { layerBehindProps } from '../../platform/layerBehind';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { focusOnOpen, layerBehindProps } from '../../platform/accessibility';
+import { keyboardAvoidance, USE_NATIVE_DRIVER } from '../../platform/drawing';
 import { useSkill } from '../../state/SkillProvider';
 import {
   fixedColors,
