@@ -16,6 +16,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(repoRoot, 'app');
@@ -92,6 +93,7 @@ export function buildWebExport() {
     child.on('exit', (code, signal) => {
       running = null;
       if (code === 0 && existsSync(indexHtml)) {
+        writeServiceWorker(webExportDir);
         precompress(webExportDir);
         // Date the export by the build's start, so a source saved while it ran still counts as newer.
         utimesSync(indexHtml, startedAt, startedAt);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { completeTask, getTaskContent } from '../../api/learning';
+import { keptTaskContent } from '../../state/offline/taskContent';
+import { sendOrQueue } from '../../state/offline/writes';
 import type { Task } from '../../api/types';
 import { Button, Header, Screen, Text } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -90,7 +91,7 @@ const stylesFor = makeStyles((c) => ({
 export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDetail'>) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
-  const { refreshTasks } = useSkill();
+  const { refreshTasks, markDoneOnDevice } = useSkill();
   const [routeTask] = useState(route.params.task);
   const [task, setTask] = useState<Task>(routeTask);
   const [completed, setCompleted] = useState(routeTask.is_completed);
@@ -100,7 +101,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
     if (!needsContent(routeTask)) return;
     let live = true;
     // The content and the end of the wait land together, in one drawing.
-    getTaskContent(routeTask.id).then(
+    keptTaskContent(routeTask.id).then(
       ({ data }) => {
         if (!live) return;
         setTask((shown) => withContent(shown, data));
@@ -131,13 +132,15 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
 
   // Each tap sends its own request; a failure leaves the button for another try.
   const handleComplete = async () => {
+    let sent;
     try {
-      await completeTask(task.id);
+      sent = await sendOrQueue({ kind: 'complete', taskId: task.id });
     } catch {
       return;
     }
     setCompleted(true);
-    void refreshTasks();
+    if (sent.queued) markDoneOnDevice(task.id);
+    else void refreshTasks();
   };
 
   return (
