@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 import { assertNoTypeBox } from './no-typebox.mjs';
 import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(repoRoot, 'app');
@@ -107,6 +108,7 @@ export function buildWebExport() {
           reject(error);
           return;
         }
+        writeServiceWorker(webExportDir);
         precompress(webExportDir);
         // Date the export by the build's start, so a source saved while it ran still counts as newer.
         utimesSync(indexHtml, startedAt, startedAt);

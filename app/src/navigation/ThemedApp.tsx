@@ -11,9 +11,11 @@ import { AuthStack } from './AuthStack';
 import { linking, pageTitle, tabsStateFor } from './linking';
 import type { RootParams } from './linking';
 import { MainTabs } from './MainTabs';
+import { WithOfflineBanner } from './OfflineBanner';
 import { chooseRoot, navigationTheme } from './rootChoice';
 import type { RootContent } from './rootChoice';
 import { useAccountLoad } from './useAccountLoad';
+import { useWriteReplay } from './useWriteReplay';
 import { WelcomeStack } from './WelcomeStack';
 
 const documentTitle = {
@@ -25,6 +27,7 @@ export function ThemedApp() {
   const { user, isLoading, isNewUser } = useAuth();
   const { skills } = useSkill();
   useAccountLoad();
+  useWriteReplay();
 
   const content = chooseRoot({
     isLoading,
@@ -78,7 +81,11 @@ export function ThemedApp() {
       ) : (
         <>
           {content === 'welcome' && <WelcomeStack />}
-          {content === 'tabs' && <MainTabs />}
+          {content === 'tabs' && (
+            <WithOfflineBanner>
+              <MainTabs />
+            </WithOfflineBanner>
+          )}
           <DialogHost />
         </>
       )}

@@ -5,6 +5,7 @@ import { NOTIFICATION_TIMES } from 'vesko-contract/limits';
 
 import type { Progress, User } from '../../api/types';
 import { Card, Choice, Text } from '../../kit';
+import { browserPushSupport } from '../../platform/browserPush';
 import {
   brandTone,
   comicColorFor,
@@ -126,6 +127,9 @@ export function StatsCard({ progress }: { progress: Progress | null }) {
   );
 }
 
+export const NO_BROWSER_PUSH =
+  'Reminders need the phone app or a browser that supports notifications.';
+
 export function ReminderCard({ user, onPick }: { user: User; onPick: (time: string) => void }) {
   const styles = stylesFor(useTheme().colors);
   return (
@@ -145,6 +149,9 @@ export function ReminderCard({ user, onPick }: { user: User; onPick: (time: stri
           />
         ))}
       </View>
+      {browserPushSupport() === 'unsupported' ? (
+        <Text style={styles.reminderNow}>{NO_BROWSER_PUSH}</Text>
+      ) : null}
     </Card>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { getTaskContent } from '../../api/learning';
+import { keptTaskContent } from '../../state/offline/taskContent';
 import type { Task } from '../../api/types';
 import { Button, Header, Screen, Text } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -100,7 +100,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
     if (!needsContent(routeTask)) return;
     let live = true;
     // The content and the end of the wait land together, in one drawing.
-    getTaskContent(routeTask.id).then(
+    keptTaskContent(routeTask.id).then(
       ({ data }) => {
         if (!live) return;
         setTask((shown) => withContent(shown, data));

@@ -20,6 +20,8 @@ export const MIGRATION_NAMES = [
   '2026-12-25-020-curriculum-sources',
   '2026-12-25-101-device-tokens-and-push-tickets',
   '2026-12-25-102-skill-creations',
+  '2026-12-25-201-idempotency-keys',
+  '2026-12-25-202-web-push',
 ] as const;
 
 export const migrations: Record<string, Migration> = Object.fromEntries(
