@@ -30,7 +30,10 @@ test("the page, its bundle and the API come with a careful site's headers", asyn
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['cache-control']).toBe('no-cache');
 
-  const bundle = await page.locator('script[src*="/_expo/static/js/"]').getAttribute('src');
+  // The entry bundle; the small runtime and shared chunks beside it are too short to compress.
+  const bundle = await page
+    .locator('script[src*="/_expo/static/js/web/index-"]')
+    .getAttribute('src');
   const bundleAnswer = await request.get(bundle ?? '', { headers: { 'accept-encoding': 'gzip' } });
   expect(bundleAnswer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(bundleAnswer.headers()['content-encoding']).toBe('gzip');
