@@ -52,6 +52,25 @@ const RANGES = [
   [0xfffd, 0xfffd],
 ];
 
+/**
+ * The layout features kept: those a browser applies to Latin text by itself, and the tabular
+ * digits the focus timer asks for. The rest (stylistic sets, fractions, small figures) no screen
+ * turns on.
+ */
+const FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'rlig',
+  'rvrn',
+  'tnum',
+];
+
 /** The characters of RANGES as one string, the form the subsetter takes. */
 function subsetText() {
   const points = RANGES.flatMap(([from, to]) =>
@@ -67,7 +86,10 @@ function sourceOf(face) {
 
 /** @param {keyof typeof FACES} face @returns {Promise<Buffer>} the face's web subset */
 async function subsetFace(face) {
-  return subsetFont(readFileSync(sourceOf(face)), subsetText(), { targetFormat: 'woff2' });
+  return subsetFont(readFileSync(sourceOf(face)), subsetText(), {
+    targetFormat: 'woff2',
+    keepFeatures: FEATURES,
+  });
 }
 
 /** @param {Buffer} body @returns {string} the 32-hex hash the server caches a name by for a year */
