@@ -5,7 +5,8 @@ test('the app loads from the server with no console error and no outside request
 }) => {
   const response = await page.goto('/');
   expect(response?.status()).toBe(200);
-  await expect(page).toHaveTitle('Vesko');
+  // The page's own title, or the sign-in screen's once it is up: which one is seen first is a race.
+  await expect(page).toHaveTitle(/^(.+ · )?Vesko$/);
   // React has mounted the root view, and the first screen past the loading view offers a control.
   await expect(page.locator('#root > *').first()).toBeVisible();
   await expect(page.getByRole('button').first()).toBeVisible();
