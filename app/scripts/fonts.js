@@ -86,10 +86,9 @@ function sourceOf(face) {
 
 /** @param {keyof typeof FACES} face @returns {Promise<Buffer>} the face's web subset */
 async function subsetFace(face) {
-  return subsetFont(readFileSync(sourceOf(face)), subsetText(), {
-    targetFormat: 'woff2',
-    keepFeatures: FEATURES,
-  });
+  // Passed as a variable: the published types of subset-font predate keepFeatures.
+  const options = { targetFormat: /** @type {const} */ ('woff2'), keepFeatures: FEATURES };
+  return subsetFont(readFileSync(sourceOf(face)), subsetText(), options);
 }
 
 /** @param {Buffer} body @returns {string} the 32-hex hash the server caches a name by for a year */
