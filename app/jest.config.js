@@ -1,18 +1,20 @@
 /** @type {import('jest').Config['projects'][number]} */
 const shared = {
-  setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts', '<rootDir>/test/waits.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Suites start a real backend and render whole screens; a loaded CI machine needs more than 5 s.
-  testTimeout: 20000,
+  // A guard against a hang, not a measure of speed: waits follow events (an answer read, a text
+  // shown), so a loaded machine makes the suites slower but not red.
+  testTimeout: 300_000,
   projects: [
     {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/nativeEnvironment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
     },
     // The platform seams once more as the web build picks them: x.web.ts over x.ts, react-native-web

@@ -9,8 +9,10 @@ export default defineConfig({
   globalSetup: './support/global-setup.ts',
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Guards against a hang, not measures of speed: Playwright's waits end when the page shows what
+  // they wait for, so a loaded machine makes the run slower but not red.
+  timeout: 300_000,
+  expect: { timeout: 240_000 },
   reporter: [['list']],
   use: {
     baseURL: process.env[BASE_URL_ENV],

@@ -12,9 +12,11 @@ const repoRoot = join(__dirname, '..');
 const serverDir = join(repoRoot, 'server');
 const serverEntry = join(serverDir, 'src', 'main.ts');
 
-/** What the server prints once it listens; the port is the one it was given. */
-const READY_LINE = /^Vesko is running at http:\/\/[^:\s/]+:(\d+)$/m;
-const START_TIMEOUT_MS = 30_000;
+/** The log line the server writes once it listens; the port is the one it was given. */
+const READY_LINE = /"msg":"Vesko is running at http:\/\/[^:\s/"]+:(\d+)"/;
+// A backend that fails to start says so by exiting; this only ends one that hangs, however busy
+// the machine that starts it.
+const START_TIMEOUT_MS = 240_000;
 const STOP_TIMEOUT_MS = 10_000;
 
 /**
@@ -42,6 +44,7 @@ function spawnBackend({ env, stdio }) {
  *
  * @typedef {object} RunningBackend
  * @property {string} url the API's base address, "http://127.0.0.1:<port>"
+ * @property {number} pid the server's process (the primary, with several workers)
  * @property {() => Promise<void>} stop SIGTERM, and SIGKILL when it has not gone within 10 s
  * @property {(signal: NodeJS.Signals) => void} kill
  * @property {Promise<{ code: number | null; signal: NodeJS.Signals | null }>} exited
@@ -105,6 +108,7 @@ function startBackend({ dataDir, env = {}, onOutput, startTimeoutMs = START_TIME
       clearTimeout(timer);
       resolve({
         url: `http://127.0.0.1:${match[1]}`,
+        pid: child.pid ?? 0,
         stop,
         kill: (signal) => child.kill(signal),
         exited,

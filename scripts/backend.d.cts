@@ -21,6 +21,8 @@ export interface StartOptions {
 export interface RunningBackend {
   /** The API's base address, "http://127.0.0.1:<port>". */
   url: string;
+  /** The server's process (the primary, with several workers). */
+  pid: number;
   /** SIGTERM, and SIGKILL when it has not gone within 10 s. */
   stop(): Promise<void>;
   kill(signal: NodeJS.Signals): void;

@@ -15,6 +15,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(repoRoot, 'app');
 export const webExportDir = join(appDir, 'dist');
@@ -71,7 +73,7 @@ export function runningBuild() {
   return running;
 }
 
-/** Runs `expo export --platform web` offline into app/dist. */
+/** Runs `expo export --platform web` offline into app/dist, then compresses its files once. */
 export function buildWebExport() {
   const expoCli = createRequire(join(appDir, 'package.json')).resolve('expo/bin/cli');
   const startedAt = new Date();
@@ -90,6 +92,7 @@ export function buildWebExport() {
     child.on('exit', (code, signal) => {
       running = null;
       if (code === 0 && existsSync(indexHtml)) {
+        precompress(webExportDir);
         // Date the export by the build's start, so a source saved while it ran still counts as newer.
         utimesSync(indexHtml, startedAt, startedAt);
         mkdirSync(dirname(settingsStamp), { recursive: true });

@@ -4,8 +4,9 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    // Password hashing is deliberately slow and some suites spawn the real server.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // A guard against a hang, not a measure of speed: waits follow events (an answer, a socket
+    // closing, a process's line), so a loaded machine makes the suites slower but not red.
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
   },
 });

@@ -15,11 +15,9 @@ export function answerWith(
     send: Send,
   ) => Promise<Response>,
 ): () => void {
-  const send: Send = requests.spy.getMockImplementation() ?? globalThis.fetch;
-  requests.spy.mockImplementation((input, init) => answer(input, init, send));
-  return () => {
-    requests.spy.mockImplementation(send);
-  };
+  const send = requests.sender;
+  requests.answerThrough((input, init) => answer(input, init, send));
+  return () => requests.answerThrough(send);
 }
 
 /** A gate that holds whatever awaits it until it is opened. */

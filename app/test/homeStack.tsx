@@ -2,13 +2,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { HomeStackParams } from '../src/navigation/routes';
 import { useSkill } from '../src/state/SkillProvider';
 import type { SkillStore } from '../src/state/SkillProvider';
 import { renderWithStores } from './renderWithStores';
+import type { StoreOptions } from './renderWithStores';
 
 export const BENEATH = 'The screen beneath';
 
@@ -25,28 +25,20 @@ export interface HomeStackHandle {
 }
 
 /**
- * Renders some of the home stack's screens over a plain first route that loads the skills and
- * today's tasks, as the home screen does (unless told not to, as when an address is opened
- * directly), starting from the given routes (the last on top).
+ * Renders some of the home stack's screens over a plain first route, starting from the given
+ * routes (the last on top); the skills and today's tasks load as the app root loads them.
  * Screens move between one another by route name, as in the app.
  */
 export async function renderHomeStack(
   screens: Partial<Record<keyof HomeStackParams, ComponentType<never>>>,
   routes: StackRoute[],
-  { beneathLoads = true }: { beneathLoads?: boolean } = {},
+  options: StoreOptions = {},
 ): Promise<HomeStackHandle> {
   const navigation = createNavigationContainerRef<HomeStackParams>();
   let store: SkillStore | undefined;
 
   function Beneath() {
-    const skills = useSkill();
-    store = skills;
-    const { loadSkills, refreshTasks } = skills;
-    useEffect(() => {
-      if (!beneathLoads) return;
-      loadSkills().catch(() => undefined);
-      void refreshTasks();
-    }, [loadSkills, refreshTasks]);
+    store = useSkill();
     return <Text>{BENEATH}</Text>;
   }
 
@@ -67,6 +59,7 @@ export async function renderHomeStack(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
   return {
     navigation,

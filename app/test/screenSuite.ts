@@ -4,12 +4,22 @@ import { Alert } from 'react-native';
 import { watchRequests } from './requests';
 import type { WatchedRequests } from './requests';
 import { setUpTestServer } from './server';
+import { WAIT_LIMIT_MS } from './waits';
 
-/** A waitFor / findBy option for steps that wait on the real backend. */
-export const SLOW = { timeout: 10_000 };
+/** Marks a waitFor / findBy on the real backend; it waits as long as any wait (test/waits.ts). */
+export const SLOW = { timeout: WAIT_LIMIT_MS };
 
-/** Presses the button with this accessible name. */
-export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/**
+ * An accessible name that starts with this visible text: the whole name, or the text and what
+ * follows it after a comma ("Beginner, Starting from scratch").
+ */
+export function named(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`, 's');
+}
+
+/** Presses the button named with this visible text (see `named`). */
+export const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name: named(name) }));
 
 /** Pulls the home screen's list down, as a learner does to reload it. */
 export async function pullToRefresh() {
@@ -36,8 +46,6 @@ export interface ScreenSuite {
  * requests watched and Alert.alert spied on, and every mock is restored after it.
  */
 export function setUpScreenSuite(): ScreenSuite {
-  // Every test talks to a real backend in its own process.
-  jest.setTimeout(30_000);
   const server = setUpTestServer();
   let requests: WatchedRequests | undefined;
   let alertSpy: jest.SpiedFunction<typeof Alert.alert> | undefined;
@@ -62,6 +70,7 @@ export function setUpScreenSuite(): ScreenSuite {
     get alertSpy() {
       return current(alertSpy);
     },
-    alertsShown: () => current(alertSpy).mock.calls.map(([title, message]) => [title, message]),
+    alertsShown: () =>
+      current(alertSpy).mock.calls.map(([title, message]) => [title ?? '', message ?? undefined]),
   };
 }

@@ -12,7 +12,8 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-const START_TIMEOUT_MS = 30_000;
+// Only a backend that hangs gets here (see scripts/backend.cjs).
+const START_TIMEOUT_MS = 240_000;
 
 /**
  * Starts the real backend in its own process on a free port, with a fresh SQLite database in a
@@ -24,7 +25,7 @@ export async function startTestServer(): Promise<TestServer> {
     const backend = await startBackend({
       dataDir,
       // Every suite signs up from 127.0.0.1, many accounts a minute.
-      env: { ...process.env, SIGNUP_RATE_LIMIT: '1000' },
+      env: { ...process.env, SIGNUP_RATE_LIMIT: '1000', SIGNUP_NETWORK_RATE_LIMIT: '1000' },
       startTimeoutMs: START_TIMEOUT_MS,
     });
     return {

@@ -22,11 +22,11 @@ jest.mock('expo-secure-store', () => {
 });
 
 // jest-expo installs expo/fetch as the global fetch, which rests on a native module that jest lacks.
-// Tests talk to real local servers, so the client gets Node's own fetch back (expo keeps it aside).
+// Tests talk to real local servers, so the client gets Node's own fetch back (kept aside by
+// test/nativeEnvironment.js).
 {
-  const aside = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
-  const nodeFetch = aside.originalfetch ?? aside.originalFetch;
-  if (!nodeFetch) throw new Error('test/setup: Node fetch not found behind expo/fetch');
+  const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
+  if (!nodeFetch) throw new Error('test/setup: Node fetch not kept aside by the test environment');
   globalThis.fetch = nodeFetch;
 }
 

@@ -4,6 +4,8 @@ export * from './account.js';
 export * from './accountData.js';
 export * from './errors.js';
 export * from './generator.js';
+export * from './health.js';
 export * from './learning.js';
+export * from './limits.js';
 export * from './skills.js';
 export * from './values.js';

@@ -148,7 +148,7 @@ test('first render of the journey path (3 skills × 8 weeks) against the home sc
       await timePress(
         page,
         () => page.getByRole('tab', { name: 'Journey' }).click(),
-        '[aria-label^="Day 1 (week 1): "]',
+        '[aria-label^="Day 1 (week 1)"]',
         '/roadmap$',
       ),
     );

@@ -9,12 +9,14 @@ import { BASE_URL_ENV, screenshotsDir } from './paths.js';
 export interface PageGuard {
   /** Lets a console error that the test provokes on purpose (say, a 401 answer) pass. */
   allowConsoleError(pattern: RegExp): void;
+  /** Lets the pages reach another server the test itself started on this machine. */
+  allowOrigin(origin: string): void;
 }
 
-function isOutside(url: URL, origin: string): boolean {
+function isOutside(url: URL, origins: ReadonlySet<string>): boolean {
   if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:')
     return false;
-  return url.origin !== origin;
+  return !origins.has(url.origin);
 }
 
 /**
@@ -28,17 +30,17 @@ export const test = base.extend<{ guard: PageGuard }>({
   guard: [
     async ({ context, baseURL }, use) => {
       if (!baseURL) throw new Error(`No base URL: the global setup sets ${BASE_URL_ENV}.`);
-      const origin = new URL(baseURL).origin;
+      const origins = new Set([new URL(baseURL).origin]);
       const consoleErrors: string[] = [];
       const outsideRequests: string[] = [];
       const allowed: RegExp[] = [];
 
       await context.route(
-        (url) => isOutside(url, origin),
+        (url) => isOutside(url, origins),
         (route) => route.abort('blockedbyclient'),
       );
       context.on('request', (request) => {
-        if (isOutside(new URL(request.url()), origin)) {
+        if (isOutside(new URL(request.url()), origins)) {
           outsideRequests.push(`${request.method()} ${request.url()}`);
         }
       });
@@ -51,7 +53,10 @@ export const test = base.extend<{ guard: PageGuard }>({
         consoleErrors.push(`Uncaught: ${webError.error().message}`);
       });
 
-      await use({ allowConsoleError: (pattern) => allowed.push(pattern) });
+      await use({
+        allowConsoleError: (pattern) => allowed.push(pattern),
+        allowOrigin: (other) => origins.add(new URL(other).origin),
+      });
 
       const unexpected = consoleErrors.filter((text) => !allowed.some((p) => p.test(text)));
       expect(
@@ -64,6 +69,14 @@ export const test = base.extend<{ guard: PageGuard }>({
 });
 
 export { expect };
+
+/**
+ * An accessible name that starts with this visible text: the whole name, or the text and what
+ * follows it after a comma ("Guitar, Day 1 · Beginner").
+ */
+export function named(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`);
+}
 
 /** Saves a screenshot of the page as e2e/artifacts/screenshots/<name>.png. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

@@ -7,8 +7,6 @@ import { startBackend } from '../../scripts/backend.cjs';
 import { ensureWebExport, webExportDir } from '../../scripts/web-export.mjs';
 import { artifactsDir, BASE_URL_ENV } from './paths.js';
 
-const START_TIMEOUT_MS = 60_000;
-
 /** Builds the web export if stale and starts the real server on a free port with a fresh database. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // The app must call the server that serves it, so the build takes the page's own origin.
@@ -24,6 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // Every test logs in and signs up from 127.0.0.1; repeated runs must not trip the per-IP limits.
     LOGIN_RATE_LIMIT: '1000',
     SIGNUP_RATE_LIMIT: '1000',
+    SIGNUP_NETWORK_RATE_LIMIT: '1000',
   };
 
   try {
@@ -31,7 +30,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       dataDir,
       env,
       onOutput: (text) => log.write(text),
-      startTimeoutMs: START_TIMEOUT_MS,
     });
     process.env[BASE_URL_ENV] = server.url;
     return async () => {

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, openApp, saveScreenshot, settled, test } from '../support/fixtures.js';
+import { expect, named, openApp, saveScreenshot, settled, test } from '../support/fixtures.js';
 
 interface Task {
   id: number;
@@ -76,12 +76,17 @@ interface Stop {
   overlay?: string;
   /** A change within the screen (a view toggle): focus stays on the control pressed. */
   sameScreen?: boolean;
+  /** The last piece to pop in, waited on too: a scan mid-entrance sees its texts half faded. */
+  last?: (page: Page) => Locator;
 }
+
+const skillRow = (page: Page) =>
+  page.getByTestId('home-screen').getByRole('button', { name: named('Guitar') });
 
 function road(skill: Skill, task: Task, quiz: Task): Stop[] {
   const tab = (name: string) => (page: Page) => page.getByRole('tab', { name }).click();
   return [
-    { name: 'home', go: '/', heading: /Ana/ },
+    { name: 'home', go: '/', heading: /Ana/, last: skillRow },
     {
       name: 'today sheet',
       go: (page) => page.getByRole('tab', { name: /^Today/ }).click(),
@@ -92,7 +97,8 @@ function road(skill: Skill, task: Task, quiz: Task): Stop[] {
       go: (page) => page.getByRole('button', { name: 'Start a focus session' }).click(),
       overlay: 'focus-timer',
     },
-    { name: 'task detail', go: `/task/${task.id}`, heading: /./ },
+    // An address cannot carry the task: the home tab opens, its skills last to pop in.
+    { name: 'task detail', go: `/task/${task.id}`, heading: /./, last: skillRow },
     { name: 'journey path', go: tab('Journey'), heading: 'Your Journey' },
     {
       name: 'journey list',
@@ -101,7 +107,13 @@ function road(skill: Skill, task: Task, quiz: Task): Stop[] {
       sameScreen: true,
     },
     { name: 'progress', go: tab('Progress'), heading: 'Your Progress' },
-    { name: 'profile', go: tab('Profile'), heading: 'Ana Lima' },
+    {
+      name: 'profile',
+      go: tab('Profile'),
+      heading: 'Ana Lima',
+      // The colour choices fade in with their section; a scan mid-fade sees blended colours.
+      last: (page) => page.getByRole('button', { name: 'Light', exact: true }),
+    },
     { name: 'skill detail', go: `/skill/${skill.id}`, heading: 'Guitar' },
     { name: 'skill picker', go: '/new-skill', heading: 'Pick a Skill' },
     { name: 'delete account', go: '/profile/delete', heading: 'Delete account' },
@@ -125,6 +137,7 @@ async function visit(page: Page, stop: Stop) {
   else await stop.go(page);
   if (stop.overlay) await settled(page.getByTestId(stop.overlay));
   else await settled(page.locator('main:visible'));
+  if (stop.last) await settled(stop.last(page));
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -178,6 +191,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.goto('/');
       await settled(page.locator('main:visible'));
+      await settled(skillRow(page));
       expect(await faultsOnPage(page, 'contrast only')).toEqual([]);
       await saveScreenshot(page, `contrast-home-wide-${theme}`);
     });

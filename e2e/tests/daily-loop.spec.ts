@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { GUITAR, signUpAccount } from '../support/accounts.js';
-import { expect, expectAccessible, openApp, snap, test } from '../support/fixtures.js';
+import { expect, expectAccessible, named, openApp, snap, test } from '../support/fixtures.js';
 
 const GREETING = /^GOOD (MORNING|AFTERNOON|EVENING)$/;
 
@@ -69,7 +69,7 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
   await expect(todayButton(page)).toHaveAccessibleName(`Today, 0/${total} done`);
   await expect(box(page, quiz)).toBeDisabled();
   await expect(page.getByText("Finish today's tasks first")).toBeVisible();
-  await snap(page, 'home-light', page.getByRole('button', { name: 'Guitar', exact: true }));
+  await snap(page, 'home-light', page.getByRole('button', { name: named('Guitar') }));
   await expectAccessible(page, 'home-screen');
 
   // The video: the waiting line until its content arrives, then the link; marked complete.
@@ -79,7 +79,7 @@ test('a day of learning: a task, a check-in, a focus run, and the quiz unlocked'
     await held;
     await route.continue();
   });
-  await page.getByRole('button', { name: video.title, exact: true }).click();
+  await page.getByRole('button', { name: named(video.title) }).click();
   const detail = page.getByTestId('task-detail-screen');
   await expect(detail.getByText('Finding the best video…')).toBeVisible();
   await snap(page, 'task-detail-waiting', detail.getByText('Finding the best video…'));
@@ -183,7 +183,7 @@ test('the home screen, the sheet and the timer in dark colours', async ({ page, 
 
   await expect(page.getByText(GREETING)).toBeVisible();
   await expect(homeOf(page)).toHaveCSS('background-color', 'rgb(21, 19, 29)');
-  await snap(page, 'home-dark', page.getByRole('button', { name: 'Guitar', exact: true }));
+  await snap(page, 'home-dark', page.getByRole('button', { name: named('Guitar') }));
 
   await todayButton(page).click();
   const sheet = sheetOf(page);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { GUITAR, signUpAccount } from '../support/accounts.js';
-import { expect, expectAccessible, openApp, snap, test } from '../support/fixtures.js';
+import { expect, expectAccessible, named, openApp, snap, test } from '../support/fixtures.js';
 
 interface Task {
   id: number;
@@ -40,14 +40,14 @@ function firstDay(roadmap: Roadmap): { name: string; opens: Task } {
   const tasks = roadmap.weeks[0]?.tasks.filter((task) => (task.day_number ?? 1) === 1) ?? [];
   const opens = tasks.find((task) => task.task_type !== 'quiz') ?? tasks[0];
   if (!opens) throw new Error('a plan has work on its first day');
-  return { name: `Day 1 (week 1): ${opens.title}`, opens };
+  return { name: `Day 1 (week 1), today: ${opens.title}`, opens };
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const journeyOf = (page: Page) => page.getByTestId('journey-screen');
 const homeOf = (page: Page) => page.getByTestId('home-screen');
 const pressed = (page: Page, name: string) =>
-  expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  expect(page.getByRole('button', { name: named(name) })).toHaveAttribute('aria-pressed', 'true');
 
 test('a second skill from the picker, the journey in both views, and the skill paused, resumed and deleted', async ({
   page,
@@ -66,7 +66,7 @@ test('a second skill from the picker, the journey in both views, and the skill p
 
   // The level setup: a level, a time, one question answered.
   await expect(page.getByRole('heading', { name: 'Chess', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Intermediate', exact: true }).click();
+  await page.getByRole('button', { name: named('Intermediate') }).click();
   await page.getByRole('button', { name: '15m', exact: true }).click();
   await pressed(page, 'Intermediate');
   await pressed(page, '15m');
@@ -107,7 +107,7 @@ test('a second skill from the picker, the journey in both views, and the skill p
   await expect(page.getByRole('heading', { name: 'Pick a Skill' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.unroute('**/skills');
-  await expect(homeOf(page).getByRole('button', { name: 'Chess', exact: true })).toBeVisible();
+  await expect(homeOf(page).getByRole('button', { name: named('Chess') })).toBeVisible();
 
   const skills = await account.skills();
   const chess = skills.find((skill) => skill.name === 'Chess');
@@ -156,10 +156,16 @@ test('a second skill from the picker, the journey in both views, and the skill p
   await expect(detail.getByRole('button', { name: 'Mark as Complete' })).toBeVisible();
   await expect(detail.getByText(guitarDay.opens.title, { exact: true }).first()).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).click();
+  // Back returns to the journey the task was opened from.
+  await expect(journeyOf(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/journey$/);
 
   // The skill detail: pausing takes Chess off the journey and today's tasks; resuming brings it back.
+  await page.getByRole('tab', { name: 'Home' }).click();
   await expect(homeOf(page)).toBeVisible();
-  await homeOf(page).getByRole('button', { name: 'Chess', exact: true }).click();
+  await homeOf(page)
+    .getByRole('button', { name: named('Chess') })
+    .click();
   const skillDetail = page.getByTestId('skill-detail-screen');
   const figures = skillDetail.getByTestId('skill-figures');
   await expect(figures.getByText('15m', { exact: true })).toBeVisible();
@@ -190,7 +196,7 @@ test('a second skill from the picker, the journey in both views, and the skill p
   await expect(confirm).toContainText('"Chess" and its entire roadmap will be gone for good.');
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(homeOf(page)).toBeVisible();
-  await expect(homeOf(page).getByRole('button', { name: 'Chess', exact: true })).toHaveCount(0);
+  await expect(homeOf(page).getByRole('button', { name: named('Chess') })).toHaveCount(0);
   expect((await account.skills()).map((skill) => skill.name)).toEqual(['Guitar']);
   await tab(page, 'Journey').click();
   await expect(journeyOf(page).getByText('1 Active Skill', { exact: true })).toBeVisible();

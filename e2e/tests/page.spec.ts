@@ -166,7 +166,7 @@ test('Enter in the password field sends the login form', async ({ page, guard })
   await expect(page.getByRole('alertdialog', { name: 'Login failed' })).toBeVisible();
 });
 
-test("the wizard's level cards are described by their second line", async ({ page }) => {
+test("the wizard's level cards are named with their second line too", async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Create an account' }).click();
   const visible = (label: string) =>
@@ -179,8 +179,9 @@ test("the wizard's level cards are described by their second line", async ({ pag
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await expect(page.getByRole('button', { name: 'Intermediate' })).toHaveAccessibleDescription(
-    'Know the basics, ready to level up',
+  // A voice command saying what the card shows, both its lines, finds it.
+  await expect(page.getByRole('button', { name: 'Intermediate' })).toHaveAccessibleName(
+    'Intermediate, Know the basics, ready to level up',
   );
 });
 

@@ -4,6 +4,7 @@ import { signUpAccount } from '../support/accounts.js';
 import {
   expect,
   expectAccessible,
+  named,
   openApp,
   saveScreenshot,
   settled,
@@ -101,7 +102,7 @@ async function choose(page: Page, quiz: Quiz, q: number, k: number) {
 }
 
 async function openQuizFromHome(page: Page, quizTask: Task, quiz: Quiz) {
-  await page.getByRole('button', { name: quizTask.title, exact: true }).click();
+  await page.getByRole('button', { name: named(quizTask.title) }).click();
   await expect(page.getByRole('heading', { name: 'Quiz' })).toBeVisible();
   await expect(question(page, quiz, 0)).toBeVisible();
 }

@@ -16,7 +16,7 @@ test('the app loads from the server with no console error and no outside request
 test('the API answers on the same origin as the app', async ({ request }) => {
   const answer = await request.get('/auth/me');
   expect(answer.status()).toBe(401);
-  expect(await answer.json()).toEqual({ detail: 'Not authenticated' });
+  expect(await answer.json()).toEqual({ detail: 'Not authenticated.' });
 });
 
 test("the page, its bundle and the API come with a careful site's headers", async ({

@@ -1,7 +1,9 @@
 // Abuse figures of the real server on 127.0.0.1, each bounded in count and time: a login flood with
-// distinct e-mails, a signup flood, one account making skills, connections trickling a body, and
-// (with DATABASE_URL on PostgreSQL) deleting a skill while its tasks complete and parallel quiz
-// submissions. Not a test: run `npx tsx bench/abuse.ts` in server/ on an otherwise idle machine.
+// distinct e-mails, signup floods from one address and from many, guesses at one e-mail from many
+// addresses at once, one account making skills, connections trickling a body, full
+// accounts exporting in a loop beside an innocent user, and (with DATABASE_URL on PostgreSQL)
+// deleting a skill while its tasks complete and parallel quiz submissions. Not a test: run
+// `npx tsx bench/abuse.ts` in server/ on an otherwise idle machine.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import http from 'node:http';
@@ -229,6 +231,81 @@ async function signupFlood(base: string): Promise<void> {
   );
 }
 
+const SPREAD_ADDRESSES = 200;
+/** The nth of 200 addresses of one /24 network, 127.0.3.1 to 127.0.3.200. */
+const spread = (n: number) => `127.0.3.${(n % SPREAD_ADDRESSES) + 1}`;
+
+/** Accounts made in SECONDS from 200 addresses of one network, each address within its own limit. */
+async function spreadSignupFlood(base: string): Promise<void> {
+  const stopAt = Date.now() + SECONDS * 1000;
+  const answers: Answer[] = [];
+  let n = 0;
+  const worker = async () => {
+    while (Date.now() < stopAt) {
+      n += 1;
+      answers.push(
+        await call(base, 'POST', '/auth/signup', {
+          body: {
+            email: `spread.${randomBytes(6).toString('hex')}@example.com`,
+            name: 'Spread',
+            password: PASSWORD,
+            timezone: 'UTC',
+          },
+          from: spread(n),
+        }),
+      );
+    }
+  };
+  await Promise.all(Array.from({ length: 20 }, worker));
+  console.log(
+    `signup flood from ${SPREAD_ADDRESSES} addresses of one /24: ` +
+      `${answers.filter((a) => a.status === 201).length} accounts in ${SECONDS} s (${statusCounts(answers)})`,
+  );
+}
+
+/**
+ * Wrong passwords for one e-mail sent 50 at a time from 200 addresses for SECONDS: how many were
+ * checked (401) against what one guess after another gets, and whether the owner's device still
+ * signs in meanwhile.
+ */
+async function spreadGuesses(base: string): Promise<void> {
+  const email = `guessed.${randomBytes(3).toString('hex')}@example.com`;
+  const signup = await call(base, 'POST', '/auth/signup', {
+    body: { email, name: 'Guessed', password: PASSWORD, timezone: 'UTC' },
+    from: '127.0.4.1',
+  });
+  const { device_token: device } = JSON.parse(signup.body) as { device_token: string };
+  const stopAt = Date.now() + SECONDS * 1000;
+  const answers: Answer[] = [];
+  let n = 0;
+  const worker = async () => {
+    while (Date.now() < stopAt) {
+      n += 1;
+      answers.push(
+        await call(base, 'POST', '/auth/login', {
+          body: { email, password: `guess ${n}` },
+          from: spread(n),
+        }),
+      );
+    }
+  };
+  const guessing = Promise.all(Array.from({ length: 50 }, worker));
+  const owner = await call(base, 'POST', '/auth/login', {
+    body: { email, password: PASSWORD, device_token: device },
+    from: '127.0.4.2',
+  });
+  const stranger = await call(base, 'POST', '/auth/login', {
+    body: { email, password: PASSWORD },
+    from: '127.0.4.3',
+  });
+  await guessing;
+  console.log(
+    `guesses at one e-mail, 50 at a time from ${SPREAD_ADDRESSES} addresses for ${SECONDS} s: ` +
+      `${answers.filter((a) => a.status === 401).length} passwords checked (${statusCounts(answers)}); ` +
+      `the owner's device meanwhile ${owner.status}, the right password without it ${stranger.status}`,
+  );
+}
+
 /** Skills one account makes in SECONDS, the size of its today list and of the database. */
 async function quota(base: string, dataDir: string): Promise<void> {
   const token = await signUp(
@@ -360,6 +437,70 @@ async function races(base: string): Promise<void> {
   );
 }
 
+const EXPORTERS = 4;
+const FULL_ACCOUNT_SKILLS = 20;
+
+/** An innocent user's reads and writes for SECONDS: its p50 and p99, and its non-2xx answers. */
+async function innocentFigures(base: string, token: string) {
+  const tasks = await todaysTasks(base, token);
+  const result = await autocannon({
+    url: base,
+    connections: 2,
+    duration: SECONDS,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    requests: [
+      { method: 'GET', path: '/tasks/today' },
+      { method: 'PATCH', path: '/auth/me', body: JSON.stringify({ notification_time: '08:00' }) },
+      { method: 'PATCH', path: `/tasks/${tasks[0]?.id ?? 0}/complete` },
+    ],
+  });
+  return {
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors,
+    total: result.requests.total,
+  };
+}
+
+/**
+ * Four accounts with all the active skills they may have export in a loop while an innocent user
+ * reads and writes; its p99 beside them against its quiet p99. With the per-user limit as served
+ * the loops mostly meet 429; `limit` raises it to measure what the exports themselves cost.
+ */
+async function exports(base: string, limit: string): Promise<void> {
+  const innocent = await signUp(base, `innocent.${randomBytes(3).toString('hex')}@example.com`);
+  await makeSkill(base, innocent, 0);
+  const exporters = await Promise.all(
+    Array.from({ length: EXPORTERS }, async (_, i) => {
+      const token = await signUp(
+        base,
+        `exporter${i}.${randomBytes(3).toString('hex')}@example.com`,
+        `127.0.1.${i + 1}`,
+      );
+      for (let n = 0; n < FULL_ACCOUNT_SKILLS; n += 1) await makeSkill(base, token, n);
+      return token;
+    }),
+  );
+  const quiet = await innocentFigures(base, innocent);
+
+  const stopAt = Date.now() + SECONDS * 1000 + 2000;
+  const answers: Answer[] = [];
+  const loop = async (token: string) => {
+    while (Date.now() < stopAt) answers.push(await call(base, 'GET', '/auth/me/export', { token }));
+  };
+  const loops = Promise.all(exporters.map(loop));
+  const busy = await innocentFigures(base, innocent);
+  await loops;
+  const full = answers.find((a) => a.status === 200);
+  console.log(
+    `exports (EXPORT_RATE_LIMIT ${limit}): ${EXPORTERS} accounts of ${FULL_ACCOUNT_SKILLS} skills ` +
+      `exporting in a loop (${statusCounts(answers)}, ${full ? `${(full.body.length / 1e6).toFixed(1)} MB ` : ''}` +
+      `each, slowest ${Math.round(Math.max(...answers.map((a) => a.ms)))} ms); innocent user quiet ` +
+      `p50 ${quiet.p50} ms p99 ${quiet.p99} ms, beside them p50 ${busy.p50} ms p99 ${busy.p99} ms ` +
+      `(${(busy.p99 / Math.max(1, quiet.p99)).toFixed(1)}×, ${busy.failed} of ${busy.total} not 2xx)`,
+  );
+}
+
 async function main(): Promise<void> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-abuse-'));
   const env = {
@@ -367,19 +508,27 @@ async function main(): Promise<void> {
     ...(process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {}),
   };
   let backend: RunningBackend | undefined;
-  const fresh = async () => {
+  const fresh = async (more: NodeJS.ProcessEnv = {}) => {
     await backend?.stop();
-    backend = await startBackend({ dataDir, env });
+    backend = await startBackend({ dataDir, env: { ...env, ...more } });
     return backend.url;
   };
-  // ABUSE_ONLY=flood,signup,quota,slow,races picks some of them.
+  // ABUSE_ONLY=flood,signup,guesses,quota,slow,export,races picks some of them.
   const only = process.env.ABUSE_ONLY?.split(',');
   const wanted = (name: string) => !only || only.includes(name);
   try {
     if (wanted('flood')) await loginFlood(await fresh(), dataDir);
-    if (wanted('signup')) await signupFlood(await fresh());
+    if (wanted('signup')) {
+      await signupFlood(await fresh());
+      await spreadSignupFlood(await fresh());
+    }
+    if (wanted('guesses')) await spreadGuesses(await fresh());
     if (wanted('quota')) await quota(await fresh(), dataDir);
     if (wanted('slow')) await slowBodies(await fresh());
+    if (wanted('export')) {
+      await exports(await fresh({ EXPORT_RATE_LIMIT: '100000' }), '100000');
+      await exports(await fresh(), '1, as served');
+    }
     if (wanted('races') && process.env.DATABASE_URL) await races(await fresh());
   } finally {
     await backend?.stop();

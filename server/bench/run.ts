@@ -92,7 +92,7 @@ async function startServer(workers: number, databaseEnv: NodeJS.ProcessEnv): Pro
       WEB_ROOT: path.join(os.tmpdir(), 'vesko-bench-no-web-export'),
       WORKERS: String(workers),
     },
-    /^Vesko is running at /,
+    /"msg":"Vesko is running at /,
   );
   return { child, url: `http://127.0.0.1:${port}`, exited: child.exited };
 }
@@ -420,30 +420,82 @@ async function timeMedian(work: () => Promise<unknown>): Promise<number> {
 
 async function benchGenerator(): Promise<void> {
   const generator = createBuiltInGenerator();
+  // A curriculum with tracks, and the quiz that costs most: a week's review, which replays the week.
   const brief: SkillBrief = {
-    name: 'Guitar',
+    name: 'Piano',
     category: 'music',
     level: 'beginner',
     dailyMinutes: 120,
     intake: [{ question: 'What do you most want to achieve?', answer: 'Play at a campfire' }],
   };
   const plan = await generator.plan(brief);
-  const week = plan.weeks[0]!;
+  const week = plan.weeks[2]!;
+  const stored = { ...brief, curriculum: plan.source ?? null };
   const tasks: TaskBrief[] = week.tasks
-    .filter((task) => task.dayNumber === 1 && task.taskType !== 'quiz')
-    .map((task) => ({ ...task, skill: brief, weekNumber: 1, milestoneTitle: week.milestoneTitle }));
+    .filter((task) => task.dayNumber === 7 && task.taskType !== 'quiz')
+    .map((task) => ({
+      ...task,
+      skill: stored,
+      weekNumber: week.weekNumber,
+      milestoneTitle: week.milestoneTitle,
+      dailyMinutes: brief.dailyMinutes,
+    }));
   const quizRequest: QuizRequest = {
-    skill: brief,
-    weekNumber: 1,
-    dayNumber: 1,
+    skill: stored,
+    weekNumber: week.weekNumber,
+    dayNumber: 7,
     milestoneTitle: week.milestoneTitle,
     tasks,
   };
   const planMs = await timeMedian(() => generator.plan(brief));
   const quizMs = await timeMedian(() => generator.quiz(quizRequest));
+  // The check-in text below is about the first days of Guitar.
+  const guitar: SkillBrief = { ...brief, name: 'Guitar' };
+  const judgeP99 = await checkinP99(generator, guitar, (await generator.plan(guitar)).weeks[0]!);
   console.log('\nBuilt-in generator');
   console.log(`  plan build (median)  ${planMs.toFixed(2)} ms  (beginner, 120 min/day, 8 weeks)`);
-  console.log(`  quiz build (median)  ${quizMs.toFixed(2)} ms  (day 1)`);
+  console.log(`  quiz build (median)  ${quizMs.toFixed(2)} ms  (a week's review, day 7)`);
+  console.log(
+    `  check-in judge (p99) ${judgeP99.toFixed(2)} ms  (1,000 characters, 12 open tasks)`,
+  );
+}
+
+const CHECKIN_RUNS = 2_000;
+
+/** The judge over a 1,000-character check-in against the first three days' twelve lessons. */
+async function checkinP99(
+  generator: ReturnType<typeof createBuiltInGenerator>,
+  brief: SkillBrief,
+  week: {
+    milestoneTitle: string;
+    tasks: Array<Omit<TaskBrief, 'skill' | 'weekNumber' | 'milestoneTitle'>>;
+  },
+): Promise<number> {
+  const tasks = week.tasks
+    .filter((task) => task.dayNumber <= 3 && task.taskType !== 'quiz')
+    .slice(0, 12)
+    .map((task, i) => ({
+      id: i + 1,
+      task: { ...task, skill: brief, weekNumber: 1, milestoneTitle: week.milestoneTitle },
+    }));
+  const description = (
+    'Sat upright with the guitar on my right leg and tuned thickest to thinnest, E A D G B E. ' +
+    "Strummed down on every beat counting 1, 2, 3, 4 with the metronome at 60, and didn't rush. " +
+    'Read the chord diagrams: vertical lines are strings, numbers are fingers, X means do not play. '
+  )
+    .repeat(5)
+    .slice(0, 1000);
+  for (let i = 0; i < 200; i += 1) await generator.judgeCheckin({ description, tasks });
+  const times: number[] = [];
+  for (let i = 0; i < CHECKIN_RUNS; i += 1) {
+    const start = performance.now();
+    await generator.judgeCheckin({ description, tasks });
+    times.push(performance.now() - start);
+  }
+  return percentile(
+    times.sort((a, b) => a - b),
+    0.99,
+  );
 }
 
 const engines = [sqliteEngine()];

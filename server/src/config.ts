@@ -2,6 +2,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ConfigError } from './config-error.js';
 import { readGeneratorSettings, type GeneratorSettings } from './generator/settings.js';
 
 export interface Config {
@@ -14,6 +15,10 @@ export interface Config {
   loginRateLimit: number;
   /** Signups allowed per minute from one IP address. */
   signupRateLimit: number;
+  /** Signups allowed per minute from one network: a /24 of IPv4, a /64 of IPv6. */
+  signupNetworkRateLimit: number;
+  /** Exports of all their data allowed per minute for one user. */
+  exportRateLimit: number;
   /** Proxies whose X-Forwarded-For is believed: none, a number of hops, or their addresses. */
   trustProxy: TrustProxy;
   /** The whole request, headers and body, must have arrived within this. */
@@ -24,12 +29,16 @@ export interface Config {
   maxConnectionsPerAddress: number;
   /** Server processes sharing the port; 1 runs no cluster at all. */
   workers: number;
+  /** After SIGTERM, how long the requests under way may take before the process exits anyway. */
+  stopTimeoutMs: number;
   /** The API's reference page at /docs; /openapi.json is served either way. */
   apiDocs: boolean;
   /** Whether the daily reminders are sent. */
   reminders: boolean;
   /** Expo's push API, or a stand-in for it. */
   expoPushUrl: string;
+  /** Expo's push receipts API (whether each push reached its phone), or a stand-in for it. */
+  expoReceiptsUrl: string;
   /** Sent as a bearer token when the Expo project demands one for pushes. */
   expoAccessToken: string | undefined;
   /** The language model and the video search, when they are set. */
@@ -39,12 +48,7 @@ export interface Config {
 /** false, a number of proxy hops, or the proxies' addresses and ranges (Fastify's trustProxy). */
 export type TrustProxy = false | number | string[];
 
-export class ConfigError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ConfigError';
-  }
-}
+export { ConfigError } from './config-error.js';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -117,9 +121,10 @@ function readOnOff(name: string, raw: string | undefined): boolean {
 }
 
 export const DEFAULT_EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+export const DEFAULT_EXPO_RECEIPTS_URL = 'https://exp.host/--/api/v2/push/getReceipts';
 
-function readPushUrl(raw: string | undefined): string {
-  if (raw === undefined || raw.trim() === '') return DEFAULT_EXPO_PUSH_URL;
+function readHttpUrl(name: string, raw: string | undefined, fallback: string): string {
+  if (raw === undefined || raw.trim() === '') return fallback;
   let url: URL | undefined;
   try {
     url = new URL(raw.trim());
@@ -127,7 +132,7 @@ function readPushUrl(raw: string | undefined): string {
     url = undefined;
   }
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
-    throw new ConfigError(`EXPO_PUSH_URL must be an http:// or https:// address, got "${raw}".`);
+    throw new ConfigError(`${name} must be an http:// or https:// address, got "${raw}".`);
   }
   return url.href;
 }
@@ -157,6 +162,12 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webRoot: readDir(env.WEB_ROOT, path.join('app', 'dist')),
     loginRateLimit: readCount('LOGIN_RATE_LIMIT', env.LOGIN_RATE_LIMIT, 10),
     signupRateLimit: readCount('SIGNUP_RATE_LIMIT', env.SIGNUP_RATE_LIMIT, 5),
+    signupNetworkRateLimit: readCount(
+      'SIGNUP_NETWORK_RATE_LIMIT',
+      env.SIGNUP_NETWORK_RATE_LIMIT,
+      20,
+    ),
+    exportRateLimit: readCount('EXPORT_RATE_LIMIT', env.EXPORT_RATE_LIMIT, 1),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     requestTimeoutMs: readCount('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000, 100),
     connectionTimeoutMs: readCount(
@@ -167,9 +178,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     maxConnectionsPerAddress: readCount('MAX_CONNECTIONS_PER_IP', env.MAX_CONNECTIONS_PER_IP, 100),
     workers: readWorkers(env.WORKERS),
+    stopTimeoutMs: readCount('STOP_TIMEOUT_MS', env.STOP_TIMEOUT_MS, 10_000, 100),
     apiDocs: readOnOff('API_DOCS', env.API_DOCS),
     reminders: readOnOff('REMINDERS', env.REMINDERS),
-    expoPushUrl: readPushUrl(env.EXPO_PUSH_URL),
+    expoPushUrl: readHttpUrl('EXPO_PUSH_URL', env.EXPO_PUSH_URL, DEFAULT_EXPO_PUSH_URL),
+    expoReceiptsUrl: readHttpUrl(
+      'EXPO_RECEIPTS_URL',
+      env.EXPO_RECEIPTS_URL,
+      DEFAULT_EXPO_RECEIPTS_URL,
+    ),
     expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
     generator: readGeneratorSettings(env),
   };

@@ -4,6 +4,7 @@ import type { Clock } from './clock.js';
 import type { TrustProxy } from './config.js';
 import type { Database } from './db/schema.js';
 import type { Generator } from './generator/index.js';
+import type { Logger } from './log.js';
 
 export interface ConnectionLimits {
   /** The whole request must have arrived within this. */
@@ -23,13 +24,18 @@ export interface AppDeps {
   webRoot?: string | null;
   /**
    * Logs refusals (at info), warnings and failures, never each request; to standard output when
-   * true, to the stream given, off when missing.
+   * true, to the stream given or through the logger given (the one the rest of the process uses),
+   * off when missing.
    */
-  logger?: boolean | { write(line: string): void };
+  logger?: boolean | { write(line: string): void } | Logger;
   /** Login attempts allowed per IP in each window; `max` failed passwords are free per e-mail. */
   authRateLimit?: RateLimit;
   /** Signups allowed per IP in each window. */
   signupRateLimit?: RateLimit;
+  /** Signups allowed per network (a /24 of IPv4, a /64 of IPv6) in each window. */
+  signupNetworkRateLimit?: RateLimit;
+  /** Exports of all their data allowed per signed-in user in each window. */
+  exportRateLimit?: RateLimit;
   /** POSTs (which add rows or start a generation) allowed per signed-in user in each window. */
   writeRateLimit?: RateLimit;
   /** Proxies whose X-Forwarded-For names the client; none when missing. */

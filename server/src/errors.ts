@@ -1,5 +1,7 @@
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnavailable } from './db/errors.js';
+import { readableDetail } from './detail.js';
 
 /** Thrown by handlers; the central error handler answers `{ detail }` with this status. */
 export class HttpError extends Error {
@@ -7,14 +9,31 @@ export class HttpError extends Error {
   readonly detail: string;
   /** Set on refusals worth a log line (a 429 always is): facts about it, never a secret. */
   readonly refusal: Record<string, string> | undefined;
+  /** Sent as Retry-After with a 429 or 503, when the wait is known. */
+  readonly retryAfterMs: number | undefined;
 
-  constructor(status: number, detail: string, refusal?: Record<string, string>) {
+  constructor(
+    status: number,
+    detail: string,
+    refusal?: Record<string, string>,
+    retryAfterMs?: number,
+  ) {
     super(detail);
     this.name = 'HttpError';
     this.statusCode = status;
     this.detail = detail;
     this.refusal = refusal;
+    this.retryAfterMs = retryAfterMs;
   }
+}
+
+export const UNAVAILABLE_DETAIL = "Vesko can't save right now. Try again in a minute.";
+/** What Retry-After says when the wait is not known: an outage, or work under way. */
+export const DEFAULT_RETRY_AFTER_S = 60;
+
+/** Whole seconds, at least one: Retry-After takes no fractions, and 0 would invite a storm. */
+export function retryAfterSeconds(waitMs: number | undefined): number {
+  return waitMs === undefined ? DEFAULT_RETRY_AFTER_S : Math.max(1, Math.ceil(waitMs / 1000));
 }
 
 interface SchemaIssue {
@@ -77,6 +96,7 @@ function validationDetail(issues: SchemaIssue[], context: string | undefined): s
   const first = issues[0];
   if (!first) return 'The request is not valid.';
   const { field, problem } = describeIssue(first);
+  if (first.keyword === 'additionalProperties') return `The field "${field}" is not accepted.`;
   return `${field || context || 'request'}: ${problem}`;
 }
 
@@ -96,6 +116,8 @@ function isDataException(error: FastifyError): boolean {
 
 function answerFor(error: FastifyError): { status: number; detail: string } {
   if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  // The database is down or its disk full: the client may try again, nothing is wrong with it.
+  if (isDatabaseUnavailable(error)) return { status: 503, detail: UNAVAILABLE_DETAIL };
   if (isDataException(error)) {
     return { status: 422, detail: 'A value in the request is out of range or cannot be stored.' };
   }
@@ -113,7 +135,12 @@ function answerFor(error: FastifyError): { status: number; detail: string } {
 /** Every failure leaves as `{ detail }` with an honest status; stacks and SQL stay in the log. */
 export function sendError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const { status, detail } = answerFor(error);
-  if (status >= 500) request.log.error({ err: error }, 'request failed');
+  if (status === 503) request.log.warn({ err: error }, 'database unavailable');
+  else if (status >= 500) request.log.error({ err: error }, 'request failed');
+  if (status === 429 || status === 503) {
+    const waitMs = error instanceof HttpError ? error.retryAfterMs : undefined;
+    void reply.header('retry-after', String(retryAfterSeconds(waitMs)));
+  }
   const refusal = error instanceof HttpError ? error.refusal : undefined;
   if (refusal || status === 429) {
     request.log.info(
@@ -126,7 +153,10 @@ export function sendError(error: FastifyError, request: FastifyRequest, reply: F
       'request refused',
     );
   }
-  return reply.status(status).type('application/json; charset=utf-8').send({ detail });
+  return reply
+    .status(status)
+    .type('application/json; charset=utf-8')
+    .send({ detail: readableDetail(detail) });
 }
 
 export function installErrorHandler(app: FastifyInstance): void {
@@ -150,7 +180,7 @@ export function answerUnreadableRequest(error: NodeJS.ErrnoException, socket: Du
     'Bad Request',
     'The request could not be read as HTTP.',
   ];
-  const body = JSON.stringify({ detail });
+  const body = JSON.stringify({ detail: readableDetail(detail) });
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +

@@ -1,12 +1,12 @@
 import fastifySwagger from '@fastify/swagger';
 import fastifySwaggerUi from '@fastify/swagger-ui';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifySchema } from 'fastify';
 import * as contract from 'vesko-contract';
+import { BEARER_SCHEME } from './auth/bearer.js';
 import { HttpError } from './errors.js';
 
 export const API_DOCUMENT_PATH = '/openapi.json';
 export const API_DOCS_PATH = '/docs';
-export const BEARER_SCHEME = 'bearer';
 
 const COMPONENTS = '#/components/schemas/';
 
@@ -17,18 +17,25 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A `const`, as the document writes it for the reference page (which knows only `enum`). */
+function constAsEnum(value: JsonObject): JsonObject {
+  if (!('const' in value) || 'enum' in value) return value;
+  const { const: only, ...rest } = value;
+  return { ...rest, enum: [only!] };
+}
+
 /** Key order does not matter; a schema's own description does not make it another record. */
 function shape(schema: JsonObject): string {
-  const sorted = (value: Json): Json =>
-    Array.isArray(value)
-      ? value.map(sorted)
-      : isObject(value)
-        ? Object.fromEntries(
-            Object.keys(value)
-              .sort()
-              .map((key) => [key, sorted(value[key]!)]),
-          )
-        : value;
+  const sorted = (value: Json): Json => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (!isObject(value)) return value;
+    const node = constAsEnum(value);
+    return Object.fromEntries(
+      Object.keys(node)
+        .sort()
+        .map((key) => [key, sorted(node[key]!)]),
+    );
+  };
   const rest = { ...schema };
   delete rest.description;
   return JSON.stringify(sorted(rest));
@@ -63,15 +70,65 @@ const STATUS_MEANINGS: Record<string, string> = {
   200: 'Done; the answer holds the record.',
   201: 'Created; the answer holds the new record.',
   204: 'Done; no content.',
-  400: 'The request could not be read.',
+  400: 'The request could not be read: its body is not valid JSON.',
   401: 'Not signed in: the bearer token is missing, unknown or expired (or the login is wrong).',
   403: 'Refused: the password given is wrong.',
   404: "No such record among the signed-in user's.",
   409: 'Conflicts with what is stored already.',
+  413: 'The request body is larger than 64 KiB.',
+  415: 'The request body is not sent as application/json.',
   422: 'The request is not valid; detail names the field and the problem.',
-  429: 'Too many attempts; detail says when to try again.',
+  429: 'Too many attempts; detail and the Retry-After header say when to try again.',
   500: 'Something went wrong on the server.',
+  503: 'The database cannot be reached or cannot take a write; try again after Retry-After seconds.',
 };
+
+/** Each operation's id and one line on what it does, by method and route. */
+const OPERATIONS: Record<string, readonly [id: string, summary: string]> = {
+  'POST /auth/signup': ['signUp', 'Create an account and sign in'],
+  'POST /auth/login': ['logIn', 'Sign in with e-mail and password'],
+  'POST /auth/logout': ['logOut', 'End the session of this bearer token'],
+  'GET /auth/me': ['getMe', 'Read the signed-in account'],
+  'PATCH /auth/me': ['updateMe', "Change the account's name or reminder"],
+  'POST /auth/me/delete': ['deleteAccount', 'Erase the account and all its data'],
+  'POST /auth/password': ['changePassword', 'Change the password, ending other sessions'],
+  'GET /auth/me/export': ['exportAccount', "Download all the account's data"],
+  'POST /auth/push-token': ['registerPushToken', "Register this phone's push token"],
+  'POST /skills/onboarding-questions': [
+    'getOnboardingQuestions',
+    'Ask tailoring questions for a skill',
+  ],
+  'POST /skills': ['createSkill', 'Create a skill and build its plan'],
+  'GET /skills': ['getSkills', "List the user's skills"],
+  'GET /skills/:id/roadmap': ['getRoadmap', "Read a skill's week-by-week plan"],
+  'PATCH /skills/:id': ['updateSkillStatus', 'Pause, resume or complete a skill'],
+  'DELETE /skills/:id': ['deleteSkill', 'Delete a skill and its plan'],
+  'GET /skills/:id/resources': ['getResources', 'List outside courses for a skill'],
+  'GET /tasks/today': ['getTodayTasks', "Read today's tasks of every active skill"],
+  'GET /tasks/:id/content': ['getTaskContent', "Read a task's lesson text and link"],
+  'PATCH /tasks/:id/complete': ['completeTask', 'Mark a task as complete'],
+  'POST /tasks/today/checkin': ['checkIn', "Judge a check-in on today's work"],
+  'POST /focus': ['logFocus', 'Log minutes of focus'],
+  'GET /streaks/': ['getStreak', 'Read the current and longest streak'],
+  'GET /quizzes/:taskId': ['getQuiz', "Read a quiz task's questions"],
+  'POST /quizzes/:quizId/submit': ['submitQuiz', 'Submit answers to a quiz'],
+  'GET /progress/': ['getProgress', 'Read the progress figures'],
+  'GET /healthz': ['getHealth', 'Whether the server process is up'],
+  'GET /readyz': ['getReadiness', 'Whether the server can reach its database'],
+};
+
+/**
+ * What the document says of an API operation: its id and summary, and for the public ones that
+ * they need no bearer token (an operation behind sign-in says it does already).
+ */
+function describeOperation(method: string, url: string, schema: FastifySchema): FastifySchema {
+  const [operationId, summary] = OPERATIONS[`${method} ${url}`] ?? [];
+  return {
+    ...schema,
+    ...(operationId ? { operationId, summary } : {}),
+    security: schema.security ?? [],
+  };
+}
 
 /** Each answer says what its status means rather than the generator's placeholder. */
 function describeAnswers(paths: Json): Json {
@@ -118,6 +175,8 @@ export async function collectApiDocument(
   await app.register(fastifySwagger, {
     openapi: {
       openapi: '3.1.0',
+      // The server that serves the document answers the API too.
+      servers: [{ url: '/', description: 'This server' }],
       info: {
         title: 'Vesko API',
         version: '1.0.0',
@@ -136,12 +195,15 @@ export async function collectApiDocument(
       },
     },
     // Grouped by the first part of the path: auth, skills, tasks, quizzes and so on.
-    transform: ({ schema, url, route }) => ({
-      schema: [route.method].flat().some((method) => isApi(method, url))
-        ? { ...schema, tags: [url.split('/')[1] ?? ''] }
-        : { ...schema, hide: true },
-      url,
-    }),
+    transform: ({ schema, url, route }) => {
+      const method = [route.method].flat().find((verb) => isApi(verb, url));
+      return {
+        schema: method
+          ? { ...describeOperation(method, url, schema), tags: [url.split('/')[1] ?? ''] }
+          : { ...schema, hide: true },
+        url,
+      };
+    },
     transformObject: (documents) =>
       nameRecords(('openapiObject' in documents ? documents.openapiObject : {}) as JsonObject),
   });

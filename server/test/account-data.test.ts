@@ -48,16 +48,31 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
     return { token, api, skillId, lesson, quiz, answers };
   }
 
+  /**
+   * The tables with a user_id column in this test's own database. Kysely's introspection reads every
+   * schema, and on PostgreSQL other suites drop theirs meanwhile, which fails the read.
+   */
+  async function tablesNamingUsers(): Promise<string[]> {
+    const { rows } =
+      kind === 'postgres'
+        ? await sql<{ name: string }>`select c.relname as name
+            from pg_catalog.pg_class c join pg_catalog.pg_attribute a on a.attrelid = c.oid
+            where c.relnamespace = current_schema()::regnamespace and c.relkind = 'r'
+              and a.attname = 'user_id' and not a.attisdropped`.execute(t.db)
+        : await sql<{ name: string }>`select m.name as name
+            from sqlite_master m join pragma_table_info(m.name) p
+            where m.type = 'table' and p.name = 'user_id'`.execute(t.db);
+    return rows.map((row) => row.name);
+  }
+
   /** Rows that name the user, table by table, for every table with a user_id column. */
   async function rowsOf(userId: number): Promise<Record<string, number>> {
-    const tables = await t.db.introspection.getTables();
     const counts: Record<string, number> = {};
-    for (const table of tables) {
-      if (!table.columns.some((c) => c.name === 'user_id')) continue;
+    for (const table of await tablesNamingUsers()) {
       const { rows } = await sql<{ n: number }>`select count(*) as n from ${sql.table(
-        table.name,
+        table,
       )} where user_id = ${userId}`.execute(t.db);
-      counts[table.name] = Number(rows[0]?.n ?? 0);
+      counts[table] = Number(rows[0]?.n ?? 0);
     }
     return counts;
   }

@@ -46,6 +46,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       expect(body).toEqual({
         access_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
         token_type: 'bearer',
+        device_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
       });
 
       const user = await me(body.access_token);
@@ -66,24 +67,34 @@ describe.each(databases)('accounts API (%s)', (kind) => {
     });
 
     it.each([
-      ['email', undefined, 'email: is required'],
-      ['email', 42, 'email: must be a string'],
-      ['email', '   ', 'email: is required'],
-      ['email', 'ada.example.com', 'email: must be an e-mail address'],
-      ['email', 'ada@localhost', 'email: must be an e-mail address'],
-      ['email', 'ada @example.com', 'email: must be an e-mail address'],
-      ['email', `${'a'.repeat(243)}@example.com`, 'email: must be at most 254 characters'],
-      ['name', '   ', 'name: must be at least 1 character'],
-      ['name', 'n'.repeat(81), 'name: must be at most 80 characters'],
-      ['name', null, 'name: must be a string'],
-      ['name', 'Ada\u0000', 'name: must not contain the NUL character'],
-      ['password', 'seven77', 'password: must be at least 8 characters'],
-      ['password', 'p'.repeat(129), 'password: must be at most 128 characters'],
-      ['password', 12345678, 'password: must be a string'],
-      ['timezone', 'Mars/Olympus_Mons', 'timezone: must be an IANA time-zone name'],
-      ['timezone', '', 'timezone: must be an IANA time-zone name'],
-      ['timezone', '+02:00', 'timezone: must be an IANA time-zone name'],
-      ['is_admin', true, 'is_admin: is not an accepted field'],
+      ['email', undefined, 'The e-mail address is required'],
+      ['email', 42, 'The e-mail address must be a string.'],
+      ['email', '   ', 'The e-mail address is required'],
+      ['email', 'ada.example.com', 'Enter an e-mail address like name@example.com.'],
+      ['email', 'ada@localhost', 'Enter an e-mail address like name@example.com.'],
+      ['email', 'ada @example.com', 'Enter an e-mail address like name@example.com.'],
+      [
+        'email',
+        `${'a'.repeat(243)}@example.com`,
+        'The e-mail address must be at most 254 characters',
+      ],
+      ['name', '   ', 'The name must be at least 1 character'],
+      ['name', 'n'.repeat(81), 'The name must be at most 80 characters'],
+      ['name', null, 'The name must be a string'],
+      ['name', 'Ada\u0000', 'The name must not contain the NUL character'],
+      ['name', '\u001b[31mAda', 'A name cannot contain control characters'],
+      ['name', 'Ada\u0007', 'A name cannot contain control characters'],
+      ['name', 'Ada\r\nBob', 'A name cannot contain control characters'],
+      ['name', 'Ada\nBob', 'A name cannot contain control characters'],
+      ['name', 'Ada\tL', 'A name cannot contain control characters'],
+      ['name', 'Ada\u0085', 'A name cannot contain control characters'],
+      ['password', 'seven77', 'The password must be at least 8 characters'],
+      ['password', 'p'.repeat(129), 'The password must be at most 128 characters'],
+      ['password', 12345678, 'The password must be a string'],
+      ['timezone', 'Mars/Olympus_Mons', 'The time zone must be an IANA time-zone name'],
+      ['timezone', '', 'The time zone must be an IANA time-zone name'],
+      ['timezone', '+02:00', 'The time zone must be an IANA time-zone name'],
+      ['is_admin', true, 'The field "is_admin" is not accepted.'],
     ])('refuses %s = %j with 422', async (field, value, detail) => {
       const res = await post('/auth/signup', { ...validSignup(), [field]: value });
       expect(res.statusCode).toBe(422);
@@ -151,11 +162,11 @@ describe.each(databases)('accounts API (%s)', (kind) => {
     });
 
     it.each([
-      [{ email: 'kim@example.com' }, 'password: is required'],
-      [{ email: ['kim@example.com'], password: 'x' }, 'email: must be a string'],
+      [{ email: 'kim@example.com' }, 'The password is required.'],
+      [{ email: ['kim@example.com'], password: 'x' }, 'The e-mail address must be a string.'],
       [
         { email: 'kim@example.com', password: 'x', remember: true },
-        'remember: is not an accepted field',
+        'The field "remember" is not accepted.',
       ],
     ])('refuses a malformed body %j with 422', async (body, detail) => {
       const res = await post('/auth/login', body);
@@ -231,7 +242,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
         headers: authorization === undefined ? {} : { authorization },
       });
       expect(res.statusCode).toBe(401);
-      expect(res.json()).toEqual({ detail: 'Not authenticated' });
+      expect(res.json()).toEqual({ detail: 'Not authenticated.' });
     });
 
     it('works until 30 days after it was issued while in use, then stops', async () => {
@@ -280,20 +291,18 @@ describe.each(databases)('accounts API (%s)', (kind) => {
     });
 
     it.each([
-      [{}, 'body: must contain at least one field'],
-      [{ name: '  ' }, 'name: must be at least 1 character'],
-      [{ name: 'x'.repeat(81) }, 'name: must be at most 80 characters'],
-      [{ notification_time: '10:00' }, 'notification_time: must be one of "07:00", "08:00"'],
-      [{ notification_time: 9 }, 'notification_time: must be a string'],
-      [{ email: 'other@example.com' }, 'email: is not an accepted field'],
-      [{ notification_timezone: 'Mars/Olympus_Mons' }, 'notification_timezone: must be an IANA'],
-      [{ notification_timezone: '' }, 'notification_timezone: must be an IANA'],
-      [
-        { notification_timezone: 'Europe/' + 'x'.repeat(60) },
-        'notification_timezone: must be an IANA',
-      ],
-      [{ notification_timezone: 3600 }, 'notification_timezone: must be a string'],
-      [[{ name: 'x' }], 'body: must be an object'],
+      [{}, 'The request must contain at least one field'],
+      [{ name: '  ' }, 'The name must be at least 1 character'],
+      [{ name: 'x'.repeat(81) }, 'The name must be at most 80 characters'],
+      [{ name: 'Ada\u001b]0;owned\u0007' }, 'A name cannot contain control characters'],
+      [{ notification_time: '10:00' }, 'The reminder time must be one of "07:00", "08:00"'],
+      [{ notification_time: 9 }, 'The reminder time must be a string'],
+      [{ email: 'other@example.com' }, 'The field "email" is not accepted.'],
+      [{ notification_timezone: 'Mars/Olympus_Mons' }, 'The time zone must be an IANA'],
+      [{ notification_timezone: '' }, 'The time zone must be an IANA'],
+      [{ notification_timezone: 'Europe/' + 'x'.repeat(60) }, 'The time zone must be an IANA'],
+      [{ notification_timezone: 3600 }, 'The time zone must be a string'],
+      [[{ name: 'x' }], 'The request must be an object'],
     ])('refuses %j with 422 and changes nothing', async (body, detail) => {
       const token = await signUp(t.app, { name: 'Kept' });
       const res = await patch(token, body);
@@ -339,7 +348,7 @@ describe.each(databases)('accounts API (%s)', (kind) => {
       for (const [user, token] of [
         [ann, device],
         [ann, device],
-        [ann, 'p'.repeat(512)],
+        [ann, `ExpoPushToken[${'p'.repeat(256)}]`],
         [bob, device],
       ] as const) {
         const res = await register(user, { token });
@@ -351,10 +360,21 @@ describe.each(databases)('accounts API (%s)', (kind) => {
     });
 
     it.each([
-      [{ token: '' }, 'token: must be at least 1 character'],
-      [{ token: 'p'.repeat(513) }, 'token: must be at most 512 characters'],
-      [{ token: 7 }, 'token: must be a string'],
-      [{}, 'token: is required'],
+      [{ token: '' }, 'The push token must be at least 1 character.'],
+      [{ token: 'p'.repeat(513) }, 'The push token must be at most 512 characters.'],
+      [{ token: 7 }, 'The push token must be a string.'],
+      [{}, 'The push token is required.'],
+      ...[
+        'f3c1a2b4d5e6device-token',
+        'ExponentPushToken[]',
+        'ExponentPushToken[a b]',
+        'ExponentPushToken[abc',
+        `ExponentPushToken[${'p'.repeat(257)}]`,
+        'xExponentPushToken[abc]',
+      ].map((token): [{ token: string }, string] => [
+        { token },
+        'The push token must be one issued by Expo, such as ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx].',
+      ]),
     ])('refuses %j with 422', async (body, detail) => {
       const res = await register(await signUp(t.app), body);
       expect(res.statusCode).toBe(422);

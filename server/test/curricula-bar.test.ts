@@ -8,6 +8,28 @@ import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.
 
 /** Words a plan of the skill cannot do without, in its beginner plan on every track. */
 const CORE_VOCABULARY: Record<string, readonly string[]> = {
+  'self-directed': [
+    'practice log',
+    'deliberate practice',
+    'feedback',
+    'sub-skill',
+    'baseline',
+    'recall',
+  ],
+  sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
+  spanish: ['hola', 'buenos días', 'me llamo', 'gracias', 'por favor', 'ser', 'estar', 'tengo'],
+  french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
+  photography: [
+    'aperture',
+    'shutter speed',
+    'ISO',
+    'exposure',
+    'focal length',
+    'depth of field',
+    'white balance',
+  ],
   piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
   'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
   singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
@@ -54,13 +76,25 @@ function problemsOf({ data }: LoadedCurriculum): string[] {
   const problems: string[] = [];
   const tracks = data.tracks ?? [];
   if (!tracks.some((t) => t.id === 'general')) problems.push('no track "general"');
-  if (tracks.length < 2 || tracks.length > 4) problems.push(`${tracks.length} tracks, not 2 to 4`);
+  // A template serves every skill without a curriculum; the learner's own goal shapes it instead.
+  const fewest = data.template ? 1 : 2;
+  if (tracks.length < fewest || tracks.length > 4) {
+    problems.push(`${tracks.length} tracks, not ${fewest} to 4`);
+  }
   for (const level of LEVELS) {
     const pool = data.levels?.[level] ?? [];
     if (pool.length < WEEKS_BY_LEVEL[level]) {
       problems.push(
         `${level} lists ${pool.length} units, fewer than its ${WEEKS_BY_LEVEL[level]} weeks`,
       );
+    }
+  }
+  if (data.template) {
+    for (const level of LEVELS) {
+      const first = data.units.find((u) => u.id === data.levels?.[level][0]);
+      if (!first?.summary.includes('no built-in course for {skill}')) {
+        problems.push(`${level} does not say first that Vesko has no built-in course for {skill}`);
+      }
     }
   }
   for (const unit of data.units) {
@@ -114,7 +148,8 @@ describe.each(full.map((loaded) => [loaded.data.name, loaded] as const))(
       async (track, level, minutes) => {
         const about = loaded.data.tracks!.find((t) => t.id === track)!;
         const days = await planDays({
-          name,
+          // A template is planned for a skill that has no curriculum of its own.
+          name: loaded.data.template ? 'Falconry' : name,
           category: loaded.data.family === 'other' ? null : loaded.data.family,
           level,
           dailyMinutes: minutes,
@@ -126,7 +161,7 @@ describe.each(full.map((loaded) => [loaded.data.name, loaded] as const))(
         const weeks = WEEKS_BY_LEVEL[level];
         expect(days).toHaveLength(weeks * 7);
         expect(days[0]!.tasks[0]!.skill.curriculum).toMatchObject({ id: loaded.data.id, track });
-        const figures = figuresOf(days, loaded);
+        const figures = figuresOf(days);
         expect(figures.leaked, 'answers given away').toBe(0);
         expect(
           figures.distinctSentences / figures.sentences,

@@ -1,4 +1,5 @@
-import type { LoadedCurriculum } from '../src/generator/curricula/index.js';
+import { courseFor } from '../src/generator/builtin/course.js';
+import type { Unit } from '../src/generator/curricula/index.js';
 import {
   createBuiltInGenerator,
   type DailyMinutes,
@@ -113,10 +114,10 @@ export function leaks(quiz: QuizDraft): number {
   return count;
 }
 
-/** The point of the curriculum each question was made from, by its own words. */
-export function questionOwner(loaded: LoadedCurriculum) {
+/** The point of the course each question was made from, by its own words. */
+export function questionOwner(units: readonly Unit[]) {
   const owners: Array<[text: string, point: string]> = [];
-  for (const unit of loaded.data.units) {
+  for (const unit of units) {
     for (const point of unit.points) {
       for (const item of point.quiz ?? []) owners.push([item.q, point.name]);
       for (const term of point.terms ?? []) owners.push([term.means, point.name]);
@@ -146,9 +147,11 @@ export interface Figures {
   mostQuestions: number;
 }
 
-export function figuresOf(days: readonly PlanDay[], loaded: LoadedCurriculum): Figures {
+/** The figures of a plan; its course's units (a template's as filled in) name each question's point. */
+export function figuresOf(days: readonly PlanDay[]): Figures {
   const sentences = sentencesOf(days.flatMap((day) => day.texts));
-  const owner = questionOwner(loaded);
+  const first = days[0]!.tasks[0]!;
+  const owner = questionOwner(courseFor(first.skill).units);
   const weeks = [...new Set(days.map((day) => day.week))];
   let questions = 0;
   let longestRight = 0;

@@ -81,12 +81,13 @@ async function firstWeek(skill: SkillBrief) {
 }
 
 describe('curricula of the popular skills', () => {
-  it('cover the ten popular skills, their first versions each with ten units of four points', () => {
-    const library = curricula();
-    const current = SKILLS.map(([name]) => library.current.find((c) => c.data.name === name));
-    expect(current.map((c) => c?.data.name)).toEqual(SKILLS.map(([name]) => name));
-    const firsts = current.map((c) => library.version(c!.data.id, 1)!.data);
-    for (const curriculum of firsts) {
+  it('kept their first versions, each with ten units of four points', () => {
+    const first = SKILLS.map(([name]) => {
+      const id = name.toLowerCase().replace(/ /g, '-');
+      return curricula().version(id, 1)!.data;
+    });
+    expect(first.map((c) => c.name)).toEqual(SKILLS.map(([name]) => name));
+    for (const curriculum of first) {
       expect(curriculum.units, curriculum.name).toHaveLength(10);
       for (const unit of curriculum.units) {
         expect(unit.points, unit.title).toHaveLength(4);

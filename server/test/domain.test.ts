@@ -313,9 +313,9 @@ describe('quiz scoring', () => {
   });
 
   it.each([
-    [[4, 4, 4], [0, 1], 'answers: expected 3 answers, one per question, got 2'],
-    [[4, 4, 4], [0, 1, 2, 3], 'answers: expected 3 answers, one per question, got 4'],
-    [[4, 4, 4], [0, 4, 1], 'answers: answer 2 must be between 0 and 3'],
+    [[4, 4, 4], [0, 1], 'answers: must hold 3, one per question, not 2'],
+    [[4, 4, 4], [0, 1, 2, 3], 'answers: must hold 3, one per question, not 4'],
+    [[4, 4, 4], [0, 4, 1], 'answers.1: must be between 0 and 3'],
     [[4, 4, 4], [3, 0, 1], null],
   ])('options %j, answers %j → %s', (options, answers, problem) => {
     expect(answersProblem(options, answers)).toBe(problem);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { curriculumFor } from '../src/generator/curricula/index.js';
+import { figuresOf, planDays } from './curricula-figures.js';
 import {
   createBuiltInGenerator,
   type Category,
@@ -139,7 +140,7 @@ async function daysOf(skill: SkillBrief): Promise<Day[]> {
   return days;
 }
 
-const CASES = [...FAMILIES, ...CURATED].flatMap(([name, category]) =>
+const CASES = CURATED.flatMap(([name, category]) =>
   LEVELS.flatMap((level) =>
     MINUTES.map((dailyMinutes): SkillBrief => ({
       name,
@@ -202,21 +203,21 @@ describe('generated material over every family, level and daily time', () => {
   );
 
   it.each(FAMILIES)(
-    'every option of a %s quiz is a statement its own course teaches',
+    'a %s learner without a curriculum gets a self-directed plan that keeps the bar',
     async (name, category) => {
-      const days = await daysOf({
+      const days = await planDays({
         name,
         category,
         level: 'beginner',
         dailyMinutes: 120,
         intake: [],
       });
-      const taught = flat(days.flatMap((day) => day.texts).join(' '));
-      for (const day of days) {
-        for (const question of day.quiz.questions) {
-          for (const option of question.options) expect(taught).toContain(flat(option));
-        }
-      }
+      expect(days[0]!.tasks[0]!.skill.curriculum).toMatchObject({ id: 'self-directed' });
+      const figures = figuresOf(days);
+      expect(figures.leaked).toBe(0);
+      expect(figures.distinctSentences / figures.sentences).toBeGreaterThanOrEqual(0.9);
+      expect(figures.reviewMisses.flat()).toEqual([]);
+      expect(days.flatMap((day) => day.texts).join(' ')).not.toMatch(/\{(skill|goal|experience)\}/);
     },
   );
 

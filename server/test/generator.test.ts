@@ -56,7 +56,7 @@ describe('built-in plan', () => {
         expect(week.milestoneTitle).toContain('Watercolour');
         expect(week.milestoneDescription.length).toBeGreaterThan(40);
       }
-      expect(plan.weeks.at(-1)!.milestoneTitle).toMatch(/review/i);
+      expect(plan.weeks.at(-1)!.milestoneTitle).toMatch(/project|capstone/i);
       expect(new Set(plan.weeks.map((week) => week.milestoneTitle)).size).toBeGreaterThan(
         weeks / 2,
       );
@@ -120,15 +120,30 @@ describe('built-in plan', () => {
   });
 
   it.each([
-    ['Spanish', null, 'pronunciation'],
+    ['Spanish', null, 'vowel'],
     ['Python', null, 'setup'],
-    ['Marathon running', null, 'warm'],
-    ['Underwater basket weaving', null, 'basics'],
   ] as Array<[string, Category | null, string]>)(
-    'a typed skill (%s) gets the plan of its family',
+    'a typed skill (%s) gets the plan of its curriculum',
     async (name, category, keyword) => {
       const plan = await generator.plan(brief({ name, category }));
       expect(plan.weeks[0]!.tasks[0]!.keywords).toContain(keyword);
+    },
+  );
+
+  it.each([
+    ['Marathon running', 'fitness'],
+    ['Underwater basket weaving', null],
+    ['Falconry', null],
+  ] as Array<[string, Category | null]>)(
+    'a typed skill without a curriculum (%s) gets a self-directed plan that says so first',
+    async (name, category) => {
+      const plan = await generator.plan(brief({ name, category }));
+      expect(plan.source).toMatchObject({ id: 'self-directed' });
+      expect(plan.weeks[0]!.milestoneDescription).toMatch(
+        new RegExp(
+          `^Vesko has no built-in course for ${name} yet, so this plan is a self-directed one`,
+        ),
+      );
     },
   );
 });
@@ -221,23 +236,37 @@ describe('built-in questions, content, quizzes and resources', () => {
     }
   });
 
-  it('credits the tasks whose key words a check-in covers and names them', async () => {
-    const tasks = [
-      { id: 7, title: 'Watch: posture and setup', keywords: ['posture', 'setup', 'tuning'] },
-      { id: 8, title: 'Read: rhythm and counting', keywords: ['rhythm', 'counting', 'metronome'] },
-    ];
+  it('credits a check-in by what the tasks of a plan it built teach', async () => {
+    const skill = { name: 'Guitar', category: 'music' as const, level: 'beginner' as const };
+    const plan = await generator.plan({ ...skill, dailyMinutes: 30, intake: [] });
+    const day = plan.weeks[0]!.tasks.filter((t) => t.dayNumber === 1 && t.taskType !== 'quiz');
+    const tasks = day.map((t, i) => ({
+      id: i + 7,
+      task: {
+        skill: { ...skill, curriculum: plan.source ?? null },
+        weekNumber: 1,
+        dayNumber: 1,
+        milestoneTitle: plan.weeks[0]!.milestoneTitle,
+        title: t.title,
+        taskType: t.taskType,
+        topic: t.topic,
+        keywords: t.keywords,
+        facet: t.facet ?? null,
+      },
+    }));
     const hit = await generator.judgeCheckin({
-      description: 'I tuned my strings and fixed my posture.',
+      description:
+        'Sat upright with the guitar on my right leg and tuned the strings thickest to thinnest, E A D G B E.',
       tasks,
     });
     expect(hit.creditedTaskIds).toEqual([7]);
-    expect(hit.feedback).toContain('Watch: posture and setup');
+    expect(hit.feedback).toContain(day[0]!.title);
     const miss = await generator.judgeCheckin({
       description: 'I had a nice walk in the park today.',
       tasks,
     });
     expect(miss.creditedTaskIds).toEqual([]);
-    expect(miss.feedback).toMatch(/couldn't match/);
+    expect(miss.feedback).toMatch(/\?/);
   });
 
   it.each([...CATEGORIES, null])('offers 4 to 6 typed outside resources (%s)', async (category) => {

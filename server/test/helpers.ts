@@ -36,7 +36,9 @@ export interface TestAppOptions {
   /** Each defaults to a limit no ordinary suite reaches. */
   authRateLimit?: RateLimit;
   signupRateLimit?: RateLimit;
+  signupNetworkRateLimit?: RateLimit;
   writeRateLimit?: RateLimit;
+  exportRateLimit?: RateLimit;
   /** The rest of what the app is built from, as given. */
   extra?: Pick<AppDeps, 'logger' | 'trustProxy' | 'connections'>;
   /** SQLite only: when compiled reads run on the event loop; by default as the server decides. */
@@ -49,7 +51,7 @@ const UNREACHED: RateLimit = { max: 100_000, timeWindowMs: 60_000 };
 // So creating-and-migrating and dropping take turns, across test files and processes alike.
 const SCHEMA_CHANGE_LOCK = 7_246_001;
 
-async function whileHoldingSchemaLock<T>(
+export async function whileHoldingSchemaLock<T>(
   url: string,
   work: (client: pg.Client) => Promise<T>,
 ): Promise<T> {
@@ -100,7 +102,9 @@ export async function makeTestApp(kind: DatabaseKind, opts: TestAppOptions = {})
     webRoot: null,
     authRateLimit: opts.authRateLimit ?? UNREACHED,
     signupRateLimit: opts.signupRateLimit ?? UNREACHED,
+    signupNetworkRateLimit: opts.signupNetworkRateLimit ?? UNREACHED,
     writeRateLimit: opts.writeRateLimit ?? UNREACHED,
+    exportRateLimit: opts.exportRateLimit ?? UNREACHED,
     ...opts.extra,
   };
   const app = await buildApp(deps);

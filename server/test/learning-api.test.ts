@@ -104,30 +104,34 @@ describe.each(databases)('learning API (%s)', (kind) => {
     });
 
     it.each([
-      ['a blank name', { name: '   ' }, /^name: /],
-      ['a name over 80 characters', { name: 'x'.repeat(81) }, /^name: /],
-      ['an unknown category', { category: 'cooking' }, /^category: /],
-      ['an unknown level', { level: 'expert' }, /^level: /],
-      ['a daily time off the list', { daily_time_minutes: 45 }, /^daily_time_minutes: /],
-      ['a daily time as text', { daily_time_minutes: '30' }, /^daily_time_minutes: /],
-      ['an extra field', { colour: 'red' }, /^colour: /],
-      ['a missing category', { category: undefined }, /^category: /],
+      ['a blank name', { name: '   ' }, /^The name /],
+      ['a name over 80 characters', { name: 'x'.repeat(81) }, /^The name /],
+      ['an unknown category', { category: 'cooking' }, /^The category /],
+      ['an unknown level', { level: 'expert' }, /^The level /],
+      ['a daily time off the list', { daily_time_minutes: 45 }, /^The daily time /],
+      ['a daily time as text', { daily_time_minutes: '30' }, /^The daily time /],
+      ['an extra field', { colour: 'red' }, /^The field "colour" /],
+      ['a missing category', { category: undefined }, /^The category /],
       [
         '11 intake answers',
         { intake: Array(11).fill({ question: 'q', answer: 'a' }) },
-        /^intake: /,
+        /^The intake /,
       ],
       [
         'a question over 300',
         { intake: [{ question: 'q'.repeat(301), answer: '' }] },
-        /^intake\.0\.question: /,
+        /^The question of entry 1 of the intake /,
       ],
       [
         'an answer over 2000',
         { intake: [{ question: 'q', answer: 'a'.repeat(2001) }] },
-        /^intake\.0\.answer: /,
+        /^The answer of entry 1 of the intake /,
       ],
-      ['an answer left out', { intake: [{ question: 'q' }] }, /^intake\.0\.answer: /],
+      [
+        'an answer left out',
+        { intake: [{ question: 'q' }] },
+        /^The answer of entry 1 of the intake /,
+      ],
     ])('refuses %s with 422 and stores nothing', async (_, change, detail) => {
       const body = {
         name: 'Guitar',
@@ -255,13 +259,25 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect(after.total_tasks_completed).toBe(before.total_tasks_completed + 1);
     });
 
+    // As the app's text field counts: an emoji is two units, so these sit on either side of a limit.
+    it.each([
+      ['nine characters of which two are emoji, eleven units', 'learnt 🎸🎸', 200],
+      ['500 emoji, 1000 units', '🎸'.repeat(500), 200],
+      ['500 emoji and a letter, 1001 units', `${'🎸'.repeat(500)}x`, 422],
+      ['nine letters after trimming', '  \n 123456789 \t ', 422],
+    ])('counts a check-in in UTF-16 units: %s', async (_case, description, status) => {
+      await api.createSkill();
+      const res = await api.post('/tasks/today/checkin', { description });
+      expect(res.statusCode, res.body).toBe(status);
+    });
+
     it('credits check-ins by what they cover and refuses too little text', async () => {
       await api.createSkill({ daily_time_minutes: 30 });
       const tasks = (await api.today()).groups[0]!.tasks;
 
       const short = await api.post('/tasks/today/checkin', { description: '  \n 123456789 \t ' });
       expect(short.statusCode).toBe(422);
-      expect((short.json() as ErrorBody).detail).toMatch(/^description: /);
+      expect((short.json() as ErrorBody).detail).toMatch(/^The description /);
       expect(
         (await api.post('/tasks/today/checkin', { description: 'x'.repeat(1001) })).statusCode,
       ).toBe(422);
@@ -272,13 +288,18 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect(missed.statusCode).toBe(200);
       expect(missed.json()).toEqual({ feedback: expect.any(String), completed_task_ids: [] });
 
+      const titles = await api.post('/tasks/today/checkin', {
+        description: tasks.map((task) => task.title).join('. '),
+      });
+      expect((titles.json() as CheckinResult).completed_task_ids).toEqual([]);
+
       const hit = await api.post('/tasks/today/checkin', {
         description:
-          'Today I worked on my posture and tuning, then counted the rhythm with a metronome.',
+          'Sat upright with the guitar on my right leg and tuned the strings thickest to thinnest, E A D G B E. Then strummed down on every beat, counting 1, 2, 3, 4 out loud with the metronome at 60 bpm.',
       });
       const learning = tasks.filter((task) => task.task_type !== 'quiz').map((task) => task.id);
       expect(hit.json()).toEqual({
-        feedback: expect.stringContaining('posture'),
+        feedback: expect.stringContaining(tasks[0]!.title),
         completed_task_ids: learning,
       });
       const after = await api.today();
@@ -286,7 +307,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
 
       // Already credited tasks are not credited again.
       const again = await api.post('/tasks/today/checkin', {
-        description: 'More posture work today.',
+        description: 'Tuned the strings thickest to thinnest again, E A D G B E, sitting upright.',
       });
       expect((again.json() as CheckinResult).completed_task_ids).toEqual([]);
     });
@@ -425,7 +446,7 @@ describe.each(databases)('learning API (%s)', (kind) => {
         answers: answers(quiz.num_questions),
       });
       expect(res.statusCode).toBe(422);
-      expect((res.json() as ErrorBody).detail).toMatch(/^answers/);
+      expect((res.json() as ErrorBody).detail).toMatch(/^(The answers|Entry 1 of the answers) /);
       expect(
         await t.db
           .selectFrom('quiz_attempts')

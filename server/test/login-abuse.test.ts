@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { networkOf } from '../src/auth/network.js';
+import { hashToken } from '../src/auth/sessions.js';
 import {
   FAILURES_FORGOTTEN_AFTER_MS,
   LONGEST_DELAY_MS,
@@ -8,10 +10,13 @@ import {
 } from '../src/auth/rateLimit.js';
 import {
   DEFAULT_PASSWORD,
+  bearer,
   databases,
   fixedClock,
   makeTestApp,
   signUp,
+  signUpRequest,
+  uniqueEmail,
   type TestApp,
   type TestAppOptions,
 } from './helpers.js';
@@ -266,5 +271,184 @@ describe.each(databases)('signup limit (%s)', (kind) => {
       'c@example.com',
       'd@example.com',
     ]);
+  });
+});
+
+describe.each(databases)('password guesses at one e-mail (%s)', (kind) => {
+  let t: TestApp;
+  const clock = fixedClock('2026-12-23T09:00:00.000Z');
+  const FREE = 10;
+  beforeEach(async () => {
+    clock.set('2026-12-23T09:00:00.000Z');
+    t = await makeTestApp(kind, { clock, authRateLimit: { max: FREE, timeWindowMs: 60_000 } });
+  });
+  afterEach(() => t.close());
+
+  const login = (body: Record<string, string>, remoteAddress: string) =>
+    t.app.inject({ method: 'POST', url: '/auth/login', remoteAddress, payload: body });
+  const guesses = (email: string, count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => () =>
+        login({ email, password: `wrong guess ${i}` }, `10.20.${Math.floor(i / 250)}.${i % 250}`),
+    );
+  const statuses = (answers: Array<{ statusCode: number }>) =>
+    answers.map((answer) => answer.statusCode).sort();
+
+  it('gives guesses from 50 addresses at once no more password checks than one after another', async () => {
+    await signUp(t.app, { email: 'seq@example.com' });
+    await signUp(t.app, { email: 'par@example.com' });
+    const sequential = [];
+    for (const guess of guesses('seq@example.com', 50)) sequential.push(await guess());
+    const parallel = await Promise.all(guesses('par@example.com', 50).map((guess) => guess()));
+
+    // A 401 is a password checked; a 429 was refused before any check.
+    const checked = (answers: Array<{ statusCode: number }>) =>
+      answers.filter((answer) => answer.statusCode === 401).length;
+    expect(checked(sequential)).toBe(FREE + 1);
+    expect(checked(parallel)).toBe(checked(sequential));
+    expect(statuses(parallel)).toEqual(statuses(sequential));
+    const refused = parallel.find((answer) => answer.statusCode === 429)!;
+    expect(refused.headers['retry-after']).toBe('1');
+  });
+
+  it('lets the owner in from a known device during the attack, and nobody else', async () => {
+    const signup = await signUpRequest(t.app, { email: 'owner@example.com' });
+    const { device_token: known } = signup.json<{ device_token: string }>();
+    await Promise.all(guesses('owner@example.com', 50).map((guess) => guess()));
+
+    const right = { email: 'owner@example.com', password: DEFAULT_PASSWORD };
+    const withoutDevice = await login(right, '10.30.0.1');
+    expect(withoutDevice.statusCode).toBe(429);
+    // A device token of another account, or one that is made up, is no way past the wait.
+    const stranger = (await signUpRequest(t.app)).json<{ device_token: string }>().device_token;
+    for (const device_token of [stranger, 'x'.repeat(43), 'not a token']) {
+      expect((await login({ ...right, device_token }, '10.30.0.2')).statusCode).toBe(429);
+    }
+
+    const owner = await login({ ...right, device_token: known }, '10.30.0.3');
+    expect(owner.statusCode).toBe(200);
+    expect(owner.json()).toMatchObject({ device_token: known });
+    // The owner's login gave the attacker no fresh tries.
+    expect((await login({ ...right, password: 'guess again' }, '10.30.0.4')).statusCode).toBe(429);
+  });
+
+  it('holds a known device to waits of its own after its own wrong passwords', async () => {
+    const { device_token } = (await signUpRequest(t.app, { email: 'dev@example.com' })).json<{
+      device_token: string;
+    }>();
+    const wrong = { email: 'dev@example.com', password: 'not it', device_token };
+    const answers = [];
+    for (let i = 0; i <= FREE + 1; i += 1)
+      answers.push((await login(wrong, `10.40.0.${i}`)).statusCode);
+    expect(answers).toEqual([...Array(FREE + 1).fill(401), 429]);
+    // The e-mail's own run is untouched: a login without the device is not held.
+    const plain = await login(
+      { email: 'dev@example.com', password: DEFAULT_PASSWORD },
+      '10.40.1.1',
+    );
+    expect(plain.statusCode).toBe(200);
+  });
+
+  it('hands out a device token at each sign-in, keeps only hashes, forgets them with a new password', async () => {
+    const signup = (await signUpRequest(t.app, { email: 'keys@example.com' })).json<{
+      access_token: string;
+      device_token: string;
+    }>();
+    const right = { email: 'keys@example.com', password: DEFAULT_PASSWORD };
+    const second = (await login(right, '10.50.0.1')).json<{ device_token: string }>().device_token;
+    expect(second).not.toBe(signup.device_token);
+    const again = await login({ ...right, device_token: second }, '10.50.0.2');
+    expect(again.json()).toMatchObject({ device_token: second });
+
+    const stored = await t.db.selectFrom('device_tokens').select('token_hash').execute();
+    expect(stored.map((row) => row.token_hash).sort()).toEqual(
+      [hashToken(signup.device_token), hashToken(second)].sort(),
+    );
+
+    const change = await t.app.inject({
+      method: 'POST',
+      url: '/auth/password',
+      headers: bearer(signup.access_token),
+      payload: { current_password: DEFAULT_PASSWORD, new_password: 'a fresh passphrase' },
+    });
+    expect(change.statusCode).toBe(204);
+    expect(await t.db.selectFrom('device_tokens').selectAll().execute()).toEqual([]);
+  });
+
+  it('forgets the devices of an erased account', async () => {
+    const { access_token } = (await signUpRequest(t.app)).json<{ access_token: string }>();
+    await signUp(t.app);
+    const erase = await t.app.inject({
+      method: 'POST',
+      url: '/auth/me/delete',
+      headers: bearer(access_token),
+      payload: { password: DEFAULT_PASSWORD },
+    });
+    expect(erase.statusCode).toBe(204);
+    expect(await t.db.selectFrom('device_tokens').selectAll().execute()).toHaveLength(1);
+  });
+});
+
+describe('networkOf', () => {
+  it.each([
+    ['203.0.113.77', '203.0.113.0/24'],
+    ['::ffff:203.0.113.77', '203.0.113.0/24'],
+    ['::FFFF:203.0.113.9', '203.0.113.0/24'],
+    ['::ffff:cb00:714d', '203.0.113.0/24'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+    ['64:ff9b::198.51.100.1', '64:ff9b:0:0::/64'],
+  ])('counts %s in %s', (address, network) => {
+    expect(networkOf(address)).toBe(network);
+  });
+});
+
+describe.each(databases)('sign-ups per network (%s)', (kind) => {
+  let t: TestApp;
+  const clock = fixedClock('2026-12-23T09:00:00.000Z');
+  beforeEach(async () => {
+    clock.set('2026-12-23T09:00:00.000Z');
+    t = await makeTestApp(kind, {
+      clock,
+      signupRateLimit: { max: 2, timeWindowMs: 60_000 },
+      signupNetworkRateLimit: { max: 3, timeWindowMs: 60_000 },
+    });
+  });
+  afterEach(() => t.close());
+
+  const signup = (remoteAddress: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/auth/signup',
+      remoteAddress,
+      payload: { email: uniqueEmail(), name: 'Net', password: DEFAULT_PASSWORD, timezone: 'UTC' },
+    });
+
+  it('caps a /24 across its addresses, written as IPv4 or as IPv6', async () => {
+    const answers = [];
+    for (const address of ['198.51.100.1', '198.51.100.2', '::ffff:198.51.100.3', '198.51.100.4']) {
+      answers.push(await signup(address));
+    }
+    expect(answers.map((answer) => answer.statusCode)).toEqual([201, 201, 201, 429]);
+    expect(answers[3]!.json()).toEqual({
+      detail: 'Too many sign-ups from your network. Try again in 60 seconds.',
+    });
+    expect(answers[3]!.headers['retry-after']).toBe('60');
+    expect((await signup('198.51.101.1')).statusCode).toBe(201);
+    clock.advance(60_000);
+    expect((await signup('198.51.100.5')).statusCode).toBe(201);
+  });
+
+  it('caps a /64 of IPv6, and counts no sign-up an address was refused against its network', async () => {
+    expect((await signup('2001:db8:7:7::1')).statusCode).toBe(201);
+    expect((await signup('2001:db8:7:7::1')).statusCode).toBe(201);
+    expect((await signup('2001:db8:7:7::1')).statusCode).toBe(429);
+    expect((await signup('2001:db8:7:7:ffff::2')).statusCode).toBe(201);
+    expect((await signup('2001:db8:7:7::3')).statusCode).toBe(429);
+    expect((await signup('2001:db8:7:8::3')).statusCode).toBe(201);
   });
 });

@@ -1,12 +1,25 @@
 import fs from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Validator } from '@seriousme/openapi-schema-validator';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
+import type { Database } from '../src/db/schema.js';
 import type { Quiz, TodayTasks } from 'vesko-contract';
+import {
+  CHECKIN_MAX_LENGTH,
+  CHECKIN_MIN_LENGTH,
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  SKILL_NAME_MAX_LENGTH,
+  USER_NAME_MAX_LENGTH,
+} from 'vesko-contract/limits';
 import {
   bearer,
   DEFAULT_PASSWORD,
@@ -17,6 +30,8 @@ import {
 } from './helpers.js';
 
 interface Operation {
+  operationId?: string;
+  summary?: string;
   requestBody?: { content: Record<string, { schema?: unknown }> };
   parameters?: Array<{ in: string; name: string }>;
   responses: Record<string, { content?: Record<string, { schema?: unknown }> }>;
@@ -24,6 +39,7 @@ interface Operation {
 }
 interface ApiDocument extends Record<string, unknown> {
   openapi: string;
+  servers?: unknown;
   paths: Record<string, Record<string, Operation>>;
   components: { schemas: Record<string, unknown> };
 }
@@ -46,7 +62,11 @@ describe('the API document', () => {
   let document: ApiDocument;
 
   beforeAll(async () => {
-    t = await makeTestApp('sqlite', { authRateLimit: { max: 3, timeWindowMs: 60_000 } });
+    t = await makeTestApp('sqlite', {
+      authRateLimit: { max: 3, timeWindowMs: 60_000 },
+      signupRateLimit: { max: 3, timeWindowMs: 60_000 },
+      exportRateLimit: { max: 1, timeWindowMs: 60_000 },
+    });
     const res = await t.app.inject({ method: 'GET', url: '/openapi.json' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
@@ -105,12 +125,22 @@ describe('the API document', () => {
   it.each([
     ['POST', '/auth/login', false],
     ['POST', '/auth/signup', false],
+    ['GET', '/healthz', false],
     ['GET', '/auth/me', true],
     ['GET', '/tasks/today', true],
     ['POST', '/quizzes/{quizId}/submit', true],
   ])('says whether %s %s needs the bearer token (%s)', (method, path, needed) => {
     const operation = document.paths[path]?.[method.toLowerCase()];
-    expect(operation?.security).toEqual(needed ? [{ bearer: [] }] : undefined);
+    expect(operation?.security).toEqual(needed ? [{ bearer: [] }] : []);
+  });
+
+  it('gives every operation an id of its own, a summary and a server to call', () => {
+    const operations = Object.values(document.paths).flatMap((verbs) => Object.values(verbs));
+    const ids = operations.map((operation) => operation.operationId);
+    expect(ids.filter((id) => typeof id !== 'string')).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(operations.filter((operation) => !operation.summary)).toEqual([]);
+    expect(document.servers).toEqual([{ url: '/', description: expect.any(String) }]);
   });
 
   it('names the records as components and refers to them', () => {
@@ -122,8 +152,24 @@ describe('the API document', () => {
     });
   });
 
+  it.each([
+    ['CheckinRequest', 'description', CHECKIN_MIN_LENGTH, CHECKIN_MAX_LENGTH],
+    ['SignupRequest', 'password', PASSWORD_MIN_LENGTH, PASSWORD_MAX_LENGTH],
+    ['PasswordChange', 'new_password', PASSWORD_MIN_LENGTH, PASSWORD_MAX_LENGTH],
+    ['SignupRequest', 'name', undefined, USER_NAME_MAX_LENGTH],
+    ['SignupRequest', 'email', undefined, EMAIL_MAX_LENGTH],
+    ['NewSkillRequest', 'name', undefined, SKILL_NAME_MAX_LENGTH],
+  ])('shows the shared limits: %s.%s', (record, field, minLength, maxLength) => {
+    const schema = document.components.schemas[record] as {
+      properties: Record<string, { minLength?: number; maxLength?: number }>;
+    };
+    const { minLength: min, maxLength: max } = schema.properties[field] ?? {};
+    expect({ min, max }).toEqual({ min: minLength, max: maxLength });
+  });
+
   describe('answers of a whole session', () => {
     const seen = new Set<string>();
+    const seenStatuses = new Set<string>();
     const problems: string[] = [];
     let ajv: Ajv2020;
 
@@ -148,6 +194,7 @@ describe('the API document', () => {
       const status = String(res.statusCode);
       const operation = `${method.toLowerCase()} ${path}`;
       seen.add(operation);
+      seenStatuses.add(`${operation} ${status}`);
       if (res.statusCode >= 500) problems.push(`${operation} failed on the server: ${res.body}`);
       const answer = document.paths[path]?.[method.toLowerCase()]?.responses[status];
       if (!answer) {
@@ -188,6 +235,8 @@ describe('the API document', () => {
         body: { email, name: 'Ada', password: DEFAULT_PASSWORD, timezone: 'UTC' },
       });
       await call('POST', '/auth/signup', { body: { email: 'x' } });
+      await call('GET', '/healthz');
+      await call('GET', '/readyz');
       const login = await call('POST', '/auth/login', {
         body: { email, password: DEFAULT_PASSWORD },
       });
@@ -241,6 +290,7 @@ describe('the API document', () => {
       });
       await call('GET', '/progress/', { token });
       await call('GET', '/auth/me/export', { token });
+      await call('GET', '/auth/me/export', { token });
       await call('PATCH', '/skills/{id}', { token, params: { id }, body: { status: 'paused' } });
       await call('DELETE', '/skills/{id}', { token, params: { id } });
       await call('POST', '/auth/me/delete', { token, body: { password: 'not the password' } });
@@ -259,6 +309,14 @@ describe('the API document', () => {
       }
       const other = await signUp(t.app);
       await call('POST', '/auth/me/delete', { token: other, body: { password: DEFAULT_PASSWORD } });
+      await call('POST', '/auth/signup', {
+        body: { email: uniqueEmail(), name: 'Ada', password: DEFAULT_PASSWORD, timezone: 'UTC' },
+      });
+      expect([...seenStatuses].filter((answer) => answer.endsWith(' 429')).sort()).toEqual([
+        'get /auth/me/export 429',
+        'post /auth/login 429',
+        'post /auth/signup 429',
+      ]);
 
       expect(problems).toEqual([]);
       const operations = apiOperations(t.app).map((route) => `${route.verb} ${route.path}`);
@@ -324,5 +382,98 @@ describe.each([
     const res = await app.inject({ method: 'GET', url: '/journey', headers: page });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('<title>Vesko</title>');
+  });
+});
+
+describe('the statuses the API document lists', () => {
+  let t: TestApp;
+  let document: ApiDocument;
+  let token: string;
+
+  beforeAll(async () => {
+    t = await makeTestApp('sqlite');
+    document = (await t.app.inject({ method: 'GET', url: '/openapi.json' })).json<ApiDocument>();
+    token = await signUp(t.app);
+  });
+  afterAll(() => t.close());
+
+  const listed = (verb: string, path: string) =>
+    Object.keys(document.paths[path]?.[verb]?.responses ?? {});
+  const urlOf = (path: string) => path.replace(/\{\w+\}/g, '1');
+
+  it.each([
+    ['not JSON', '{"name": ', 'application/json', 400],
+    ['over 64 KiB', JSON.stringify({ name: 'x'.repeat(70_000) }), 'application/json', 413],
+    ['of another type', 'name=x', 'application/x-www-form-urlencoded', 415],
+  ])(
+    'include what a body %s earns on every operation that reads one',
+    async (_case, payload, type, status) => {
+      const unlisted: string[] = [];
+      for (const route of apiOperations(t.app).filter((r) => r.verb !== 'get')) {
+        const res = await t.app.inject({
+          method: route.method as InjectOptions['method'],
+          url: urlOf(route.path),
+          headers: { ...bearer(token), 'content-type': type },
+          payload,
+        });
+        expect(`${route.method} ${route.url} ${res.statusCode}`).toBe(
+          `${route.method} ${route.url} ${status}`,
+        );
+        if (!listed(route.verb, route.path).includes(String(status))) {
+          unlisted.push(`${route.verb} ${route.path}`);
+        }
+      }
+      expect(unlisted).toEqual([]);
+    },
+  );
+
+  it('include the 503 of every operation that needs the database, with Retry-After', async () => {
+    // A database on a port nothing listens on: every query is refused at once.
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const pool = new pg.Pool({ connectionString: `postgres://nobody@127.0.0.1:${port}/none` });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const app = await buildApp({ ...t.deps, db });
+    const bodies: Record<string, object> = {
+      'POST /auth/signup': {
+        email: uniqueEmail(),
+        name: 'Ada',
+        password: DEFAULT_PASSWORD,
+        timezone: 'UTC',
+      },
+      'POST /auth/login': { email: uniqueEmail(), password: DEFAULT_PASSWORD },
+    };
+    try {
+      const answered: string[] = [];
+      const unlisted: string[] = [];
+      for (const route of apiOperations(app)) {
+        const res = await app.inject({
+          method: route.method as InjectOptions['method'],
+          url: urlOf(route.path),
+          // Well formed, so that the sign-in hook asks the database about it.
+          headers: bearer('a'.repeat(43)),
+          ...(bodies[`${route.method} ${route.url}`]
+            ? { payload: bodies[`${route.method} ${route.url}`] }
+            : {}),
+        });
+        answered.push(`${route.method} ${route.url} ${res.statusCode}`);
+        if (res.statusCode !== 503) continue;
+        expect(res.headers['retry-after']).toBe('60');
+        expect(res.json()).toEqual({ detail: expect.any(String) });
+        if (!listed(route.verb, route.path).includes('503')) {
+          unlisted.push(`${route.verb} ${route.path}`);
+        }
+      }
+      expect(answered.filter((line) => !line.endsWith(' 503'))).toEqual(['GET /healthz 200']);
+      expect(listed('get', '/healthz')).not.toContain('503');
+      expect(unlisted).toEqual([]);
+    } finally {
+      await app.close();
+      await db.destroy();
+    }
   });
 });

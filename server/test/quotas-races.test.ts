@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_PUSH_TOKENS } from '../src/db/accounts.js';
-import { MAX_ACTIVE_SKILLS, MAX_SKILLS } from '../src/db/skills.js';
+import { MAX_ACTIVE_SKILLS, MAX_SKILLS } from '../src/services/quotas.js';
 import { bearer, databases, makeTestApp, signUp, type TestApp } from './helpers.js';
 
 const newSkill = (n: number) => ({
@@ -20,9 +20,15 @@ async function createSkill(app: FastifyInstance, token: string, n: number) {
   });
 }
 
-async function createSkills(app: FastifyInstance, token: string, count: number): Promise<number[]> {
+/** Skills named apart, from "Skill <first>" on: one name asked again answers its first skill. */
+async function createSkills(
+  app: FastifyInstance,
+  token: string,
+  count: number,
+  first = 0,
+): Promise<number[]> {
   const ids: number[] = [];
-  for (let n = 0; n < count; n += 1) {
+  for (let n = first; n < first + count; n += 1) {
     const res = await createSkill(app, token, n);
     expect(res.statusCode).toBe(201);
     ids.push(res.json<{ id: number }>().id);
@@ -85,7 +91,7 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     const token = await signUp(t.app);
     // Finished ones do not count against the active cap, so only the total stops the last.
     for (let n = 0; n < MAX_SKILLS - 1; n += 1) {
-      const [id] = await createSkills(t.app, token, 1);
+      const [id] = await createSkills(t.app, token, 1, n);
       if (n <= MAX_SKILLS - MAX_ACTIVE_SKILLS) await setStatus(token, id!, 'completed');
     }
     expect((await createSkill(t.app, token, 1000)).statusCode).toBe(201);
@@ -96,7 +102,7 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     });
     const list = await t.app.inject({ method: 'GET', url: '/skills', headers: bearer(token) });
     expect(list.json<unknown[]>()).toHaveLength(MAX_SKILLS);
-  }, 120_000);
+  });
 
   it('keeps the ten most recently registered phones of a user, refreshed ones included', async () => {
     const token = await signUp(t.app);
@@ -127,7 +133,16 @@ describe.each(databases)('per-user quotas (%s)', (kind) => {
     expect(answers('/skills', 'post')).toContain('429');
     expect(answers('/focus', 'post')).toContain('429');
     expect(answers('/skills', 'get')).not.toContain('429');
-    expect(answers('/auth/logout', 'post')).toEqual(['204', '401', '422', '500']);
+    expect(answers('/auth/logout', 'post')).toEqual([
+      '204',
+      '400',
+      '401',
+      '413',
+      '415',
+      '422',
+      '500',
+      '503',
+    ]);
   });
 
   it('limits what one user adds per minute, not what they read or change', async () => {

@@ -57,7 +57,7 @@ describe('the server process sends reminders with its settings', () => {
         EXPO_ACCESS_TOKEN: 'project-push-secret',
       },
     });
-  }, 30_000);
+  });
 
   afterAll(async () => {
     await backend?.stop();
@@ -103,5 +103,5 @@ describe('the server process sends reminders with its settings', () => {
     expect(received.messages).toEqual([
       expect.objectContaining({ to: device, body: expect.stringMatching(/^Up next: /) }),
     ]);
-  }, 60_000);
+  });
 });

@@ -5,6 +5,8 @@ import type { Quiz } from 'vesko-contract';
 import {
   KEEP_REMINDER_DAYS,
   MAX_ATTEMPTS,
+  RECEIPTS_AFTER_MS,
+  RECEIPTS_KEPT_MS,
   RETRY_AFTER_MS,
   createReminderSender,
 } from '../src/reminders/sender.js';
@@ -21,15 +23,34 @@ interface PushMessage {
 
 type Ticket = { status: 'ok'; id: string } | { status: 'error'; details: { error: string } };
 
-/** A stand-in for Expo's push API on a free local port: it keeps what it is sent. */
+type Receipt = { status: 'ok' } | { status: 'error'; details: { error: string } };
+
+/**
+ * A stand-in for Expo's push API on a free local port: it keeps what it is sent, and answers the
+ * receipts of the tickets it gave as `receipts` says (a ticket not named there is not ready yet).
+ */
 async function startPushServer() {
   const received: Array<{ authorization?: string; messages: PushMessage[] }> = [];
   // Per token: how the service answers it; anything not named is delivered.
   const answers = new Map<string, 'unregistered' | 'fail'>();
+  const tokenOfTicket = new Map<string, string>();
+  const receipts = new Map<string, Receipt>();
+  const askedForReceipts: Array<{ authorization?: string; ids: string[] }> = [];
+  let tickets = 0;
   const server = http.createServer((request, response) => {
     let text = '';
     request.on('data', (chunk: Buffer) => (text += chunk.toString()));
     request.on('end', () => {
+      if (request.url === '/--/api/v2/push/getReceipts') {
+        const { ids } = JSON.parse(text) as { ids: string[] };
+        askedForReceipts.push({ authorization: request.headers.authorization, ids });
+        const data = Object.fromEntries(
+          ids.flatMap((id) => (receipts.has(id) ? [[id, receipts.get(id)]] : [])),
+        );
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ data }));
+        return;
+      }
       const messages = JSON.parse(text) as PushMessage[];
       received.push({ authorization: request.headers.authorization, messages });
       if (messages.some((m) => answers.get(m.to) === 'fail')) {
@@ -37,11 +58,15 @@ async function startPushServer() {
         response.end(JSON.stringify({ errors: [{ code: 'INTERNAL', message: 'down' }] }));
         return;
       }
-      const data: Ticket[] = messages.map((m, i) =>
-        answers.get(m.to) === 'unregistered'
-          ? { status: 'error', details: { error: 'DeviceNotRegistered' } }
-          : { status: 'ok', id: `ticket-${received.length}-${i}` },
-      );
+      const data: Ticket[] = messages.map((m) => {
+        if (answers.get(m.to) === 'unregistered') {
+          return { status: 'error', details: { error: 'DeviceNotRegistered' } };
+        }
+        tickets += 1;
+        const id = `ticket-${tickets}`;
+        tokenOfTicket.set(id, m.to);
+        return { status: 'ok', id };
+      });
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(JSON.stringify({ data }));
     });
@@ -50,8 +75,16 @@ async function startPushServer() {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/--/api/v2/push/send`,
+    receiptsUrl: `http://127.0.0.1:${port}/--/api/v2/push/getReceipts`,
     received,
     answers,
+    askedForReceipts,
+    /** Makes the receipt of every ticket given so far for the token ready, as given. */
+    receiptFor(to: string, receipt: Receipt) {
+      for (const [id, ticketToken] of tokenOfTicket) {
+        if (ticketToken === to) receipts.set(id, receipt);
+      }
+    },
     /** The tokens sent to since the last call, in order. */
     take(): string[] {
       const tokens = received.flatMap((r) => r.messages.map((m) => m.to));
@@ -81,7 +114,13 @@ describe.each(databases)('daily reminders (%s)', (kind) => {
   });
 
   const sender = (accessToken?: string) =>
-    createReminderSender({ db: t.db, clock, pushUrl: push.url, accessToken });
+    createReminderSender({
+      db: t.db,
+      clock,
+      pushUrl: push.url,
+      receiptsUrl: push.receiptsUrl,
+      accessToken,
+    });
 
   /** A learner with a skill, reminded at `time` in `zone`, reachable under the named tokens. */
   async function learner(
@@ -276,6 +315,52 @@ describe.each(databases)('daily reminders (%s)', (kind) => {
     expect(await claimed()).toEqual(['2026-12-20', '2026-12-23', '2026-12-24']);
   });
 
+  it('reads the receipts on a later tick and drops the phones they report gone', async () => {
+    await learner('kept', 'UTC', '09:00', [token('phone'), token('uninstalled')]);
+    const run = sender('secret-access');
+    expect((await at('2026-12-23T09:00:00.000Z', run)).sort()).toEqual(
+      [token('phone'), token('uninstalled')].sort(),
+    );
+    // The receipts are not asked for with the push itself: they are not ready then.
+    expect(push.askedForReceipts).toEqual([]);
+    push.receiptFor(token('phone'), { status: 'ok' });
+    push.receiptFor(token('uninstalled'), {
+      status: 'error',
+      details: { error: 'DeviceNotRegistered' },
+    });
+
+    await at(
+      new Date(Date.parse('2026-12-23T09:00:00.000Z') + RECEIPTS_AFTER_MS).toISOString(),
+      run,
+    );
+    expect(push.askedForReceipts).toEqual([
+      { authorization: 'Bearer secret-access', ids: [expect.any(String), expect.any(String)] },
+    ]);
+    expect(await tokensLeft()).toEqual([token('phone')]);
+    // Read once: a receipt is not asked for again.
+    await at(
+      new Date(Date.parse('2026-12-23T09:00:00.000Z') + 2 * RECEIPTS_AFTER_MS).toISOString(),
+      run,
+    );
+    expect(push.askedForReceipts).toHaveLength(1);
+    expect(await t.db.selectFrom('push_tickets').selectAll().execute()).toEqual([]);
+  });
+
+  it('asks again for receipts not ready yet, until the service no longer keeps them', async () => {
+    await learner('late', 'UTC', '09:00');
+    await at('2026-12-23T09:00:00.000Z');
+    const sentMs = Date.parse('2026-12-23T09:00:00.000Z');
+    await at(new Date(sentMs + RECEIPTS_AFTER_MS).toISOString());
+    await at(new Date(sentMs + RECEIPTS_AFTER_MS + 60_000).toISOString());
+    expect(push.askedForReceipts.map((asked) => asked.ids.length)).toEqual([1, 1]);
+
+    // The next afternoon: past the day's reminder time, so nothing new is sent.
+    await at(new Date(sentMs + RECEIPTS_KEPT_MS + 6 * 60 * 60_000).toISOString());
+    expect(push.askedForReceipts).toHaveLength(2);
+    expect(await t.db.selectFrom('push_tickets').selectAll().execute()).toEqual([]);
+    expect(await tokensLeft()).toEqual([token('late')]);
+  });
+
   it('drops a token the push service no longer knows and keeps the rest', async () => {
     await learner('two', 'UTC', '09:00', [token('phone'), token('old-tablet')]);
     await learner('gone', 'UTC', '09:00', [token('gone')]);
@@ -318,7 +403,16 @@ describe.each(databases)('daily reminders (%s)', (kind) => {
   });
 
   it('never addresses a token that is not one of the Expo push service', async () => {
-    await learner('raw', 'UTC', '09:00', ['f3c1a2b4d5e6device-token']);
+    const api = await learner('raw', 'UTC', '09:00', []);
+    const refused = await api.post('/auth/push-token', { token: 'f3c1a2b4d5e6device-token' });
+    expect(refused.statusCode).toBe(422);
+    // One kept from before tokens were checked is still never sent to.
+    const { id } = await t.db.selectFrom('users').select('id').executeTakeFirstOrThrow();
+    const at0 = '2026-12-23T05:00:00.000Z';
+    await t.db
+      .insertInto('push_tokens')
+      .values({ user_id: id, token: 'f3c1a2b4d5e6device-token', created_at: at0, updated_at: at0 })
+      .execute();
     expect(await at('2026-12-23T09:00:00.000Z')).toEqual([]);
     expect(push.received).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import net from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -22,30 +23,31 @@ describe('the clients connected to a process', () => {
     await app.close();
   });
 
+  // The count moves when the server sees a socket open or close, so each step waits for that;
+  // these listeners come after the count's own.
   const connect = async () => {
+    const accepted = once(app.server, 'connection') as Promise<[net.Socket]>;
     const socket = net.connect(port, '127.0.0.1');
     sockets.push(socket);
-    await new Promise((resolve) => socket.once('connect', resolve));
-    return socket;
-  };
-  const settles = async (expected: boolean) => {
-    for (let i = 0; i < 200 && oneClientAtMost() !== expected; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    expect(oneClientAtMost()).toBe(expected);
+    const [[serverSide]] = await Promise.all([accepted, once(socket, 'connect')]);
+    // Not once(): a reset socket also errors, and only its closing moves the count.
+    const closed = new Promise((resolve) => serverSide.once('close', resolve));
+    return { socket, closed };
   };
 
   it('is one client, then more, then one again as connections close, however they close', async () => {
     const first = await connect();
-    await settles(true);
+    expect(oneClientAtMost()).toBe(true);
     const second = await connect();
-    await settles(false);
-    second.end();
-    await settles(true);
+    expect(oneClientAtMost()).toBe(false);
+    second.socket.end();
+    await second.closed;
+    expect(oneClientAtMost()).toBe(true);
     await connect();
-    await settles(false);
+    expect(oneClientAtMost()).toBe(false);
     // Dropped without a goodbye, as a phone losing its network does.
-    first.destroy();
-    await settles(true);
+    first.socket.destroy();
+    await first.closed;
+    expect(oneClientAtMost()).toBe(true);
   });
 });

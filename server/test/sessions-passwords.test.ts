@@ -120,8 +120,8 @@ describe.each(databases)('passwords (%s)', (kind) => {
   const signup = (fields: SignUpFields) => signUpRequest(t.app, { name: 'Pat', ...fields });
 
   const COMMON =
-    'password: is one of the most common passwords, which attackers try first; ' +
-    'choose a less predictable one, such as a few unrelated words';
+    'The password is one of the most common passwords, which attackers try first; ' +
+    'choose a less predictable one, such as a few unrelated words.';
 
   it.each([
     ['a famous one', 'password', COMMON],
@@ -130,22 +130,22 @@ describe.each(databases)('passwords (%s)', (kind) => {
     [
       'eight spaces',
       ' '.repeat(8),
-      'password: must contain visible characters, not only spaces or invisible ones',
+      'The password must contain visible characters, not only spaces or invisible ones.',
     ],
     [
       'eight zero-width spaces',
       '\u200b'.repeat(8),
-      'password: must contain visible characters, not only spaces or invisible ones',
+      'The password must contain visible characters, not only spaces or invisible ones.',
     ],
     [
       'tabs, no-break and ideographic spaces',
       '\t\u00a0\u3000\u2060\u200d\ufeff\u180e\u3164',
-      'password: must contain visible characters, not only spaces or invisible ones',
+      'The password must contain visible characters, not only spaces or invisible ones.',
     ],
     [
       'four letters that only look like eight as NFD',
       'e\u0301'.repeat(4),
-      'password: must be at least 8 characters',
+      'The password must be at least 8 characters.',
     ],
   ])('refuses %s', async (_case, password, detail) => {
     const res = await signup({ password });
@@ -213,14 +213,14 @@ describe.each(databases)('passwords (%s)', (kind) => {
         DEFAULT_PASSWORD,
         'iloveyou',
         422,
-        COMMON.replace('password:', 'new_password:'),
+        COMMON.replace('The password', 'The new password'),
       ],
       [
         'a short new one',
         DEFAULT_PASSWORD,
         'short',
         422,
-        'new_password: must be at least 8 characters',
+        'The new password must be at least 8 characters.',
       ],
     ])('refuses %s and changes nothing', async (_case, current, next, code, detail) => {
       const email = uniqueEmail();
@@ -269,7 +269,7 @@ describe.each(databases)('unicode in accounts (%s)', (kind) => {
   ])('refuses a name of only %s', async (_case, name) => {
     const res = await signUpRequest(t.app, { name });
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ detail: 'name: must contain a visible character' });
+    expect(res.json()).toEqual({ detail: 'The name must contain a visible character.' });
   });
 
   it.each([
@@ -292,7 +292,7 @@ describe.each(databases)('unicode in accounts (%s)', (kind) => {
     const res = await raw('/auth/signup', body);
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({
-      detail: `${field}: must be valid Unicode text (it holds a lone surrogate)`,
+      detail: `The ${field} must be valid Unicode text (it holds a lone surrogate).`,
     });
     expect(await t.db.selectFrom('users').select('id').execute()).toEqual([]);
   });
@@ -315,6 +315,6 @@ describe.each(databases)('unicode in accounts (%s)', (kind) => {
     ]);
     const res = await raw('/auth/signup', body);
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ detail: 'body: must be UTF-8 text' });
+    expect(res.json()).toEqual({ detail: 'The request must be UTF-8 text.' });
   });
 });

@@ -103,13 +103,37 @@ function loaded(data: Curriculum): LoadedCurriculum {
 }
 
 const knots = loaded(KNOTS);
+
+// The plan for any skill without a curriculum: the learner's skill and goal written into its texts.
+const SELF: Curriculum = {
+  ...KNOTS,
+  name: 'Self-directed',
+  id: 'self-directed',
+  version: 1,
+  names: [],
+  template: true,
+  units: KNOTS.units.map((u) => ({
+    ...u,
+    summary: `Vesko has no built-in course for {skill} yet. ${u.summary}`,
+    points: u.points.map((p) => ({
+      ...p,
+      name: `${p.name} for {skill}`,
+      apply: `Use it for {goal}, starting from {experience}`,
+    })),
+  })),
+};
+const self = loaded(SELF);
 let real: CurriculumLibrary;
 
 beforeAll(() => {
   real = curricula();
   const library: CurriculumLibrary = {
-    current: [knots, ...real.current],
-    version: (id, version) => (id === 'knots' && version === 2 ? knots : real.version(id, version)),
+    current: [knots, self, ...real.current],
+    version: (id, version) => {
+      if (id === 'knots' && version === 2) return knots;
+      if (id === 'self-directed' && version === 1) return self;
+      return real.version(id, version);
+    },
   };
   useCurricula(library);
 });
@@ -204,7 +228,7 @@ describe('plans of a curriculum with tracks', () => {
         dailyMinutes: minutes,
         intake: [{ question: 'What do you want to achieve?', answer }],
       });
-      const figures = figuresOf(days, knots);
+      const figures = figuresOf(days);
       expect(figures.distinctSentences / figures.sentences).toBeGreaterThanOrEqual(0.9);
       expect(Math.min(...figures.pointsPerWeek)).toBeGreaterThanOrEqual(4);
       expect(Math.max(...figures.repeatsPerWeek)).toBeLessThanOrEqual(1);
@@ -215,4 +239,49 @@ describe('plans of a curriculum with tracks', () => {
       expect(days.every((day) => day.tasks.every((task) => task.facet))).toBe(true);
     },
   );
+});
+
+describe('the plan for a skill without a curriculum', () => {
+  const intake = [
+    {
+      question: 'What do you most want to achieve with Falconry?',
+      answer: 'Fly a Harris hawk "free" by summer',
+    },
+    { question: 'Have you tried Falconry before?', answer: 'Two days at a bird centre' },
+  ];
+
+  it("writes the learner's skill, goal and experience into its weeks and lessons", async () => {
+    const days = await planDays({
+      name: 'Falconry',
+      category: null,
+      level: 'beginner',
+      dailyMinutes: 120,
+      intake,
+    });
+    expect(days[0]!.tasks[0]!.skill.curriculum).toEqual({
+      id: 'self-directed',
+      version: 1,
+      track: 'general',
+    });
+    expect(days[0]!.tasks[0]!.topic).toMatch(/ for Falconry$/);
+    const applied = days.find((day) => day.day === 6)!.texts.join('\n');
+    expect(applied).toContain(
+      'Use it for Fly a Harris hawk "free" by summer, starting from Two days at a bird centre.',
+    );
+    expect(days.flatMap((day) => day.texts).join(' ')).not.toMatch(/\{(skill|goal|experience)\}/);
+  });
+
+  it('says in its first milestone that Vesko has no built-in course for the skill', async () => {
+    const plan = await createBuiltInGenerator().plan({
+      name: 'Falconry',
+      category: null,
+      level: 'beginner',
+      dailyMinutes: 15,
+      intake,
+    });
+    expect(plan.weeks[0]!.milestoneDescription).toMatch(
+      /^Vesko has no built-in course for Falconry yet\./,
+    );
+    expect(plan.weeks[0]!.milestoneTitle).not.toContain('{');
+  });
 });

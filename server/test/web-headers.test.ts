@@ -5,7 +5,13 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
-import { CACHE_FOREVER, CACHE_NEVER, CACHE_REVALIDATE, cacheControlFor } from '../src/web.js';
+import {
+  CACHE_FOREVER,
+  CACHE_NEVER,
+  CACHE_REVALIDATE,
+  cacheControlFor,
+} from '../src/plugins/web-headers.js';
+import { precompress } from '../../scripts/precompress.mjs';
 import { bearer, makeTestApp, signUp, type TestApp } from './helpers.js';
 
 const HASH = '8c39374dfd9785ba7da521e3220fff4e';
@@ -164,5 +170,85 @@ describe('headers of the page, its files and the API', () => {
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(res.headers['cache-control']).toBe(CACHE_NEVER);
     expect(JSON.parse(gunzipSync(res.rawPayload).toString())).toHaveProperty('weeks');
+  });
+});
+
+describe('a web export compressed when it was built', () => {
+  let t: TestApp;
+  let webRoot: string;
+  let app: FastifyInstance;
+  // The page grown past the size worth compressing, as the real one is.
+  const page = `${PAGE}\n${'<!-- the app draws itself here -->\n'.repeat(60)}`;
+
+  beforeAll(async () => {
+    t = await makeTestApp('sqlite');
+    webRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'vesko-web-'));
+    for (const [file, text] of [
+      ['index.html', page],
+      [BUNDLE, SCRIPT],
+      ['icon.png', 'a picture, compressed already'.repeat(100)],
+    ] as const) {
+      const at = path.join(webRoot, file);
+      await fs.mkdir(path.dirname(at), { recursive: true });
+      await fs.writeFile(at, text);
+    }
+    expect(precompress(webRoot)).toBe(2);
+    app = await buildApp({ ...t.deps, webRoot });
+  });
+  afterAll(async () => {
+    await app.close();
+    await t.close();
+    await fs.rm(webRoot, { recursive: true, force: true });
+  });
+
+  const copy = (file: string) => fs.readFile(path.join(webRoot, file));
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gz', gunzipSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+  ])(
+    'sends the copy made for %j as it is, not compressed again',
+    async (accepted, suffix, inflate) => {
+      const res = await app.inject({
+        method: 'GET',
+        url: BUNDLE,
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(suffix === 'br' ? 'br' : 'gzip');
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers['cache-control']).toBe(CACHE_FOREVER);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.rawPayload.equals(await copy(`${BUNDLE}.${suffix}`))).toBe(true);
+      expect(inflate(res.rawPayload).toString()).toBe(SCRIPT);
+    },
+  );
+
+  it('sends the page itself as built, at its own address and at any screen of the app', async () => {
+    for (const url of ['/', '/journey', '/skill/12']) {
+      const res = await app.inject({
+        method: 'GET',
+        url,
+        headers: { ...html, 'accept-encoding': 'br' },
+      });
+      expect(res.statusCode, url).toBe(200);
+      expect(res.headers['content-encoding'], url).toBe('br');
+      expect(res.headers['content-type'], url).toMatch(/^text\/html/);
+      expect(res.rawPayload.equals(await copy('index.html.br')), url).toBe(true);
+    }
+  });
+
+  it('sends the files as they are to a client that takes no compression, and pictures always', async () => {
+    const bundle = await app.inject({ method: 'GET', url: BUNDLE });
+    expect(bundle.headers['content-encoding']).toBeUndefined();
+    expect(bundle.body).toBe(SCRIPT);
+    const picture = await app.inject({
+      method: 'GET',
+      url: '/icon.png',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(picture.statusCode).toBe(200);
+    await expect(fs.access(path.join(webRoot, 'icon.png.br'))).rejects.toThrow();
   });
 });

@@ -72,7 +72,7 @@ describe.runIf(process.platform === 'linux')('WORKERS=2: one port, two processes
     child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     url = await new Promise<string>((resolve, reject) => {
       readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-        const match = line.match(/^Vesko is running at http:\/\/localhost:(\d+)$/);
+        const match = line.match(/"msg":"Vesko is running at http:\/\/localhost:(\d+)"/);
         if (match) resolve(`http://127.0.0.1:${match[1]}`);
       });
       void exited.then((code) => reject(new Error(`exited (${code}) early: ${stderr}`)));

@@ -5,8 +5,13 @@ export function signup(email: string, name: string, password: string, timezone: 
   return apiClient.post<TokenResponse>('/auth/signup', { email, name, password, timezone });
 }
 
-export function login(email: string, password: string) {
-  return apiClient.post<TokenResponse>('/auth/login', { email, password });
+/** `deviceToken`, when the device kept one from an earlier sign-in, goes with it. */
+export function login(email: string, password: string, deviceToken?: string | null) {
+  return apiClient.post<TokenResponse>('/auth/login', {
+    email,
+    password,
+    ...(deviceToken ? { device_token: deviceToken } : {}),
+  });
 }
 
 /** Ends the session of `token` on the backend; it is passed in since the stored one goes first. */

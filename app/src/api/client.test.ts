@@ -54,7 +54,7 @@ describe('apiClient against the real backend', () => {
 
     const failure = await failureOf(apiClient.get('/auth/me'));
 
-    expect(failure.response).toEqual({ status: 401, data: { detail: 'Not authenticated' } });
+    expect(failure.response).toEqual({ status: 401, data: { detail: 'Not authenticated.' } });
     expect(await getToken()).toBeNull();
   });
 

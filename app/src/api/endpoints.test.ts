@@ -63,6 +63,13 @@ const rows: Row[] = [
     path: '/auth/login',
     body: { email: 'ana@example.com', password: 'password1' },
   },
+  {
+    call: 'login from a device signed in before',
+    send: () => login('ana@example.com', 'password1', 'device-token'),
+    method: 'POST',
+    path: '/auth/login',
+    body: { email: 'ana@example.com', password: 'password1', device_token: 'device-token' },
+  },
   { call: 'getMe', send: getMe, method: 'GET', path: '/auth/me', body: null },
   { call: 'logout', send: () => logout('abc'), method: 'POST', path: '/auth/logout', body: null },
   {

@@ -32,7 +32,7 @@ it('shows the five bar buttons, with no button for the quiz tab', async () => {
   await renderWithStores(<ThemedApp />);
   await screen.findByLabelText('Home', {}, SLOW);
   // The home tab reloads the skills and today's tasks as it appears.
-  await requests.settled(SLOW);
+  await requests.settled();
   for (const tab of ['Journey', 'Progress', 'Profile']) {
     expect(screen.getByLabelText(tab)).toBeOnTheScreen();
   }
@@ -90,5 +90,5 @@ it("keeps the tabs for a new account until the home tab's reload drops an earlie
   expect(await screen.findByText("Hey Bo! I'm Tibo", {}, SLOW)).toBeOnTheScreen();
   expect(screen.getByTestId('skill-count')).toHaveTextContent('0');
   // The answers still under way would land after the test, outside act.
-  await requests.settled(SLOW);
+  await requests.settled();
 });

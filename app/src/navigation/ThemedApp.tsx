@@ -15,6 +15,7 @@ import type { RootParams } from './linking';
 import { MainTabs } from './MainTabs';
 import { chooseRoot, navigationTheme } from './rootChoice';
 import type { RootContent } from './rootChoice';
+import { useAccountLoad } from './useAccountLoad';
 import { WelcomeStack } from './WelcomeStack';
 
 const documentTitle = {
@@ -25,6 +26,7 @@ export function ThemedApp() {
   const { colors, scheme, moreContrast } = useTheme();
   const { user, isLoading, isNewUser } = useAuth();
   const { skills } = useSkill();
+  useAccountLoad();
 
   const content = chooseRoot({
     isLoading,

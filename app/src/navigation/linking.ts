@@ -46,7 +46,10 @@ export const SCREEN_PATHS: PathConfigMap<RootParams> = {
         stringify: { category: (category: string | null) => category ?? '' },
         parse: { category: (text: string) => (text === '' ? null : text) },
       },
-      TaskDetail: { path: 'task/:task', stringify: { task: (task: Task) => String(task.id) } },
+      TaskDetail: {
+        path: 'task/:task',
+        stringify: { task: (task: Task) => String(task.id), from: () => LEFT_OUT },
+      },
       SkillDetail: { path: 'skill/:skillId', parse: { skillId: Number } },
     },
   },

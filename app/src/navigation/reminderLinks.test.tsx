@@ -89,7 +89,7 @@ describe('a tapped reminder in the app', () => {
     await renderWithStores(<ThemedApp />);
     await waitFor(() => expect(screen.getByLabelText('Journey')).toBeSelected(), SLOW);
     expect(screen.getByLabelText('Home')).not.toBeSelected();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 
   it('tapped while the app runs elsewhere, opens the home tab', async () => {
@@ -102,11 +102,11 @@ describe('a tapped reminder in the app', () => {
     });
     await renderWithStores(<ThemedApp />);
     await waitFor(() => expect(screen.getByLabelText('Profile')).toBeSelected(), SLOW);
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
 
     await act(async () => tap(REMINDER));
     await waitFor(() => expect(screen.getByLabelText('Home')).toBeSelected(), SLOW);
     expect(screen.getByLabelText('Profile')).not.toBeSelected();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 });

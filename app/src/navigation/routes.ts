@@ -15,11 +15,15 @@ export type WelcomeStackParams = {
   Welcome: undefined;
 };
 
+/** A tab a task can be opened from outside the home stack; its back returns there. */
+export type TaskOpenedFrom = 'JourneyTab' | 'ProgressTab' | 'ProfileTab';
+
 export type HomeStackParams = {
   Home: undefined;
   SkillPicker: undefined;
-  LevelSetup: { skillName: string; category: string | null };
-  TaskDetail: { task: Task };
+  /** `category` is absent when the screen was opened from its address alone. */
+  LevelSetup: { skillName: string; category?: string | null };
+  TaskDetail: { task: Task; from?: TaskOpenedFrom };
   SkillDetail: { skillId: Skill['id'] };
 };
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { comicSurface, fonts, makeStyles, radius, space, textSize } from '../theme';
 import type { Palette } from '../theme';
@@ -74,7 +75,7 @@ const stylesFor = makeStyles((c) => ({
     gap: 10,
   },
   title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.heading },
-  message: { color: c.textMid, fontSize: 15, lineHeight: 21 },
+  message: { color: c.textMid, fontFamily: fonts.dataMedium, fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: space.sm },
   button: {
     ...comicSurface(c, 2),
@@ -101,7 +102,7 @@ function paintFor(button: DialogButton, c: Palette) {
 export const DialogHost = function DialogHost({ colors }) {
   const dialog = useSyncExternalStore(subscribe, current, current);
   const styles = stylesFor(colors);
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<HostInstance>(null);
 
   useEffect(() => {
     // Keyboard users land inside the dialog, on its first button.

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { isOpenableLink, openLink } from './links';
 
@@ -41,21 +42,45 @@ describe('isOpenableLink', () => {
 });
 
 describe('openLink', () => {
-  it('hands an allowed link to the system unchanged', async () => {
+  const web = Platform.OS === 'web';
+
+  /** Where a page link went: the system opener on phones, a new tab in the browser. */
+  function spyOnTabs() {
+    return web ? jest.spyOn(window, 'open').mockReturnValue(null) : null;
+  }
+
+  it('hands an allowed link to the system unchanged, or on the web opens it in a tab of its own', async () => {
     const openURL = spyOnOpener().mockResolvedValue(true);
+    const tabs = spyOnTabs();
     const url = 'https://www.youtube.com/results?search_query=guitar+chords';
     await expect(openLink(url)).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledWith(url);
+    if (tabs) {
+      // The app's page stays where it is; the new one gets no handle on it nor its address.
+      expect(tabs).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      expect(openURL).toHaveBeenCalledWith(url);
+    }
+  });
+
+  it('sends mail to the composer on every platform', async () => {
+    const openURL = spyOnOpener().mockResolvedValue(true);
+    const tabs = spyOnTabs();
+    await expect(openLink('mailto:support@vesko.app')).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith('mailto:support@vesko.app');
+    if (tabs) expect(tabs).not.toHaveBeenCalled();
   });
 
   it('ignores any other scheme without asking the system', async () => {
     const openURL = spyOnOpener().mockResolvedValue(true);
+    const tabs = spyOnTabs();
     await expect(openLink('javascript:alert(document.cookie)')).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
+    if (tabs) expect(tabs).not.toHaveBeenCalled();
   });
 
   it('reports a link that no app can open', async () => {
     spyOnOpener().mockRejectedValue(new Error('No app for this link'));
-    await expect(openLink('https://example.org')).resolves.toBe(false);
+    await expect(openLink('mailto:support@vesko.app')).resolves.toBe(false);
   });
 });

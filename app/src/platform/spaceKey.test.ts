@@ -7,7 +7,7 @@ const onWeb = Platform.OS === 'web';
 function keyDown(key: string) {
   const press = jest.fn();
   const preventDefault = jest.fn();
-  pressedBySpace(press).onKeyDown?.({ key, preventDefault });
+  pressedBySpace(press).onKeyDown?.({ nativeEvent: { key }, preventDefault });
   return { pressed: press.mock.calls.length, prevented: preventDefault.mock.calls.length };
 }
 

@@ -1,6 +1,6 @@
 /** A key press as a page reports it: enough to tell Space and to stop the page scrolling. */
 export interface KeyPress {
-  key: string;
+  nativeEvent: { key: string };
   preventDefault(): void;
 }
 

@@ -3,7 +3,8 @@ import type * as phone from './spaceKey';
 // react-native-web gives Space to buttons only; a check box toggles with Space in every browser.
 export const pressedBySpace = ((press) => ({
   onKeyDown: (event) => {
-    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    const { key } = event.nativeEvent;
+    if (key !== ' ' && key !== 'Spacebar') return;
     event.preventDefault();
     press();
   },

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { setApiBaseUrl } from '../api/client';
 import * as account from '../api/account';
+import { getDeviceToken, saveDeviceToken } from '../api/device';
 import { clearToken, getToken, saveToken } from '../api/token';
 import { startTestServer, type TestServer } from '../../test/server';
 import { unusedAddress } from '../../test/stubServer';
@@ -223,6 +224,51 @@ describe('login', () => {
     );
 
     expect(result.current.user).toBeNull();
+  });
+});
+
+describe('the device token', () => {
+  /** The body of the last login request sent. */
+  function lastLoginBody(): unknown {
+    const calls = fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/auth/login'));
+    return JSON.parse(String(calls.at(-1)?.[1]?.body));
+  }
+
+  it('is kept from the signup and sent with the next login, through a logout', async () => {
+    const { result } = await mountStore();
+    const details = newAccount();
+    await act(() => result.current.signup(details.email, details.name, details.password));
+    const kept = await getDeviceToken();
+    expect(kept).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    await act(async () => result.current.logout());
+    await waitFor(async () => expect(await getToken()).toBeNull());
+    await act(() => result.current.login(details.email, details.password));
+
+    expect(lastLoginBody()).toEqual({
+      email: details.email,
+      password: details.password,
+      device_token: kept,
+    });
+    // The backend knew the device, so it kept the same token.
+    expect(await getDeviceToken()).toBe(kept);
+  });
+
+  it('outlives a rejected session, and a login without one sends none', async () => {
+    await saveDeviceToken('');
+    const { email, password } = await existingAccount();
+    const { result } = await mountStore();
+    await act(() => result.current.login(email, password));
+    expect(lastLoginBody()).toEqual({ email, password });
+    const kept = await getDeviceToken();
+    expect(kept).toEqual(expect.any(String));
+
+    await saveToken('revoked');
+    await act(() =>
+      expect(result.current.refreshUser()).rejects.toMatchObject({ response: { status: 401 } }),
+    );
+    await waitFor(async () => expect(await getToken()).toBeNull());
+    expect(await getDeviceToken()).toBe(kept);
   });
 });
 

@@ -11,6 +11,7 @@ import { AppState } from 'react-native';
 import type { ReactNode } from 'react';
 
 import * as account from '../api/account';
+import { getDeviceToken, saveDeviceToken } from '../api/device';
 import { clearToken, getToken, saveToken } from '../api/token';
 import type { User } from '../api/types';
 import { requestPushToken } from '../platform/push';
@@ -31,6 +32,15 @@ export interface AuthStore extends AuthState {
 }
 
 const AuthContext = createContext<AuthStore | null>(null);
+
+// A device token that cannot be read or kept only costs the device its standing: sign in anyway.
+async function readDeviceToken(): Promise<string | null> {
+  return getDeviceToken().catch(() => null);
+}
+
+async function keepDeviceToken(token: string): Promise<void> {
+  await saveDeviceToken(token).catch(() => undefined);
+}
 
 // Push notices are a nicety: a refusal or failure here must never affect the sign-in.
 async function registerForPush(): Promise<void> {
@@ -121,8 +131,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (email: string, password: string) => {
-      const { data } = await account.login(email, password);
+      const { data } = await account.login(email, password, await readDeviceToken());
       await saveToken(data.access_token);
+      await keepDeviceToken(data.device_token);
       const me = await account.getMe();
       setState((current) => ({ ...current, user: me.data }));
       void registerForPush();
@@ -135,6 +146,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const timezone = deviceTimeZone();
     const { data } = await account.signup(email, name, password, timezone);
     await saveToken(data.access_token);
+    await keepDeviceToken(data.device_token);
     const me = await account.getMe();
     setState((current) => ({ ...current, user: me.data, isNewUser: true }));
     void registerForPush();

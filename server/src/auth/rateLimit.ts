@@ -5,9 +5,8 @@ import {
   clearFailures,
   deleteFailuresBefore,
   deleteWindowsBefore,
-  failuresOf,
-  recordFailure,
   takeAttempt,
+  takePasswordAttempt,
 } from '../db/login-windows.js';
 import type { Database } from '../db/schema.js';
 
@@ -66,12 +65,13 @@ export function failureDelayMs(failures: number, free: number): number {
 }
 
 export interface PasswordFailures {
-  /** Ms until the address may try a password again (0 = now). Records nothing. */
-  wait(email: string): Promise<number>;
-  /** Counts a failed password check for the address. */
-  fail(email: string): Promise<void>;
-  /** A right password ends the run. */
-  clear(email: string): Promise<void>;
+  /**
+   * Counts an attempt for the key before its password is checked; answers the ms it must wait
+   * instead (0 = counted, go ahead). Parallel attempts get no more checks than attempts in a row.
+   */
+  take(key: string): Promise<number>;
+  /** A right password ends the run, the attempt it came with included. */
+  clear(key: string): Promise<void>;
 }
 
 /** The key an e-mail address is counted under: its hash, so the table holds no addresses. */
@@ -79,23 +79,29 @@ export function emailKey(email: string): string {
   return createHash('sha256').update(email).digest('hex');
 }
 
+/** The key a known device's own attempts are counted under, apart from the e-mail's. */
+export function deviceKey(tokenHash: string): string {
+  return `device:${tokenHash}`;
+}
+
 export function passwordFailures(
   db: Kysely<Database>,
   free: number,
   clock: Clock,
 ): PasswordFailures {
+  const rule = {
+    free,
+    firstDelayMs: FIRST_DELAY_MS,
+    longestDelayMs: LONGEST_DELAY_MS,
+    forgottenAfterMs: FAILURES_FORGOTTEN_AFTER_MS,
+  };
   return {
-    async wait(email) {
-      const run = await failuresOf(db, emailKey(email));
-      if (!run) return 0;
+    async take(key) {
       const now = clock.now().getTime();
-      if (now - run.lastMs >= FAILURES_FORGOTTEN_AFTER_MS) return 0;
-      return Math.max(0, run.lastMs + failureDelayMs(run.failures, free) - now);
+      const run = await takePasswordAttempt(db, key, now, rule);
+      if (run.counted) return 0;
+      return Math.max(1, run.lastMs + failureDelayMs(run.failures, free) - now);
     },
-    async fail(email) {
-      const now = clock.now().getTime();
-      await recordFailure(db, emailKey(email), now, now - FAILURES_FORGOTTEN_AFTER_MS);
-    },
-    clear: (email) => clearFailures(db, emailKey(email)),
+    clear: (key) => clearFailures(db, key),
   };
 }

@@ -7,8 +7,20 @@ import type { Db } from './schema.js';
  * user's rows references users with ON DELETE CASCADE (skills take their weeks, tasks, quizzes and
  * resources along), so one statement inside the caller's transaction removes them all together.
  */
-export async function deleteAccount(db: Db, userId: number): Promise<void> {
+export async function eraseAccount(db: Db, userId: number): Promise<void> {
   await db.deleteFrom('users').where('id', '=', userId).execute();
+}
+
+/** The items by key, each list in the order the items came. */
+function groupBy<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const item of items) {
+    const k = key(item);
+    const group = groups.get(k);
+    if (group) group.push(item);
+    else groups.set(k, [item]);
+  }
+  return groups;
 }
 
 function parsed<T>(json: string, fallback: T): T {
@@ -19,13 +31,22 @@ function parsed<T>(json: string, fallback: T): T {
   }
 }
 
-/** One document with all the user's data, read in one transaction so its parts agree. */
-export async function exportAccount(db: Db, userId: number, now: Date): Promise<AccountExport> {
+/**
+ * One document with all the user's data, read in one transaction so its parts agree. `between`
+ * runs after each statement (to let the event loop serve others meanwhile).
+ */
+export async function exportAccount(
+  db: Db,
+  userId: number,
+  now: Date,
+  between: () => Promise<void> = () => Promise.resolve(),
+): Promise<AccountExport> {
   const account = await db
     .selectFrom('users')
     .select(['name', 'email', 'notification_time', 'notification_timezone', 'created_at'])
     .where('id', '=', userId)
     .executeTakeFirstOrThrow();
+  await between();
 
   const skills = await db
     .selectFrom('skills')
@@ -34,6 +55,7 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .where('user_id', '=', userId)
     .orderBy('id')
     .execute();
+  await between();
   const skillIds = skills.map((s) => s.id);
   const none = skillIds.length === 0;
 
@@ -46,27 +68,36 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
         .orderBy('skill_id')
         .orderBy('week_number')
         .execute();
-  const tasks = await db
-    .selectFrom('tasks')
-    .select([
-      'id',
-      'skill_id',
-      'week_number',
-      'day_number',
-      'position',
-      'title',
-      'task_type',
-      'topic',
-      'content_url',
-      'ai_explanation',
-      'is_completed',
-      'completed_at',
-    ])
-    .where('user_id', '=', userId)
-    .orderBy('skill_id')
-    .orderBy('plan_day')
-    .orderBy('position')
-    .execute();
+  await between();
+  // A skill's tasks at a time: a full account has thousands, and one statement for them all held
+  // the event loop for tens of milliseconds.
+  const tasks = [];
+  for (const skillId of skillIds) {
+    tasks.push(
+      ...(await db
+        .selectFrom('tasks')
+        .select([
+          'id',
+          'skill_id',
+          'week_number',
+          'day_number',
+          'position',
+          'title',
+          'task_type',
+          'topic',
+          'content_url',
+          'ai_explanation',
+          'is_completed',
+          'completed_at',
+        ])
+        .where('skill_id', '=', skillId)
+        .where('user_id', '=', userId)
+        .orderBy('plan_day')
+        .orderBy('position')
+        .execute()),
+    );
+    await between();
+  }
   const quizzes = await db
     .selectFrom('quizzes')
     .innerJoin('tasks', 'tasks.id', 'quizzes.task_id')
@@ -80,6 +111,7 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .where('quizzes.user_id', '=', userId)
     .orderBy('quizzes.id')
     .execute();
+  await between();
   const resources = none
     ? []
     : await db
@@ -89,6 +121,7 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
         .orderBy('skill_id')
         .orderBy('position')
         .execute();
+  await between();
 
   const completions = await db
     .selectFrom('task_completions')
@@ -97,6 +130,7 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .orderBy('completed_at')
     .orderBy('id')
     .execute();
+  await between();
   const checkins = await db
     .selectFrom('checkins')
     .select(['description', 'feedback', 'completed_task_ids', 'created_at'])
@@ -104,6 +138,7 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .orderBy('created_at')
     .orderBy('id')
     .execute();
+  await between();
   const focus = await db
     .selectFrom('focus_sessions')
     .select(['id', 'minutes', 'skill_id', 'created_at'])
@@ -111,6 +146,7 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .orderBy('created_at')
     .orderBy('id')
     .execute();
+  await between();
   const attempts = await db
     .selectFrom('quiz_attempts')
     .select(['quiz_id', 'skill_id', 'score', 'total', 'percentage', 'answers', 'submitted_at'])
@@ -118,36 +154,39 @@ export async function exportAccount(db: Db, userId: number, now: Date): Promise<
     .orderBy('submitted_at')
     .orderBy('id')
     .execute();
+  await between();
 
+  // Grouped once: a full account has thousands of tasks, and a scan of them all for each of its
+  // weeks held the event loop for a noticeable time.
+  const weeksOf = groupBy(weeks, (w) => w.skill_id);
+  const tasksOf = groupBy(tasks, (t) => `${t.skill_id}:${t.week_number}`);
+  const quizzesOf = groupBy(quizzes, (q) => q.skill_id);
+  const resourcesOf = groupBy(resources, (r) => r.skill_id);
   return {
     exported_at: now.toISOString(),
     account,
     skills: skills.map(({ intake, ...skill }) => ({
       ...skill,
       intake: parsed(intake, []),
-      weeks: weeks
-        .filter((w) => w.skill_id === skill.id)
-        .map(({ skill_id: _skill, ...week }) => ({
-          ...week,
-          tasks: tasks
-            .filter((t) => t.skill_id === skill.id && t.week_number === week.week_number)
-            .map(({ skill_id: _s, week_number: _w, is_completed, ...task }) => ({
-              ...task,
-              is_completed: is_completed === 1,
-            })),
-        })),
-      quizzes: quizzes
-        .filter((q) => q.skill_id === skill.id)
-        .map(({ skill_id: _skill, questions, ...quiz }) => ({
-          ...quiz,
-          questions: parsed<StoredQuestion[]>(questions, []),
-        })),
-      resources: resources
-        .filter((r) => r.skill_id === skill.id)
-        .map(({ skill_id: _skill, is_free, ...resource }) => ({
+      weeks: (weeksOf.get(skill.id) ?? []).map(({ skill_id: _skill, ...week }) => ({
+        ...week,
+        tasks: (tasksOf.get(`${skill.id}:${week.week_number}`) ?? []).map(
+          ({ skill_id: _s, week_number: _w, is_completed, ...task }) => ({
+            ...task,
+            is_completed: is_completed === 1,
+          }),
+        ),
+      })),
+      quizzes: (quizzesOf.get(skill.id) ?? []).map(({ skill_id: _skill, questions, ...quiz }) => ({
+        ...quiz,
+        questions: parsed<StoredQuestion[]>(questions, []),
+      })),
+      resources: (resourcesOf.get(skill.id) ?? []).map(
+        ({ skill_id: _skill, is_free, ...resource }) => ({
           ...resource,
           is_free: is_free === 1,
-        })),
+        }),
+      ),
     })),
     history: {
       task_completions: completions,

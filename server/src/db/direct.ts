@@ -121,12 +121,18 @@ export function sqliteReader(file: string): { read: DirectRead; close(): Promise
     numbers.clear();
     thread.unref();
     thread.on('message', (text: string) => {
-      const answers = JSON.parse(text) as Array<{ id: number; rows?: unknown[]; error?: string }>;
+      const answers = JSON.parse(text) as Array<{
+        id: number;
+        rows?: unknown[];
+        error?: string;
+        code?: string;
+      }>;
       for (const answer of answers) {
         const waiting = pending.get(answer.id);
         pending.delete(answer.id);
-        if (answer.error !== undefined) waiting?.reject(new Error(answer.error));
-        else waiting?.resolve(answer.rows ?? []);
+        if (answer.error !== undefined) {
+          waiting?.reject(Object.assign(new Error(answer.error), { code: answer.code }));
+        } else waiting?.resolve(answer.rows ?? []);
       }
     });
     thread.once('error', failAll);

@@ -1,20 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import {
-  Kysely,
-  Migrator,
-  PostgresDialect,
-  SqliteDialect,
-  sql,
-  type MigrationProvider,
-  type SqliteDatabase,
-} from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from 'kysely';
+import { Migrator, type MigrationProvider } from 'kysely/migration';
 import pg from 'pg';
 import { postgresReader, setDirectRead, sqliteLoopReader, sqliteReader } from './direct.js';
 import { isPostgres } from './migrations/helpers.js';
 import { migrations } from './migrations/index.js';
 import type { Database } from './schema.js';
+import { setReadTransaction } from './snapshot.js';
 
 // count(*) and sums come back from PostgreSQL as int8/numeric strings; read them as numbers like SQLite.
 pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
@@ -33,7 +27,16 @@ export interface OpenDatabaseOptions {
    * one trip.
    */
   readOnLoop?: () => boolean;
+  /**
+   * PostgreSQL only: told of each pooled connection that failed (the server went away, or ended
+   * the session). The pool drops such a connection and opens another when one is next needed.
+   */
+  onConnectionError?: (error: Error) => void;
 }
+
+// A request waits at most this long for a connection before it is answered 503, rather than hanging
+// on a database host that does not answer at all.
+const CONNECT_TIMEOUT_MS = 5_000;
 
 const staticMigrations: MigrationProvider = {
   getMigrations: () => Promise.resolve(migrations),
@@ -60,14 +63,24 @@ async function migrateToLatest(db: Kysely<Database>): Promise<void> {
   }
 }
 
-function openPostgres(databaseUrl: string, pgSchema: string | undefined): Kysely<Database> {
+function openPostgres(
+  databaseUrl: string,
+  pgSchema: string | undefined,
+  onConnectionError: (error: Error) => void,
+): Kysely<Database> {
   if (pgSchema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(pgSchema)) {
     throw new Error(`Not a plain schema name: ${pgSchema}`);
   }
   const pool = new pg.Pool({
     connectionString: databaseUrl,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     ...(pgSchema ? { options: `-c search_path=${pgSchema}` } : {}),
   });
+  // An 'error' event nobody listens to ends the process. The pool listens to its idle connections
+  // only, so each connection gets a listener of its own that also covers it while it is lent out
+  // (between the statements of a transaction); the pool's event is the same error again.
+  pool.on('connect', (client) => client.on('error', onConnectionError));
+  pool.on('error', () => undefined);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   setDirectRead(db, postgresReader(pool));
   return db;
@@ -83,14 +96,29 @@ function openSqlite(file: string, readOnLoop: () => boolean): Kysely<Database> {
   sqlite.pragma('busy_timeout = 5000');
   const thread = sqliteReader(file);
   const loop = sqliteLoopReader(file);
+  // Opened on first use: long reads (an export) run there, never holding the writing connection.
+  let snapshots: Kysely<Database> | undefined;
   const closeReaders = async () => {
     loop.close();
-    await thread.close();
+    await Promise.all([thread.close(), snapshots?.destroy()]);
   };
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(sqlite, closeReaders) }),
   });
   setDirectRead(db, (sql, parameters) => (readOnLoop() ? loop : thread).read(sql, parameters));
+  setReadTransaction(db, (work) => {
+    snapshots ??= new Kysely<Database>({
+      dialect: new SqliteDialect({
+        database: () => {
+          const reader = new SQLite(file, { readonly: true, fileMustExist: true });
+          reader.pragma('busy_timeout = 5000');
+          return Promise.resolve(reader);
+        },
+      }),
+    });
+    // A plain (deferred) begin: on a read-only connection it holds a snapshot and no lock.
+    return snapshots.transaction().execute(work);
+  });
   return db;
 }
 
@@ -135,7 +163,7 @@ function withStatementCache(
 /** Opens the database (PostgreSQL when a URL is given, else SQLite under dataDir) and migrates it. */
 export async function openDatabase(opts: OpenDatabaseOptions): Promise<Kysely<Database>> {
   const db = opts.databaseUrl
-    ? openPostgres(opts.databaseUrl, opts.pgSchema)
+    ? openPostgres(opts.databaseUrl, opts.pgSchema, opts.onConnectionError ?? (() => undefined))
     : openSqlite(
         opts.sqliteFile ?? path.join(opts.dataDir ?? 'data', 'vesko.db'),
         opts.readOnLoop ?? (() => false),

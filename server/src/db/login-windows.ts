@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { sql, type RawBuilder } from 'kysely';
 import type { Db } from './schema.js';
 
 /**
@@ -55,23 +55,59 @@ export async function failuresOf(
   return row && { failures: row.failures, lastMs: Number(row.last_ms) };
 }
 
-/** Counts one more failure, or the first of a new run when the last came before `forgottenMs`. */
-export async function recordFailure(
+export interface FailureRule {
+  /** Failures in a row that cost no wait. */
+  free: number;
+  firstDelayMs: number;
+  longestDelayMs: number;
+  /** A run whose last failure is this old is forgotten. */
+  forgottenAfterMs: number;
+}
+
+/**
+ * The wait that a run of `failures` earns after its last one, in SQL: nothing while free, then the
+ * first delay doubling up to the longest. A shift rather than a power, which SQLite may lack; the
+ * rule's numbers are the server's own constants, written into the statement.
+ */
+function delayAfter(failures: RawBuilder<number>, rule: FailureRule): RawBuilder<number> {
+  const beyond = sql<number>`(${failures} - ${sql.lit(rule.free)})`;
+  const doublings = Math.ceil(Math.log2(rule.longestDelayMs / rule.firstDelayMs));
+  return sql<number>`(case when ${beyond} <= 0 then 0 when ${beyond} > ${sql.lit(doublings)} then ${sql.lit(rule.longestDelayMs)} else ${sql.lit(rule.firstDelayMs)} * (1 << (${beyond} - 1)) end)`;
+}
+
+/**
+ * Counts a password attempt for the key before the password is checked, if the run's wait has
+ * passed (or the run is forgotten, which starts a new one): one statement, so attempts arriving at
+ * once in any number of processes each see the count the one before them left. An attempt that
+ * must still wait writes nothing. Answers the run as it now stands and whether this attempt was
+ * counted; the caller gives the attempt back if the password is right.
+ */
+export async function takePasswordAttempt(
   db: Db,
   key: string,
   nowMs: number,
-  forgottenMs: number,
-): Promise<void> {
-  await db
+  rule: FailureRule,
+): Promise<{ failures: number; lastMs: number; counted: boolean }> {
+  const forgotten = sql<boolean>`login_failures.last_ms <= ${nowMs - rule.forgottenAfterMs}`;
+  const waited = sql<boolean>`login_failures.last_ms + ${delayAfter(sql`login_failures.failures`, rule)} <= ${nowMs}`;
+  const row = await db
     .insertInto('login_failures')
     .values({ key, failures: 1, last_ms: nowMs })
     .onConflict((oc) =>
-      oc.column('key').doUpdateSet({
-        failures: sql<number>`case when login_failures.last_ms < ${forgottenMs} then 1 else login_failures.failures + 1 end`,
-        last_ms: nowMs,
-      }),
+      oc
+        .column('key')
+        .doUpdateSet({
+          failures: sql<number>`case when ${forgotten} then 1 else login_failures.failures + 1 end`,
+          last_ms: nowMs,
+        })
+        .where((eb) => eb.or([forgotten, waited])),
     )
-    .execute();
+    .returning(['failures', 'last_ms'])
+    .executeTakeFirst();
+  if (row) return { failures: row.failures, lastMs: Number(row.last_ms), counted: true };
+  const run = await failuresOf(db, key);
+  // Gone between the two statements (a right password cleared it): the wait is over.
+  return run ? { ...run, counted: false } : { failures: 0, lastMs: 0, counted: false };
 }
 
 export async function clearFailures(db: Db, key: string): Promise<void> {

@@ -27,7 +27,9 @@ parentPort.on('message', (batch) => {
     try {
       return { id, rows: run(statement, text, parameters) };
     } catch (error) {
-      return { id, error: error instanceof Error ? error.message : String(error) };
+      // The code travels too: a full disk or a lock held too long is told apart from a bug by it.
+      const code = typeof error?.code === 'string' ? error.code : undefined;
+      return { id, error: error instanceof Error ? error.message : String(error), code };
     }
   });
   parentPort.postMessage(JSON.stringify(answers));

@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 /**
  * What became of a day's reminder: being sent, sent, waiting for another try after the push
  * service failed, or not sent (the work was done first, nothing was open, back-off, no device).
@@ -14,6 +16,17 @@ export interface ReminderDaysTable {
   next_attempt_ms: number | null;
 }
 
+/** A reminder the push service took for one phone; its receipt is read later. */
+export interface PushTicketsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The ticket's id, under which the push service answers its receipt. */
+  receipt_id: string;
+  token: string;
+  sent_ms: number;
+}
+
 export interface ReminderTables {
   reminder_days: ReminderDaysTable;
+  push_tickets: PushTicketsTable;
 }

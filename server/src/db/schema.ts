@@ -36,6 +36,16 @@ export interface PushTokensTable {
   updated_at: string;
 }
 
+/** A device the account signed in on; its token, kept by the app, is stored only as a hash. */
+export interface DeviceTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 of the device token, hex. */
+  token_hash: string;
+  created_at: string;
+  last_used_at: string;
+}
+
 /** Attempts per key ("ip:…", "signup:…", "write:…") in the current fixed window. */
 export interface LoginWindowsTable {
   key: string;
@@ -43,7 +53,7 @@ export interface LoginWindowsTable {
   attempts: number;
 }
 
-/** Failed passwords in a row for one e-mail address, keyed by the address's hash. */
+/** Failed passwords in a row for one e-mail address or one device, keyed by a hash. */
 export interface LoginFailuresTable {
   key: string;
   failures: number;
@@ -57,13 +67,27 @@ export interface GenerationsTable {
   started_ms: number;
 }
 
+/** A skill being created, by its name's key, and for a while after it was stored. */
+export interface SkillCreationsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The name trimmed and case-folded: what makes two requests the same creation. */
+  name_key: string;
+  started_ms: number;
+  /** Null while the creation is under way. */
+  finished_ms: number | null;
+  skill_id: number | null;
+}
+
 export interface AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
   push_tokens: PushTokensTable;
+  device_tokens: DeviceTokensTable;
   login_windows: LoginWindowsTable;
   login_failures: LoginFailuresTable;
   generations: GenerationsTable;
+  skill_creations: SkillCreationsTable;
 }
 
 export interface Database extends AccountTables, LearningTables, ReminderTables {}

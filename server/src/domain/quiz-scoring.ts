@@ -29,10 +29,10 @@ export function scoreQuiz(questions: ScoredQuestion[], answers: number[]): QuizS
 /** Why a set of answers cannot be scored, or null when there is one valid option per question. */
 export function answersProblem(optionCounts: number[], answers: number[]): string | null {
   if (answers.length !== optionCounts.length) {
-    return `answers: expected ${optionCounts.length} answers, one per question, got ${answers.length}`;
+    return `answers: must hold ${optionCounts.length}, one per question, not ${answers.length}`;
   }
   const bad = answers.findIndex((answer, index) => answer >= (optionCounts[index] ?? 0));
   return bad === -1
     ? null
-    : `answers: answer ${bad + 1} must be between 0 and ${(optionCounts[bad] ?? 1) - 1}`;
+    : `answers.${bad}: must be between 0 and ${(optionCounts[bad] ?? 1) - 1}`;
 }

@@ -30,6 +30,8 @@ export interface SkillProfile {
   level: Level;
   /** The curriculum its plan was built from, once stored; absent while a plan is being made. */
   curriculum?: CurriculumRef | null;
+  /** The learner's answers to the tailoring questions, which some lessons weave in. */
+  intake?: IntakeAnswer[];
 }
 
 export interface SkillBrief extends SkillProfile {
@@ -78,6 +80,8 @@ export interface TaskBrief {
   facet?: string | null;
   /** The skill's daily time, which sets how long a lesson's practice runs. */
   dailyMinutes?: DailyMinutes;
+  /** The lesson text stored for the task once it was opened, where a reader needs it. */
+  lessonText?: string | null;
 }
 
 export interface TaskContent {
@@ -85,10 +89,11 @@ export interface TaskContent {
   aiExplanation: string | null;
 }
 
+/** One of today's open learning tasks, as a check-in is judged against it. */
 export interface CheckinCandidate {
   id: number;
-  title: string;
-  keywords: string[];
+  /** Where the task sits in its plan, what it teaches and its lesson text once opened. */
+  task: TaskBrief;
 }
 
 export interface CheckinJudgement {
@@ -112,7 +117,7 @@ export interface QuizRequest {
   weekNumber: number;
   dayNumber: number;
   milestoneTitle: string;
-  /** The day's learning tasks (not the quiz itself). */
+  /** The day's learning tasks (not the quiz itself), with their lesson texts once opened. */
   tasks: TaskBrief[];
 }
 

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { DAY_MS } from 'vesko-contract/limits';
 import type { Clock } from '../clock.js';
 import {
   BACK_OFF_AFTER,
@@ -20,6 +21,13 @@ import {
   settleDay,
   unansweredReminders,
 } from '../db/reminders.js';
+import {
+  deleteTickets,
+  deleteTicketsSentBefore,
+  savePushTickets,
+  ticketsSentBefore,
+  type PushTicket as StoredTicket,
+} from '../db/push-tickets.js';
 import type { Database } from '../db/schema.js';
 import { loadToday } from '../db/tasks.js';
 
@@ -29,9 +37,14 @@ export const MAX_ATTEMPTS = 5;
 const SEND_TIMEOUT_MS = 10_000;
 // Claims are kept this long: the back-off looks at the last few reminders, a retry at today's.
 export const KEEP_REMINDER_DAYS = 30;
-const DAY_MS = 24 * 60 * 60_000;
 // Sends under way at once: a slow or failing push service holds up a few learners, not the rest.
 const SENDS_AT_ONCE = 8;
+// Expo has a push's receipt ready within about a quarter of an hour and keeps it for a day.
+export const RECEIPTS_AFTER_MS = 15 * 60_000;
+export const RECEIPTS_KEPT_MS = DAY_MS;
+// Expo answers at most this many receipts per request.
+const RECEIPTS_PER_REQUEST = 300;
+const RECEIPT_REQUESTS_PER_TICK = 10;
 
 // The app's root address (its "vesko" scheme): a tap opens the home tab.
 const OPENS = 'vesko://';
@@ -41,6 +54,8 @@ export interface ReminderSenderDeps {
   clock: Clock;
   /** Expo's push API (the EXPO_PUSH_URL setting). */
   pushUrl: string;
+  /** Expo's receipts API (the EXPO_RECEIPTS_URL setting). */
+  receiptsUrl: string;
   accessToken?: string;
   onError?: (error: unknown) => void;
 }
@@ -51,6 +66,13 @@ export interface ReminderSender {
 }
 
 interface PushTicket {
+  status?: string;
+  id?: string;
+  details?: { error?: string };
+}
+
+/** A receipt: whether the push reached the phone, and if not, why. */
+interface PushReceipt {
   status?: string;
   details?: { error?: string };
 }
@@ -65,7 +87,12 @@ async function inBatches<T>(items: readonly T[], work: (item: T) => Promise<void
 
 export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
   const { db, clock } = deps;
-  const { pushUrl } = deps;
+  const { pushUrl, receiptsUrl } = deps;
+  const headers = {
+    accept: 'application/json',
+    'content-type': 'application/json',
+    ...(deps.accessToken ? { authorization: `Bearer ${deps.accessToken}` } : {}),
+  };
   const onError = deps.onError ?? (() => undefined);
   let running = false;
   let prunedAtMs = -Infinity;
@@ -96,11 +123,7 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
     try {
       const response = await fetch(pushUrl, {
         method: 'POST',
-        headers: {
-          accept: 'application/json',
-          'content-type': 'application/json',
-          ...(deps.accessToken ? { authorization: `Bearer ${deps.accessToken}` } : {}),
-        },
+        headers,
         body: JSON.stringify(messages),
         signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
       });
@@ -115,11 +138,16 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
       return 'retry';
     }
     let delivered = false;
+    const taken: StoredTicket[] = [];
     for (const [index, to] of tokens.entries()) {
       const ticket = tickets[index];
-      if (ticket?.status === 'ok') delivered = true;
-      else if (ticket?.details?.error === 'DeviceNotRegistered') await dropPushToken(db, to);
+      if (ticket?.status === 'ok') {
+        delivered = true;
+        if (typeof ticket.id === 'string') taken.push({ receiptId: ticket.id, token: to });
+      } else if (ticket?.details?.error === 'DeviceNotRegistered') await dropPushToken(db, to);
     }
+    // The push went out whatever becomes of its tickets; only the later receipts miss them.
+    await savePushTickets(db, userId, taken, clock.now().getTime()).catch(onError);
     if (delivered) return 'sent';
     // Every device gone: nothing left to try. Anything else (a ticket missing, another error) is
     // the service's trouble, so the day is tried again.
@@ -161,6 +189,50 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
     });
   }
 
+  /**
+   * Reads the receipts of pushes sent a while ago: a phone that was signed out or had the app
+   * removed is only reported there (the push itself was taken), and its token is dropped. Receipts
+   * not ready yet are asked for again on a later tick, until the service no longer keeps them.
+   */
+  async function readReceipts(): Promise<void> {
+    const nowMs = clock.now().getTime();
+    await deleteTicketsSentBefore(db, nowMs - RECEIPTS_KEPT_MS);
+    for (let request = 0; request < RECEIPT_REQUESTS_PER_TICK; request += 1) {
+      const due = await ticketsSentBefore(db, nowMs - RECEIPTS_AFTER_MS, RECEIPTS_PER_REQUEST);
+      if (due.length === 0) return;
+      let receipts: Record<string, PushReceipt>;
+      try {
+        const response = await fetch(receiptsUrl, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ ids: due.map((ticket) => ticket.receiptId) }),
+          signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
+        });
+        if (!response.ok) {
+          onError(new Error(`The push receipts service answered ${response.status}.`));
+          return;
+        }
+        const answer = (await response.json()) as { data?: Record<string, PushReceipt> };
+        receipts = typeof answer.data === 'object' && answer.data !== null ? answer.data : {};
+      } catch (error) {
+        onError(error);
+        return;
+      }
+      const read = due.filter((ticket) => Object.hasOwn(receipts, ticket.receiptId));
+      for (const ticket of read) {
+        if (receipts[ticket.receiptId]?.details?.error === 'DeviceNotRegistered') {
+          await dropPushToken(db, ticket.token);
+        }
+      }
+      await deleteTickets(
+        db,
+        read.map((ticket) => ticket.receiptId),
+      );
+      // The rest are not ready yet: asked for again next tick.
+      if (read.length < due.length) return;
+    }
+  }
+
   /** Once a day, the claims older than every zone's today by KEEP_REMINDER_DAYS go. */
   async function pruneOld(): Promise<void> {
     const nowMs = clock.now().getTime();
@@ -177,6 +249,7 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
       try {
         await retryFailed();
         await remindNew();
+        await readReceipts();
         await pruneOld();
       } catch (error) {
         onError(error);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../deps.js';
 import authRoutes from './auth.js';
 import focusRoutes from './focus.js';
+import healthRoutes from './health.js';
 import progressRoutes from './progress.js';
 import quizzesRoutes from './quizzes.js';
 import skillsRoutes from './skills.js';
@@ -17,6 +18,7 @@ export async function registerRoutes(app: FastifyInstance, deps: AppDeps): Promi
     streaksRoutes,
     quizzesRoutes,
     progressRoutes,
+    healthRoutes,
   ]) {
     await app.register(routes, deps);
   }

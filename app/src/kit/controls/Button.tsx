@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { brandTone, comicSurface, fonts, makeStyles, radius, space, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
+import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
 

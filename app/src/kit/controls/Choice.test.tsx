@@ -86,7 +86,7 @@ describe('Choice', () => {
     expect(screen.getByText('30m')).toBeOnTheScreen();
   });
 
-  it('shows its description under the label and offers it as the hint', async () => {
+  it('shows its description under the label and names itself with both', async () => {
     await draw(
       <Choice
         label="Beginner"
@@ -96,8 +96,8 @@ describe('Choice', () => {
         onPress={() => undefined}
       />,
     );
-    const chip = screen.getByRole('button', { name: 'Beginner' });
-    expect(chip.props.accessibilityHint).toBe('Just starting');
+    // What is seen is what the name says, both lines of it.
+    const chip = screen.getByRole('button', { name: 'Beginner, Just starting' });
     expect(flat(screen.getByText('Just starting')).color).toBe(light.textMid);
     expect(flat(chip).borderRadius).toBe(12);
   });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { selectionProps } from '../../platform/selection';
 import { brandTone, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
 import { choiceName } from './choiceName';
+import { followed, spokenName } from './spokenName';
+import { Text } from './Text';
 
 export type ChoiceLook = 'solid' | 'soft';
 export type ChoiceShape = 'pill' | 'tile';
@@ -102,26 +103,21 @@ export function Choice({
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   const { background, ink } = choiceColours(colors, look, selected, tone);
-  const descriptionId = useId();
 
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={choiceName(label, accessibilityLabel)}
-      accessibilityHint={description}
-      // The web build drops hints; there the second line is the button's description.
-      aria-describedby={description ? descriptionId : undefined}
+      // The second line is part of what is seen, so it is part of the name.
+      accessibilityLabel={spokenName(choiceName(label, accessibilityLabel), description)}
       {...selectionProps(selected)}
       style={[styles.base, styles[shape], { backgroundColor: background }, style]}
     >
       {icon ? <Ionicons name={icon} size={18} color={ink} /> : null}
-      <Text style={[styles.label, labelStyle, { color: ink }]}>{label}</Text>
-      {description ? (
-        <Text nativeID={descriptionId} style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
+      <Text style={[styles.label, labelStyle, { color: ink }]}>
+        {description ? followed(label) : label}
+      </Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { fonts, makeStyles, textSize, useTheme } from '../../theme';
+import { Text } from './Text';
 
 export interface HeaderProps {
   title: string;

@@ -1,8 +1,9 @@
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import type { Ref } from 'react';
-import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import type { StyleProp, TextInputInstance, TextInputProps, TextStyle } from 'react-native';
 
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
+import { Text } from './Text';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** Shown above the field and read out as the field's name. */
@@ -13,7 +14,7 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   error?: string;
   /** Applied to the text field itself. */
   style?: StyleProp<TextStyle>;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 const stylesFor = makeStyles((c) => ({
@@ -25,6 +26,7 @@ const stylesFor = makeStyles((c) => ({
     borderRadius: radius.input,
     backgroundColor: c.surface,
     color: c.text,
+    fontFamily: fonts.dataMedium,
     fontSize: textSize.base,
     paddingHorizontal: 14,
     paddingVertical: space.md,

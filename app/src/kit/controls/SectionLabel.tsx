@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
+import { Text } from './Text';
 
 export interface SectionLabelProps {
   title: string;
@@ -27,7 +28,7 @@ const stylesFor = makeStyles((c) => ({
   },
   rule: { flex: 1, height: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  actionLabel: { color: c.text, fontWeight: '700', fontSize: textSize.body },
+  actionLabel: { color: c.text, fontFamily: fonts.data, fontSize: textSize.body },
   right: { color: c.textFaint, fontFamily: fonts.dataMedium, fontSize: textSize.small },
 }));
 

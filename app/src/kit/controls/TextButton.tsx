@@ -1,8 +1,9 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { ColorRole, TextSize } from '../../theme';
+import { Text } from './Text';
 
 export interface TextButtonProps {
   /** The visible text, and the accessible name unless `accessibilityLabel` is given. */

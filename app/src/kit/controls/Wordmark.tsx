@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
-
 import { fonts, useTheme } from '../../theme';
+import { Text } from './Text';
 
 export interface WordmarkProps {
   /** Type size in points; default 38. */

@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
-import { comicColorFor, dark, light, ThemeProvider } from '../../theme';
+import { comicColorFor, dark, fonts, light, ThemeProvider } from '../../theme';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Header } from './Header';
 import { Input } from './Input';
 import { SectionLabel } from './SectionLabel';
+import { Text } from './Text';
 
 async function draw(ui: ReactElement, scheme: 'light' | 'dark' = 'light') {
   return render(<ThemeProvider forceMode={scheme}>{ui}</ThemeProvider>);
@@ -184,5 +185,26 @@ describe('Header', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     const slots = ((view.toJSON() as JsonElement).children ?? []) as JsonElement[];
     expect(slots.map((slot) => flat(slot).width)).toEqual([40, undefined, 40]);
+  });
+});
+
+describe('Text', () => {
+  it("draws in the theme's body face unless its style names another role", async () => {
+    await draw(
+      <>
+        <Text>Plain words</Text>
+        <Text style={{ fontFamily: fonts.display, fontSize: 20 }}>A heading</Text>
+        <Text style={[{ color: light.textMid }, undefined]}>Muted words</Text>
+      </>,
+    );
+    expect(flat(screen.getByText('Plain words')).fontFamily).toBe(fonts.dataMedium);
+    expect(flat(screen.getByText('A heading'))).toMatchObject({
+      fontFamily: fonts.display,
+      fontSize: 20,
+    });
+    expect(flat(screen.getByText('Muted words'))).toMatchObject({
+      fontFamily: fonts.dataMedium,
+      color: light.textMid,
+    });
   });
 });

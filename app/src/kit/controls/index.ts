@@ -16,3 +16,7 @@ export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
 export { Screen } from './Screen';
 export type { ScreenEdge, ScreenProps } from './Screen';
+export { Text } from './Text';
+export { followed, spokenName } from './spokenName';
+export { NotFound } from './NotFound';
+export type { NotFoundProps } from './NotFound';

@@ -70,3 +70,21 @@ export const POPULAR_SKILLS: readonly PopularSkill[] = [
   { name: 'Japanese', category: 'languages' },
   { name: 'Excel', category: 'business' },
 ];
+
+const CATALOGUE_CATEGORY = new Map<string, string>([
+  ...CATEGORIES.flatMap((category) =>
+    category.examples.map((name): [string, string] => [name.toLowerCase(), category.id]),
+  ),
+  ...POPULAR_SKILLS.map((skill): [string, string] => [skill.name.toLowerCase(), skill.category]),
+]);
+
+/**
+ * The category a new skill is sent with: the one given when it is a catalogue category (or null
+ * for a typed skill), else, when none came along (an address opened alone), the catalogue's for a
+ * skill of that name, or null.
+ */
+export function categoryFor(name: string, given: string | null | undefined): string | null {
+  if (given === null) return null;
+  if (given !== undefined && CATEGORIES.some((category) => category.id === given)) return given;
+  return CATALOGUE_CATEGORY.get(name.trim().toLowerCase()) ?? null;
+}

@@ -1,4 +1,4 @@
-export { CATEGORIES, POPULAR_SKILLS } from './catalogue';
+export { CATEGORIES, POPULAR_SKILLS, categoryFor } from './catalogue';
 export type { Category, IconName, PopularSkill } from './catalogue';
 export { iconForSkill, DEFAULT_SKILL_ICON } from './iconForSkill';
 export { SkillIcon } from './SkillIcon';

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
 import { comicColorFor, light, ThemeProvider } from '../../theme';
-import { CATEGORIES, POPULAR_SKILLS } from './catalogue';
+import { CATEGORIES, categoryFor, POPULAR_SKILLS } from './catalogue';
 import { iconForSkill } from './iconForSkill';
 import { SkillIcon } from './SkillIcon';
 
@@ -188,5 +188,20 @@ describe('SkillIcon', () => {
     expect((tile.children?.[0] as JsonElement).children).toEqual([
       String.fromCodePoint(Number(Ionicons.glyphMap['color-palette-outline'])),
     ]);
+  });
+});
+
+describe('categoryFor', () => {
+  it.each([
+    ['Guitar', undefined, 'music'],
+    ['  spanish ', undefined, 'languages'],
+    ['Public Speaking', undefined, 'business'],
+    ['Chess', undefined, null],
+    ['Guitar', null, null],
+    ['Chess', 'fitness', 'fitness'],
+    ['Guitar', 'cooking', 'music'],
+    ['Chess', 'cooking', null],
+  ])('%j with %j sends %j', (name, given, category) => {
+    expect(categoryFor(name, given)).toBe(category);
   });
 });

@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text } from '../../kit';
 import { selectionProps } from '../../platform/selection';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 

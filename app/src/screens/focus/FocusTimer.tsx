@@ -1,9 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FadeInView, GradientBar, hiddenFromScreenReaders, showConfirm, Tibo } from '../../kit';
+import {
+  FadeInView,
+  GradientBar,
+  hiddenFromScreenReaders,
+  showConfirm,
+  Tibo,
+  Text,
+} from '../../kit';
 import { selectionProps } from '../../platform/selection';
 import { fixedColors, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { ChipRow } from './ChipRow';
@@ -81,7 +88,7 @@ const stylesFor = makeStyles((c) => ({
     opacity: 0.06,
   },
   tag: { fontFamily: fonts.label, fontSize: textSize.caption, letterSpacing: 1.6 },
-  line: { color: c.inkText, fontSize: textSize.base, fontWeight: '700', textAlign: 'center' },
+  line: { color: c.inkText, fontFamily: fonts.data, fontSize: textSize.base, textAlign: 'center' },
   clock: {
     color: c.inkText,
     fontFamily: fonts.display,

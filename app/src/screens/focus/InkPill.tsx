@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Text } from '../../kit';
 import { fixedColors, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
 export interface InkPillProps {

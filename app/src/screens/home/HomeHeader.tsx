@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Tibo } from '../../kit';
+import { Tibo, Text } from '../../kit';
 import {
   comicColorFor,
   comicSurface,

@@ -9,7 +9,7 @@ import { reloadStreak } from '../../state/streak';
 import { signUpTestUser } from '../../../test/accounts';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, press, pullToRefresh, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, pullToRefresh, setUpScreenSuite } from '../../../test/screenSuite';
 import { greetingForNow } from './greeting';
 import { taskTypeLabel } from './todayRules';
 
@@ -40,8 +40,8 @@ async function openHome(name = 'Ana Maria Lopez'): Promise<TodayTasks> {
   const first = today.groups[0]?.tasks[0];
   if (!first) throw new Error('a fresh skill has tasks today');
   await renderWithStores(<ThemedApp />);
-  await screen.findByRole('button', { name: `Up next: ${first.title}` }, SLOW);
-  await suite.requests.settled(SLOW);
+  await screen.findByRole('button', { name: named(`Up next: ${first.title}`) }, SLOW);
+  await suite.requests.settled();
   return today;
 }
 
@@ -76,13 +76,13 @@ it('after the first load: greeting, up next, today and the skills, the bar butto
   expect(screen.getByText(`Day ${group.day_number}`)).toBeOnTheScreen();
   for (const task of others) {
     expect(box(task)).not.toBeChecked();
-    expect(screen.getByRole('button', { name: task.title })).toBeEnabled();
+    expect(screen.getByRole('button', { name: named(task.title) })).toBeEnabled();
   }
   expect(box(quiz)).toBeDisabled();
-  expect(screen.getByRole('button', { name: quiz.title })).toBeDisabled();
+  expect(screen.getByRole('button', { name: named(quiz.title) })).toBeDisabled();
   expect(screen.getByText("Finish today's tasks first")).toBeOnTheScreen();
 
-  expect(screen.getByRole('button', { name: 'Guitar' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Guitar, Day 1 · Beginner' })).toBeOnTheScreen();
   expect(screen.getByText('Day 1 · Beginner')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: `Today, 0/${total} done` })).toBeOnTheScreen();
 });
@@ -102,11 +102,11 @@ it("ticking every other box unlocks the day's quiz once the store has reloaded",
       SLOW,
     );
   }
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 
   expect(box(quiz)).toBeEnabled();
   expect(screen.queryByText("Finish today's tasks first")).toBeNull();
-  expect(screen.getByRole('button', { name: `Up next: ${quiz.title}` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: named(`Up next: ${quiz.title}`) })).toBeOnTheScreen();
   expect(screen.getByText('Quiz · 1 left today')).toBeOnTheScreen();
 
   // A ticked box stays ticked and sends nothing more.
@@ -118,7 +118,7 @@ it("ticking every other box unlocks the day's quiz once the store has reloaded",
   // The up-next card now opens the quiz, in the quiz tab, by the quiz task's id.
   await press(`Up next: ${quiz.title}`);
   await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('from the sheet, an open quiz closes it and opens the quiz; a locked one did nothing', async () => {
@@ -126,7 +126,7 @@ it('from the sheet, an open quiz closes it and opens the quiz; a locked one did 
   const { quiz, others } = onlyGroup(today);
   await press(`Today, 0/${today.total_count} done`);
   const sheet = within(screen.getByTestId('today-sheet'));
-  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  await fireEvent.press(sheet.getByRole('button', { name: named(quiz.title) }));
   expect(quizzesAsked()).toEqual([]);
 
   for (const task of others) {
@@ -136,11 +136,14 @@ it('from the sheet, an open quiz closes it and opens the quiz; a locked one did 
       SLOW,
     );
   }
-  await waitFor(() => expect(sheet.getByRole('button', { name: quiz.title })).toBeEnabled(), SLOW);
-  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  await waitFor(
+    () => expect(sheet.getByRole('button', { name: named(quiz.title) })).toBeEnabled(),
+    SLOW,
+  );
+  await fireEvent.press(sheet.getByRole('button', { name: named(quiz.title) }));
   expect(screen.queryByTestId('today-sheet')).toBeNull();
   await waitFor(() => expect(quizzesAsked()).toEqual([quiz.id]), SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('the Today sheet and the bar button follow the store, and the home list with them', async () => {
@@ -180,13 +183,13 @@ it('a locked quiz row keeps the sheet open; another task closes it and opens its
 
   await press(`Today, 0/${today.total_count} done`);
   const sheet = within(screen.getByTestId('today-sheet'));
-  await fireEvent.press(sheet.getByRole('button', { name: quiz.title }));
+  await fireEvent.press(sheet.getByRole('button', { name: named(quiz.title) }));
   expect(screen.getByTestId('today-sheet')).toBeOnTheScreen();
 
-  await fireEvent.press(sheet.getByRole('button', { name: first.title }));
+  await fireEvent.press(sheet.getByRole('button', { name: named(first.title) }));
   expect(await screen.findByTestId('task-detail-screen', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByTestId('today-sheet')).toBeNull();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 describe('the streak', () => {
@@ -234,7 +237,7 @@ describe('the streak', () => {
     expect(streaks).toBe(1);
     // Pull-to-refresh reloads the skills and today's tasks, not the streak.
     await pullToRefresh();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(loads()).toEqual([1, (skills ?? 0) + 1, (today ?? 0) + 1]);
 
     streakOf(4);
@@ -253,7 +256,7 @@ it('while today cannot be loaded, a placeholder stands in above the skills', asy
   await signUpWithSkill();
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('Your skills', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(screen.getByTestId('today-placeholder')).toBeOnTheScreen();
   expect(screen.queryByText(/^Up next/)).toBeNull();
   expect(screen.queryByText('TODAY')).toBeNull();
@@ -266,7 +269,7 @@ it('with every task done: "Done for today", the counts, and every box ticked', a
   for (const task of tasks) await completeTask(task.id);
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('Done for today', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(screen.getByText('Come back tomorrow to keep your streak')).toBeOnTheScreen();
   const home = within(screen.getByTestId('home-screen'));
   expect(home.getByText(`${tasks.length}/${tasks.length}`)).toBeOnTheScreen();
@@ -278,7 +281,7 @@ it('without a skill: the invitation and the popular chips', async () => {
   await signUpTestUser();
   await renderWithStores(<ThemedApp />);
   expect(await screen.findByText('What do you want to learn?', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(
     screen.getByText(
       "Pick one skill. We'll build you a daily plan with videos, lessons and quizzes.",
@@ -302,7 +305,7 @@ describe('where the home screen leads', () => {
 
     await press('Spanish');
     expect(await screen.findByRole('header', { name: 'Spanish' }, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 
   it('with skills: "Add" to the picker, a skill row to its detail', async () => {
@@ -324,6 +327,6 @@ describe('where the home screen leads', () => {
         ),
       ).toBe(true),
     );
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 });

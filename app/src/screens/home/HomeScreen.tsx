@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Task } from '../../api/types';
 import { Card, Loading, PopInView, Screen, SectionLabel, Skeleton } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../state/AuthProvider';
 import { useSkill } from '../../state/SkillProvider';
-import { useStreak } from '../../state/streak';
+import { useOnDayEnd } from '../../state/dayEnd';
+import { reloadStreak, useStreak } from '../../state/streak';
 import { makeStyles, space, useTheme } from '../../theme';
 import { HomeHeader } from './HomeHeader';
 import { SkillInvitation } from './SkillInvitation';
@@ -26,15 +27,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const { user } = useAuth();
   const { skills, activeSkills, todayTasks, loadSkills, refreshTasks } = useSkill();
   const { streak } = useStreak();
+  // The backend counts the day for the streak once its last task is done, however it was done.
+  useOnDayEnd(todayTasks, reloadStreak);
   const handleComplete = useCompleteTask();
   const [refreshing, setRefreshing] = useState(false);
-
-  // Also what the root's welcome rule waits on: the skill list of the account now signed in,
-  // not whatever an earlier account left in the store.
-  useEffect(() => {
-    loadSkills().catch(() => undefined);
-    void refreshTasks();
-  }, [loadSkills, refreshTasks]);
 
   const groups = groupsOf(todayTasks);
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Card, iconForSkill, POPULAR_SKILLS, PopInView, SectionLabel, Tibo } from '../../kit';
+import { Card, iconForSkill, POPULAR_SKILLS, PopInView, SectionLabel, Tibo, Text } from '../../kit';
 import type { PopularSkill } from '../../kit';
 import {
   brandTone,

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Skill } from '../../api/types';
-import { Card, hiddenFromScreenReaders, SkillIcon } from '../../kit';
-import { makeStyles, space, textSize, useTheme } from '../../theme';
+import { Card, followed, hiddenFromScreenReaders, SkillIcon, spokenName, Text } from '../../kit';
+import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { skillStatusLine } from './skillStatusLine';
 
 export interface SkillsCardProps {
@@ -16,7 +16,7 @@ const stylesFor = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   separated: { borderTopWidth: 1, borderTopColor: c.border },
   words: { flex: 1, gap: space.xxs },
-  name: { color: c.text, fontSize: textSize.base, fontWeight: '700' },
+  name: { color: c.text, fontFamily: fonts.data, fontSize: textSize.base },
   status: { color: c.textFaint, fontSize: textSize.caption },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.success },
 }));
@@ -35,13 +35,12 @@ export function SkillsCard({ skills, onOpen }: SkillsCardProps) {
             key={skill.id}
             onPress={() => onOpen(skill)}
             accessibilityRole="button"
-            accessibilityLabel={skill.name}
-            accessibilityHint={status}
+            accessibilityLabel={spokenName(skill.name, status)}
             style={[styles.row, i > 0 && styles.separated]}
           >
             <SkillIcon name={skill.name} category={skill.category} index={i} size={36} />
             <View style={styles.words}>
-              <Text style={styles.name}>{skill.name}</Text>
+              <Text style={styles.name}>{followed(skill.name)}</Text>
               <Text style={styles.status}>{status}</Text>
             </View>
             {skill.status === 'completed' ? (

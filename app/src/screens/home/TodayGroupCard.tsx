@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Id, Task, TodayGroup } from '../../api/types';
-import { Card, GradientBar, SkillIcon } from '../../kit';
+import { Card, GradientBar, SkillIcon, Text } from '../../kit';
 import { comicColorFor, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { TodayTaskList } from './TodayTaskList';
 

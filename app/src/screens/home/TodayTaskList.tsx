@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Id, Task } from '../../api/types';
-import { hiddenFromScreenReaders } from '../../kit';
+import { followed, hiddenFromScreenReaders, spokenName, Text } from '../../kit';
 import { pressedBySpace } from '../../platform/spaceKey';
-import { makeStyles, space, textSize, useTheme } from '../../theme';
+import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { isQuizLocked, taskTypeText } from './todayRules';
 
 export interface TodayTaskListProps {
@@ -38,7 +38,7 @@ const stylesFor = makeStyles((c) => ({
     paddingVertical: space.sm,
   },
   words: { flex: 1, gap: space.xxs },
-  title: { color: c.text, fontSize: textSize.body, fontWeight: '600' },
+  title: { color: c.text, fontFamily: fonts.label, fontSize: textSize.body },
   titleFaint: { color: c.textFaint },
   titleDone: { color: c.textFaint, textDecorationLine: 'line-through' },
   hint: { color: c.textFaint, fontSize: textSize.caption },
@@ -53,6 +53,7 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
     <View style={styles.list}>
       {tasks.map((task) => {
         const locked = isQuizLocked(task, tasks);
+        const hint = locked ? "Finish today's tasks first" : taskTypeText(task.task_type);
         const tick = () => {
           // A task cannot be un-completed from here.
           if (!locked && !task.is_completed) onComplete(task.id);
@@ -79,7 +80,7 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
               onPress={() => onTaskPress(task)}
               disabled={locked}
               accessibilityRole="button"
-              accessibilityLabel={task.title}
+              accessibilityLabel={spokenName(task.title, hint)}
               aria-disabled={locked}
               style={styles.body}
             >
@@ -91,11 +92,9 @@ export function TodayTaskList({ tasks, onTaskPress, onComplete }: TodayTaskListP
                     task.is_completed && styles.titleDone,
                   ]}
                 >
-                  {task.title}
+                  {followed(task.title)}
                 </Text>
-                <Text style={styles.hint}>
-                  {locked ? "Finish today's tasks first" : taskTypeText(task.task_type)}
-                </Text>
+                <Text style={styles.hint}>{hint}</Text>
               </View>
               <Ionicons
                 {...hiddenFromScreenReaders}

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Task } from '../../api/types';
-import { Card, hiddenFromScreenReaders, Sheen, Tibo } from '../../kit';
+import { Card, followed, hiddenFromScreenReaders, Sheen, spokenName, Tibo, Text } from '../../kit';
 import {
   comicSurface,
   fixedColors,
@@ -26,15 +26,26 @@ export interface UpNextCardProps {
 const SOFTENED = 'BF';
 
 const stylesFor = makeStyles((c) => ({
-  card: {
-    ...comicSurface(c),
+  // The ground and its decoration sit behind the button rather than in it: a control's name must
+  // hold every text seen in it, and the watermark is not one to say.
+  ground: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: c.accent,
     borderRadius: radius.hero,
-    padding: space.xl,
     overflow: 'hidden',
+  },
+  card: {
+    ...comicSurface(c),
+    borderRadius: radius.hero,
+    padding: space.xl,
     gap: space.sm,
   },
-  pressed: { ...comicSurface(c, 0), transform: [{ translateX: 3 }, { translateY: 3 }] },
+  pressed: { transform: [{ translateX: 3 }, { translateY: 3 }] },
+  cardPressed: comicSurface(c, 0),
   disc: {
     position: 'absolute',
     top: -50,
@@ -107,31 +118,32 @@ export function UpNextCard({ next, remaining, onTaskPress }: UpNextCardProps) {
   }
 
   const softened = { color: `${colors.onAccent}${SOFTENED}` };
+  const typeLine = `${taskTypeLabel(next.task_type)} · ${remaining} left today`;
   return (
-    <Pressable
-      onPress={() => onTaskPress(next)}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      accessibilityRole="button"
-      accessibilityLabel={`Up next: ${next.title}`}
-      style={[styles.card, pressed && styles.pressed]}
-    >
-      <View {...hiddenFromScreenReaders} style={StyleSheet.absoluteFill}>
+    <View style={pressed && styles.pressed}>
+      <View {...hiddenFromScreenReaders} style={styles.ground}>
         <Sheen radius={18} />
         <View style={styles.disc} />
         <Text style={styles.watermark}>{watermarkOf(remaining)}</Text>
       </View>
-      <Text style={[styles.label, softened]}>UP NEXT</Text>
-      <Text style={styles.title} numberOfLines={2}>
-        {next.title}
-      </Text>
-      <Text style={[styles.type, softened]}>
-        {`${taskTypeLabel(next.task_type)} · ${remaining} left today`}
-      </Text>
-      <View style={styles.pill}>
-        <Text style={styles.pillText}>Continue</Text>
-        <Ionicons name="arrow-forward" size={16} color={fixedColors.pillInk} />
-      </View>
-    </Pressable>
+      <Pressable
+        onPress={() => onTaskPress(next)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        accessibilityRole="button"
+        accessibilityLabel={`Up next: ${spokenName(next.title, typeLine, 'Continue')}`}
+        style={[styles.card, pressed && styles.cardPressed]}
+      >
+        <Text style={[styles.label, softened]}>{followed('UP NEXT')}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {followed(next.title)}
+        </Text>
+        <Text style={[styles.type, softened]}>{followed(typeLine)}</Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>Continue</Text>
+          <Ionicons name="arrow-forward" size={16} color={fixedColors.pillInk} />
+        </View>
+      </Pressable>
+    </View>
   );
 }

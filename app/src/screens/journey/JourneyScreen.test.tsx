@@ -58,14 +58,15 @@ async function openJourney() {
     </>,
   );
   await fireEvent.press(await screen.findByLabelText('Journey', {}, SLOW));
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 }
 
 /** The path day button of day 1 of week 1: today for a skill started now. */
 function firstDayLabel(roadmap: Roadmap): string {
   const week = roadmap.weeks[0];
   const firstDay = week?.tasks.filter((task) => (task.day_number ?? 1) === 1) ?? [];
-  return `Day 1 (week 1): ${leadTask(firstDay)?.title}`;
+  // Day 1 is today's for a skill started now.
+  return `Day 1 (week 1), today: ${leadTask(firstDay)?.title}`;
 }
 
 /** Lets the pending answers and everything waiting on them run, without waiting for any time. */
@@ -80,7 +81,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-it('loads the skills itself when it is the first screen shown', async () => {
+it('opened first, waits for the skill list the root loads rather than show the empty state', async () => {
   await accountWith(GUITAR, CHESS);
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -95,6 +96,7 @@ it('loads the skills itself when it is the first screen shown', async () => {
         <Tabs.Screen name="JourneyTab" component={JourneyScreen} />
       </Tabs.Navigator>
     </NavigationContainer>,
+    { untilLoaded: false },
   );
   // While the skill list is on its way: the loading view, not the empty state.
   await waitFor(() =>
@@ -108,7 +110,7 @@ it('loads the skills itself when it is the first screen shown', async () => {
   expect(screen.queryByText('Start learning a skill to see your journey')).toBeNull();
   release();
   expect(await screen.findByText('2 Active Skills', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('invites an account without active skills to start one', async () => {
@@ -147,7 +149,7 @@ it('draws every active skill as a path of its weeks, today marked, and opens a d
     comicColorFor(1).color,
   ]);
   expect(screen.getByRole('button', { name: firstDayLabel(chessMap) })).toBeOnTheScreen();
-  expect(screen.getAllByRole('button', { name: /^Day \d+ \(week \d\): / })).toHaveLength(
+  expect(screen.getAllByRole('button', { name: /^Day \d+ \(week \d\)(, today)?: / })).toHaveLength(
     7 * weekCount,
   );
   expect(screen.getAllByRole('button', { name: /^Day 8 \(week 2\): / })).toHaveLength(2);
@@ -156,7 +158,7 @@ it('draws every active skill as a path of its weeks, today marked, and opens a d
   expect(await screen.findByRole('button', { name: 'Mark as Complete' }, SLOW)).toBeOnTheScreen();
   const opened = leadTask(firstWeek?.tasks.filter((task) => task.day_number === 1) ?? []);
   expect(opened?.task_type).not.toBe('quiz');
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('switches to week cards, remembers the choice, and opens a task from a card', async () => {
@@ -188,7 +190,7 @@ it('switches to week cards, remembers the choice, and opens a task from a card',
   await press(header);
   await press(firstTask.title);
   expect(await screen.findByRole('button', { name: 'Mark as Complete' }, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 
   // A new start of the app opens the list again.
   await screen.unmount();
@@ -242,7 +244,7 @@ it('follows the active skills: a paused skill leaves, a resumed one comes back',
   await updateSkillStatus(chessId, 'active');
   await act(() => store?.loadSkills());
   expect(await screen.findByText('2 Active Skills', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 describe('a reload started while another still runs', () => {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Task } from '../../api/types';
-import { Loading, Screen, Tibo } from '../../kit';
+import { Loading, Screen, Tibo, Text } from '../../kit';
 import type { TabScreenProps } from '../../navigation/routes';
+import { completedKey } from '../../state/dayEnd';
 import { useSkill } from '../../state/SkillProvider';
 import { comicColorFor, fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { readJourneyView, writeJourneyView } from './journeyView';
@@ -33,12 +34,13 @@ const stylesFor = makeStyles((c) => ({
 export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
-  const { activeSkills, todayTasks, loadSkills, refreshTasks } = useSkill();
-  // Without today's tasks the app has just started here (an address opened directly), and the
-  // skill list may not be loaded either: the sections wait for it rather than show none.
-  const [startedCold] = useState(() => todayTasks === null);
-  const [skillsKnown, setSkillsKnown] = useState(!startedCold);
-  const { sections, loading } = useRoadmapSections(skillsKnown ? activeSkills : null);
+  const { activeSkills, todayTasks, accountLoaded } = useSkill();
+  // Opened first (an address, a reload), the sections wait for the skill list rather than show none.
+  // A task ticked anywhere (the last of a day above all) shows in the plan: it is fetched again.
+  const { sections, loading } = useRoadmapSections(
+    accountLoaded ? activeSkills : null,
+    completedKey(todayTasks),
+  );
   const [view, setView] = useState<JourneyView | null>(null);
 
   useEffect(() => {
@@ -50,14 +52,6 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
       live = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (!startedCold) return;
-    void refreshTasks();
-    loadSkills()
-      .catch(() => undefined)
-      .finally(() => setSkillsKnown(true));
-  }, [startedCold, loadSkills, refreshTasks]);
 
   const today = useMemo(() => todayBySkill(todayTasks), [todayTasks]);
 
@@ -73,7 +67,11 @@ export function JourneyScreen({ navigation }: TabScreenProps<'JourneyTab'>) {
         navigation.navigate('QuizTab', { screen: 'Quiz', params: { taskId: task.id } });
       } else {
         // The home screen stays beneath, also when the home tab has not been opened yet.
-        navigation.navigate('HomeTab', { screen: 'TaskDetail', params: { task }, initial: false });
+        navigation.navigate('HomeTab', {
+          screen: 'TaskDetail',
+          params: { task, from: 'JourneyTab' },
+          initial: false,
+        });
       }
     },
     [navigation],

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { hiddenFromScreenReaders } from '../../kit';
+import { followed, hiddenFromScreenReaders, Text } from '../../kit';
 import { comicSurface, fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 import { DAY_DIAMETER, NODE_SLOT, TEXT_GAP, TODAY_DIAMETER, slotLeft } from './pathGeometry';
@@ -75,7 +75,8 @@ export const PathDay = memo(function PathDay({
   const styles = stylesFor(colors);
   const tappable = onOpen !== undefined && node.tasks.length > 0;
   const shownTitle = node.isToday ? todayTitle(node, fallbackTodayTitle) : node.title || null;
-  const day = `Day ${node.globalDay} (week ${weekOf(node.globalDay)})`;
+  // The visible number and "TODAY" stand in the name in the order they are drawn.
+  const day = `Day ${node.globalDay} (week ${weekOf(node.globalDay)})${node.isToday ? ', today' : ''}`;
   const label = shownTitle ? `${day}: ${shownTitle}` : day;
 
   let circle;
@@ -83,12 +84,14 @@ export const PathDay = memo(function PathDay({
   if (node.isToday) {
     circle = (
       <View style={[styles.circle, styles.today, { backgroundColor: tint.color }]}>
-        <Text style={[styles.todayNumber, { color: tint.on }]}>{node.globalDay}</Text>
+        <Text style={[styles.todayNumber, { color: tint.on }]}>
+          {followed(String(node.globalDay))}
+        </Text>
       </View>
     );
     beside = (
       <View style={styles.besideToday}>
-        <Text style={[styles.todayWord, { color: tint.color }]}>TODAY</Text>
+        <Text style={[styles.todayWord, { color: tint.color }]}>{followed('TODAY')}</Text>
         {shownTitle ? (
           <Text style={styles.todayTitle} numberOfLines={2}>
             {shownTitle}
@@ -103,7 +106,7 @@ export const PathDay = memo(function PathDay({
       </View>
     ) : (
       <View style={[styles.circle, styles.day, styles.open]}>
-        <Text style={styles.dayNumber}>{node.globalDay}</Text>
+        <Text style={styles.dayNumber}>{followed(String(node.globalDay))}</Text>
       </View>
     );
     beside = (

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Roadmap, Skill, Task } from '../../api/types';
-import { PopInView, SkillIcon } from '../../kit';
+import { PopInView, SkillIcon, Text } from '../../kit';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 import type { JourneyView } from './journeyView';

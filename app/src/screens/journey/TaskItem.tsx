@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Text } from '../../kit';
 import type { Task } from '../../api/types';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { taskTypeIcon } from './labels';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { followed, Text } from '../../kit';
 import type { RoadmapWeek, Task } from '../../api/types';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { TaskItem } from './TaskItem';
@@ -59,7 +60,7 @@ export const WeekMilestone = memo(function WeekMilestone({
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={styles.heading}>
-          <Text style={styles.week}>{`Week ${week.week_number}`}</Text>
+          <Text style={styles.week}>{followed(`Week ${week.week_number}`)}</Text>
           <Text style={styles.title}>{week.milestone_title}</Text>
         </View>
         <Ionicons

@@ -1,6 +1,7 @@
 import { Fragment, memo, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../kit';
 import type { RoadmapWeek } from '../../api/types';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';

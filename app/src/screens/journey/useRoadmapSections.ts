@@ -25,19 +25,27 @@ async function fetchSection(skill: Skill): Promise<JourneySection | null> {
 
 /**
  * The roadmaps of the active skills, fetched together and shown together, again whenever the
- * list of active skill ids changes. A newer reload supersedes one still running: the older one
- * neither replaces the sections nor clears the loading flag when it settles. Null while the active
- * skills are not known yet: the loading flag stays set.
+ * list of active skill ids changes, and again, without the loading flag, whenever `progress`
+ * changes from one known value to another (a task ticked elsewhere; null is not known yet). A newer reload supersedes one still
+ * running: the older one neither replaces the sections nor clears the loading flag when it
+ * settles. Null while the active skills are not known yet: the loading flag stays set.
  */
-export function useRoadmapSections(activeSkills: readonly Skill[] | null): Sections {
+export function useRoadmapSections(
+  activeSkills: readonly Skill[] | null,
+  progress: string | null = null,
+): Sections {
   const [state, setState] = useState<Sections>({ sections: [], loading: true });
   const shownIds = useRef<string | null>(null);
+  const shownProgress = useRef(progress);
   const latestReload = useRef(0);
 
   useEffect(() => {
     if (activeSkills === null) return;
     const ids = activeSkills.map((skill) => skill.id).join(',');
-    if (ids === shownIds.current) return;
+    const newSkills = ids !== shownIds.current;
+    const ticked = shownProgress.current !== null && progress !== shownProgress.current;
+    if (progress !== null) shownProgress.current = progress;
+    if (!newSkills && !ticked) return;
     shownIds.current = ids;
     latestReload.current += 1;
     const reload = latestReload.current;
@@ -46,7 +54,7 @@ export function useRoadmapSections(activeSkills: readonly Skill[] | null): Secti
       setState({ sections: [], loading: false });
       return;
     }
-    setState((current) => ({ ...current, loading: true }));
+    if (newSkills) setState((current) => ({ ...current, loading: true }));
     void Promise.all(activeSkills.map(fetchSection)).then((arrived) => {
       if (reload !== latestReload.current) return;
       setState({
@@ -54,7 +62,7 @@ export function useRoadmapSections(activeSkills: readonly Skill[] | null): Secti
         loading: false,
       });
     });
-  }, [activeSkills]);
+  }, [activeSkills, progress]);
 
   return state;
 }

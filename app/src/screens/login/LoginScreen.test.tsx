@@ -83,8 +83,8 @@ describe('LoginScreen', () => {
     expect(authRequests()).toEqual(['/auth/login']);
     expect(sentBody('/auth/login')).toEqual({ email, password });
     expect(alertsShown()).toEqual([]);
-    // The home tab reloads the skills and today's tasks as it appears.
-    await suite.requests.settled(SLOW);
+    // The root loads the skills and today's tasks as the account signs in.
+    await suite.requests.settled();
   });
 });
 
@@ -107,7 +107,7 @@ describe('Enter in a sign-in field', () => {
 
     expect(await screen.findByLabelText('Home', {}, SLOW)).toBeOnTheScreen();
     expect(authRequests()).toEqual(['/auth/login']);
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
   });
 
   it('creates the account from the signup form', async () => {
@@ -120,6 +120,8 @@ describe('Enter in a sign-in field', () => {
 
     expect(await screen.findByText("Hey Ana! I'm Tibo", {}, SLOW)).toBeOnTheScreen();
     expect(authRequests()).toEqual(['/auth/signup']);
+    // The root loads the new account's skills and today's tasks as it signs in.
+    await suite.requests.settled();
   });
 });
 
@@ -183,8 +185,8 @@ describe('SignupScreen', () => {
         expect(alertsShown()).toEqual([
           [
             'Sign up failed',
-            'password: is one of the most common passwords, which attackers try first; ' +
-              'choose a less predictable one, such as a few unrelated words',
+            'The password is one of the most common passwords, which attackers try first; ' +
+              'choose a less predictable one, such as a few unrelated words.',
           ],
         ]),
       SLOW,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
-import { Tibo, useGuardedCall, Wordmark } from '../../kit';
+import { Tibo, useGuardedCall, Wordmark, Text } from '../../kit';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../state/AuthProvider';
 import { fonts, makeStyles, textSize, useTheme } from '../../theme';

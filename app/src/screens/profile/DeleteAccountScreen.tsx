@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { deleteAccount } from '../../api/account';
 import { clearToken } from '../../api/token';
-import { Button, Header, Input, Screen, showConfirm, Tibo, useGuardedCall } from '../../kit';
+import { Button, Header, Input, Screen, showConfirm, Tibo, useGuardedCall, Text } from '../../kit';
 import type { ProfileScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../state/AuthProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { updateMe } from '../../api/account';
 import type { User } from '../../api/types';
-import { Input, showAlert, TextButton, useGuardedCall } from '../../kit';
+import { Input, showAlert, TextButton, useGuardedCall, Text } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
 import { comicSurface, fonts, light, makeStyles, space, textSize, useTheme } from '../../theme';
 import { avatarLetter, NAME_MAX_LENGTH } from './choices';

@@ -30,7 +30,7 @@ async function openProfile() {
   await fireEvent.press(await screen.findByLabelText('Profile', {}, SLOW));
   await screen.findByText('Ana Lima', {}, SLOW);
   // The stats, and the home tab's reload of skills and today's tasks.
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return user;
 }
 
@@ -114,7 +114,7 @@ it('switches the whole app to the dark palette from its chip', async () => {
 });
 
 it('writes to support, promises ratings and shows the version', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await openProfile();
   await press('Contact us');
   expect(openURL).toHaveBeenCalledWith(`mailto:${SUPPORT_EMAIL}`);

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Progress, User } from '../../api/types';
-import { Card, Choice } from '../../kit';
+import { Card, Choice, Text } from '../../kit';
 import {
   brandTone,
   comicColorFor,

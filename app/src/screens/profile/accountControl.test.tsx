@@ -26,7 +26,7 @@ async function openProfile() {
   await renderWithStores(<ThemedApp />);
   await fireEvent.press(await screen.findByLabelText('Profile', {}, SLOW));
   await screen.findByText('Ana Lima', {}, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return user;
 }
 

@@ -1,19 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getProgress, logFocusSession, submitQuiz } from '../../api/learning';
 import type { RootTabParams } from '../../navigation/routes';
-import { useSkill } from '../../state/SkillProvider';
 import { light } from '../../theme';
 import { answerWith, gate } from '../../../test/answers';
 import { signUpTestUser } from '../../../test/accounts';
 import { finishLearningTasks, quizOf, startSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, setUpScreenSuite } from '../../../test/screenSuite';
+import { setUpScreenSuite } from '../../../test/screenSuite';
 import { lastSevenDays } from './lastSevenDays';
 import { ProgressScreen } from './ProgressScreen';
 
@@ -25,23 +23,17 @@ const nav = createNavigationContainerRef<Tabs>();
 
 const Elsewhere = () => <Text>elsewhere</Text>;
 
-/** Loads the skill list once, as the home tab does when the tabs appear. */
-function SkillsLoaded() {
-  const { loadSkills } = useSkill();
-  useEffect(() => {
-    void loadSkills();
-  }, [loadSkills]);
-  return null;
-}
-
 // The ring runs on the JavaScript driver and redraws on every frame; on the fake clock those
-// frames run only inside Testing Library's waits, where React expects them.
+// frames run only inside Testing Library's waits, where React expects them. What comes from the
+// server is awaited through its answers instead: a wait on the fake clock would race the real one.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const isProgressFetch = (input: unknown) => new URL(String(input)).pathname === '/progress/';
 const progressFetches = () =>
   suite.requests.spy.mock.calls.filter(([url]) => isProgressFetch(url)).length;
+const lastProgressFetch = () =>
+  suite.requests.spy.mock.calls.map(([url]) => isProgressFetch(url)).lastIndexOf(true);
 
 /** Holds the answer to the next GET /progress/ (the server has already written it) until released. */
 function holdNextProgressAnswer() {
@@ -66,15 +58,12 @@ const failProgressFetches = () =>
 
 async function drawTabs() {
   await renderWithStores(
-    <>
-      <SkillsLoaded />
-      <NavigationContainer ref={nav}>
-        <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="ProgressTab">
-          <Tab.Screen name="HomeTab" component={Elsewhere} />
-          <Tab.Screen name="ProgressTab" component={ProgressScreen} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </>,
+    <NavigationContainer ref={nav}>
+      <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="ProgressTab">
+        <Tab.Screen name="HomeTab" component={Elsewhere} />
+        <Tab.Screen name="ProgressTab" component={ProgressScreen} />
+      </Tab.Navigator>
+    </NavigationContainer>,
   );
 }
 
@@ -95,13 +84,14 @@ it('shows skeletons until the first figures arrive, then a fresh account’s zer
   await signUpTestUser();
   const release = holdNextProgressAnswer();
   await drawTabs();
-  expect(await screen.findByText('Your Progress', {}, SLOW)).toBeOnTheScreen();
-  await waitFor(() => expect(progressFetches()).toBe(1), SLOW);
+  expect(await screen.findByText('Your Progress')).toBeOnTheScreen();
+  await waitFor(() => expect(progressFetches()).toBe(1));
   expect(screen.queryByText('Current Streak')).toBeNull();
   expect(screen.queryByRole('progressbar')).toBeNull();
   release();
 
-  expect(await screen.findByText('Current Streak', {}, SLOW)).toBeOnTheScreen();
+  await suite.requests.settled();
+  expect(screen.getByText('Current Streak')).toBeOnTheScreen();
   expect(screen.getByRole('progressbar', { name: 'This week 0 %' })).toBeOnTheScreen();
   expect(screen.getByTestId('tibo-sideEye')).toBeOnTheScreen();
   expect(
@@ -140,8 +130,7 @@ it('shows what the server counts after a day of work and a quiz', async () => {
   const { data: expected } = await getProgress();
 
   await drawTabs();
-  expect(await screen.findByText('Current Streak', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(stat('Current Streak')).toBe('Current Streak: 1');
   expect(stat('Tasks Done')).toBe(`Tasks Done: ${expected.total_tasks_completed}`);
   expect(stat('Focus Time')).toBe('Focus Time: 2h 5m');
@@ -180,8 +169,8 @@ it('lists only the last seven of ten scores, oldest first', async () => {
   expect(expected.quiz_scores).toHaveLength(10);
 
   await drawTabs();
-  await screen.findByText('Quiz Scores', {}, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
+  expect(screen.getByText('Quiz Scores')).toBeOnTheScreen();
   const rows = screen.getAllByTestId('quiz-score-row');
   expect(rows.map((row) => within(row).getByText(/%$/).props.children.join(''))).toEqual(
     expected.quiz_scores.slice(-7).map((entry) => `${entry.score}%`),
@@ -194,16 +183,17 @@ describe('fetching on focus', () => {
     await signUpTestUser();
     const release = holdNextProgressAnswer();
     await drawTabs();
-    await waitFor(() => expect(progressFetches()).toBe(1), SLOW);
+    await waitFor(() => expect(progressFetches()).toBe(1));
     await goTo('HomeTab');
     await logFocusSession(25, null);
     // The held answer was written before the focus time was logged: it still says 0m.
     await goTo('ProgressTab');
-    await waitFor(() => expect(progressFetches()).toBe(2), SLOW);
-    expect(await screen.findByLabelText('Focus Time: 25m', {}, SLOW)).toBeOnTheScreen();
+    await waitFor(() => expect(progressFetches()).toBe(2));
+    await suite.requests.answered(lastProgressFetch());
+    expect(screen.getByLabelText('Focus Time: 25m')).toBeOnTheScreen();
 
     release();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(stat('Focus Time')).toBe('Focus Time: 25m');
   });
 
@@ -211,43 +201,47 @@ describe('fetching on focus', () => {
     await signUpTestUser();
     const release = holdNextProgressAnswer();
     await drawTabs();
-    await waitFor(() => expect(progressFetches()).toBe(1), SLOW);
+    await waitFor(() => expect(progressFetches()).toBe(1));
     await goTo('HomeTab');
     release();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     // The first period ended before its answer: the first load is not over yet.
     expect(screen.queryByText('Current Streak', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Your Progress', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await goTo('ProgressTab');
-    expect(await screen.findByText('Current Streak', {}, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled();
+    expect(screen.getByText('Current Streak')).toBeOnTheScreen();
   });
 
   it('stays empty and silent after a failed first fetch, and tries again on the next visit', async () => {
     await signUpTestUser();
     const recover = failProgressFetches();
     await drawTabs();
-    await waitFor(() => expect(progressFetches()).toBe(1), SLOW);
-    await waitFor(() => expect(screen.queryByText('Your Progress')).toBeNull(), SLOW);
+    await waitFor(() => expect(progressFetches()).toBe(1));
+    await suite.requests.settled();
+    expect(screen.queryByText('Your Progress')).toBeNull();
     expect(screen.queryByText('Current Streak')).toBeNull();
     expect(suite.alertsShown()).toEqual([]);
 
     recover();
     await goTo('HomeTab');
     await goTo('ProgressTab');
-    expect(await screen.findByText('Current Streak', {}, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled();
+    expect(screen.getByText('Current Streak')).toBeOnTheScreen();
     expect(progressFetches()).toBe(2);
   });
 
   it('keeps the figures it shows when a later fetch fails', async () => {
     await signUpTestUser();
     await drawTabs();
-    expect(await screen.findByText('Current Streak', {}, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled();
+    expect(screen.getByText('Current Streak')).toBeOnTheScreen();
     failProgressFetches();
     await goTo('HomeTab');
     await goTo('ProgressTab');
-    await waitFor(() => expect(progressFetches()).toBe(2), SLOW);
-    await suite.requests.settled(SLOW);
+    await waitFor(() => expect(progressFetches()).toBe(2));
+    await suite.requests.settled();
     expect(screen.getByText('Current Streak')).toBeOnTheScreen();
     expect(suite.alertsShown()).toEqual([]);
   });

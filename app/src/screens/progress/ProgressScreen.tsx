@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Card, PopInView, Screen, Tibo } from '../../kit';
+import { Card, PopInView, Screen, Tibo, Text } from '../../kit';
 import { useSkill } from '../../state/SkillProvider';
 import {
   brandTone,

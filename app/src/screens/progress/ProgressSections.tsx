@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { QuizScore } from '../../api/types';
-import { Card, GradientBar, Skeleton } from '../../kit';
+import { Card, GradientBar, Skeleton, Text } from '../../kit';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import type { Tone } from '../../theme';
 import type { StripDay } from './lastSevenDays';

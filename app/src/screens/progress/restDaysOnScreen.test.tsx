@@ -5,14 +5,15 @@ import { screen } from '@testing-library/react-native';
 import { answerWith } from '../../../test/answers';
 import { signUpTestUser } from '../../../test/accounts';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, setUpScreenSuite } from '../../../test/screenSuite';
+import { setUpScreenSuite } from '../../../test/screenSuite';
 import { lastSevenDays } from './lastSevenDays';
 import { ProgressScreen } from './ProgressScreen';
 
 const suite = setUpScreenSuite();
 const Tab = createBottomTabNavigator();
 
-// The ring redraws on every frame; on the fake clock those frames run only inside the waits.
+// The ring redraws on every frame; on the fake clock those frames run only inside the waits. So the
+// figures are awaited through their answers: a wait on the fake clock would race the real server.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -35,8 +36,8 @@ async function drawProgress(rest: { rest_days: number; rest_day_used_on: string 
 
 it('shows the rest days ready under the figures', async () => {
   await drawProgress({ rest_days: 0, rest_day_used_on: null });
-  expect(await screen.findByText('Rest days ready: 0', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
+  expect(screen.getByText('Rest days ready: 0')).toBeOnTheScreen();
 });
 
 it('says when one was used this week', async () => {
@@ -48,6 +49,6 @@ it('says when one was used this week', async () => {
   });
   await drawProgress({ rest_days: 1, rest_day_used_on: yesterday });
   const line = `Rest days ready: 1 · one used on ${monthName} ${day}`;
-  expect(await screen.findByText(line, {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
+  expect(screen.getByText(line)).toBeOnTheScreen();
 });

@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { QuizQuestion } from '../../api/types';
-import { Card, choiceColours } from '../../kit';
-import { makeStyles, radius, space, textSize, useTheme } from '../../theme';
+import { Card, choiceColours, Text } from '../../kit';
+import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
 export interface QuestionCardProps {
   question: QuizQuestion;
@@ -21,7 +21,7 @@ export const optionLetter = (position: number) => String.fromCharCode(65 + posit
 const stylesFor = makeStyles((c) => ({
   card: { gap: space.md },
   position: { color: c.textFaint, fontSize: textSize.small },
-  question: { color: c.text, fontSize: textSize.base, fontWeight: '600' },
+  question: { color: c.text, fontFamily: fonts.label, fontSize: textSize.base },
   options: { gap: space.sm },
   option: {
     borderWidth: 2,
@@ -32,7 +32,7 @@ const stylesFor = makeStyles((c) => ({
   },
   pressed: { opacity: 0.8 },
   optionText: { fontSize: textSize.body },
-  chosenText: { fontWeight: '600' },
+  chosenText: { fontFamily: fonts.label },
 }));
 
 export function QuestionCard({

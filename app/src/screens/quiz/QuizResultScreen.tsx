@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { QuizAnswerResult } from '../../api/types';
-import { Button, Screen, Tibo } from '../../kit';
+import { Button, Screen, Tibo, Text } from '../../kit';
 import type { QuizScreenProps } from '../../navigation/routes';
 import {
   comicColorFor,
@@ -42,8 +42,8 @@ const stylesFor = makeStyles((c) => ({
     padding: space.lg,
     gap: space.xs,
   },
-  reviewQuestion: { color: c.text, fontSize: textSize.body, fontWeight: '600' },
-  reviewWord: { fontSize: textSize.small, fontWeight: '600' },
+  reviewQuestion: { color: c.text, fontFamily: fonts.label, fontSize: textSize.body },
+  reviewWord: { fontFamily: fonts.label, fontSize: textSize.small },
   explanation: { color: c.textMid, fontSize: textSize.body },
   back: { alignSelf: 'stretch' },
 }));

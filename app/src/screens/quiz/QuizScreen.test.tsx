@@ -209,7 +209,7 @@ describe('submitting', () => {
     await answerAll();
     await press('Submit Quiz');
     expect(await screen.findByText(/% correct$/, {}, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(screen.queryByText(/Streak updated/)).toBeNull();
     expect(streakLoads()).toBe(2);
     expect(submissions()).toHaveLength(2);
@@ -239,7 +239,7 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['with the backend’s reason', 'Quiz not found'],
+    ['with the backend’s reason', 'Quiz not found.'],
     ['without an answer', 'Cannot reach the server — check your connection.'],
   ])('reports a failure %s and keeps the answers for another try', async (_case, message) => {
     const { quiz, taskId } = await userWithOpenQuiz();
@@ -247,7 +247,7 @@ describe('submitting', () => {
     await screen.findByText('Quiz', {}, SLOW);
     for (const question of quiz.questions)
       await fireEvent.press(radio(optionName(question.options, 2)));
-    if (message === 'Quiz not found') {
+    if (message === 'Quiz not found.') {
       // The skill and with it its quizzes are gone by the time the answers arrive.
       const [skill] = (await getSkills()).data;
       await deleteSkill(skill!.id);
@@ -270,13 +270,14 @@ describe('submitting', () => {
 });
 
 describe('loading', () => {
-  it('stays empty after a failed load, without header or back chevron', async () => {
+  it('after a failed load, says so and leads home instead of a blank screen', async () => {
     await signUpTestUser();
     await openQuiz(999_999);
     await waitFor(() => expect(alertsShown()).toEqual([['Error', 'Could not load quiz']]), SLOW);
-    expect(screen.queryByText('Quiz')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Quiz not available' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Submit Quiz' })).toBeNull();
+    await press('Back to Home');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('HomeTab'));
   });
 
   it('keeps the shown quiz while another task’s quiz loads, then shows that one unanswered', async () => {
@@ -314,5 +315,5 @@ it('goes back to the home tab from the result', async () => {
   await screen.findByText(/% correct$/, {}, SLOW);
   await press('Back to Home');
   expect(nav.getCurrentRoute()?.name).toBe('HomeTab');
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { getQuiz, submitQuiz } from '../../api/learning';
 import type { Quiz } from '../../api/types';
-import { Button, Header, Loading, Screen, showAlert, useGuardedCall } from '../../kit';
+import { Button, Header, Loading, NotFound, Screen, showAlert, useGuardedCall } from '../../kit';
 import type { QuizScreenProps } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';
 import { reloadStreak } from '../../state/streak';
@@ -12,8 +11,7 @@ import { QuestionCard } from './QuestionCard';
 
 type Answer = number | null;
 
-const stylesFor = makeStyles((c) => ({
-  empty: { flex: 1, backgroundColor: c.background },
+const stylesFor = makeStyles(() => ({
   content: { gap: space.lg },
 }));
 
@@ -49,7 +47,16 @@ export function QuizScreen({ navigation, route }: QuizScreenProps<'Quiz'>) {
   }, [taskId]);
 
   if (firstLoad) return <Loading />;
-  if (!quiz) return <View style={styles.empty} />;
+  if (!quiz) {
+    return (
+      <NotFound
+        title="Quiz not available"
+        message="This quiz could not be loaded. Try again in a moment."
+        onHome={() => navigation.navigate('HomeTab')}
+        testID="quiz-missing"
+      />
+    );
+  }
 
   const select = (questionPosition: number, optionPosition: number) =>
     setAnswers((previous) => {

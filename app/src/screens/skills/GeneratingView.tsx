@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   GradientBar,
@@ -8,6 +8,7 @@ import {
   hiddenFromScreenReaders,
   Screen,
   useGeneratingProgress,
+  Text,
 } from '../../kit';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { STATUS_LINE_MS, statusLine } from './levelSetup';

@@ -4,7 +4,7 @@ import { getSkills } from '../../api/skills';
 import { NETWORK_ERROR_MESSAGE } from '../../kit';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { LevelSetupScreen } from './LevelSetupScreen';
 
 const nodeFetch = globalThis.fetch;
@@ -38,12 +38,16 @@ function holdCreation() {
   return release;
 }
 
-async function openLevelSetup(skillName: string, category: string | null) {
+/** `category` left out stands for the screen opened from its address alone. */
+async function openLevelSetup(skillName: string, category?: string | null) {
   await signUpTestUser();
   const stack = await renderHomeStack({ LevelSetup: LevelSetupScreen }, [
-    { name: 'LevelSetup', params: { skillName, category } },
+    {
+      name: 'LevelSetup',
+      params: category === undefined ? { skillName } : { skillName, category },
+    },
   ]);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return stack;
 }
 
@@ -64,7 +68,7 @@ async function pressTwiceAtOnce(button: { unstable_fiber: unknown }) {
   });
 }
 
-const selected = (name: string) => screen.getByRole('button', { name });
+const selected = (name: string) => screen.getByRole('button', { name: named(name) });
 
 it('offers the three levels and four daily times, beginner and 30m chosen', async () => {
   await openLevelSetup('Chess', null);
@@ -132,7 +136,7 @@ it('asks the questions, sends every answer as typed, builds the plan and returns
 
   release();
   expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(creations()).toEqual([
     {
       name: 'Chess',
@@ -160,7 +164,7 @@ it('starts one creation for two quick presses of "Start Learning"', async () => 
   expect(screen.getByText('Building your roadmap')).toBeOnTheScreen();
   release();
   expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(creations()).toHaveLength(1);
 });
 
@@ -180,11 +184,27 @@ describe('without questions the plan is built from the choices alone, with no in
     answerWith({ 'POST /skills/onboarding-questions': questions });
     await press('Continue');
     expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(creations()).toEqual([
       { name: 'Guitar', category: 'music', level: 'beginner', daily_time_minutes: 30 },
     ]);
     expect(suite.alertsShown()).toEqual([]);
+  });
+});
+
+describe('opened from its address alone, without a category', () => {
+  it.each([
+    ['a typed skill', 'Chess', null],
+    ['a skill of the catalogue', 'Guitar', 'music'],
+  ])('%s is created with the category %j', async (_, name, category) => {
+    await openLevelSetup(name);
+    answerWith({ 'POST /skills/onboarding-questions': json(200, { questions: [] }) });
+    await press('Continue');
+    expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
+    await suite.requests.settled();
+    expect(creations()).toEqual([{ name, category, level: 'beginner', daily_time_minutes: 30 }]);
+    const { data } = await getSkills();
+    expect(data.map((skill) => [skill.name, skill.category])).toEqual([[name, category]]);
   });
 });
 
@@ -217,7 +237,25 @@ describe('a failed creation', () => {
 
       await act(() => navigation.goBack());
       expect(await screen.findByText(BENEATH)).toBeOnTheScreen();
-      await suite.requests.settled(SLOW);
+      await suite.requests.settled();
+    },
+  );
+
+  it.each([
+    [
+      'hacking wifi',
+      "Vesko can't build a plan for breaking into networks or accounts. It can teach Wi-Fi security for your own network, or ethical hacking.",
+    ],
+    ['asdf qwerty', "That doesn't look like a skill yet — try a few words, like Chess or Spanish."],
+  ])(
+    'refused by the server (%s): the reason in the alert "Error", nothing created',
+    async (name, reason) => {
+      await openLevelSetup(name, null);
+      // The questions are refused too, silently; the plan is then asked for from the choices alone.
+      await press('Continue');
+      await waitFor(() => expect(suite.alertsShown()).toEqual([['Error', reason]]), SLOW);
+      await suite.requests.settled();
+      expect((await getSkills()).data).toEqual([]);
     },
   );
 

@@ -1,11 +1,12 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getOnboardingQuestions } from '../../api/skills';
 import type { IntakeAnswer, SkillLevel } from '../../api/types';
 import {
   Button,
+  categoryFor,
   Choice,
   DAILY_MINUTES,
   Header,
@@ -13,9 +14,11 @@ import {
   minutesLabel,
   Screen,
   useGuardedCall,
+  Text,
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useSkill } from '../../state/SkillProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { GeneratingView } from './GeneratingView';
@@ -43,7 +46,8 @@ const stylesFor = makeStyles((c) => ({
  * creation, during which the screen cannot be left.
  */
 export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSetup'>) {
-  const { skillName, category } = route.params;
+  const { skillName } = route.params;
+  const category = categoryFor(skillName, route.params.category);
   const styles = stylesFor(useTheme().colors);
   const { startNewSkill } = useSkill();
   const creation = useGuardedCall('Error', 'Failed to generate roadmap. Try again.');
@@ -63,6 +67,8 @@ export function LevelSetupScreen({ navigation, route }: HomeScreenProps<'LevelSe
 
   // While the plan is being created, no back gesture, back button or navigation removes the screen.
   usePreventRemove(creation.busy, () => undefined);
+  // A reload would drop the screen while the backend still builds the plan.
+  useLeaveGuard(creation.busy);
 
   // Leaving waits for the render that lifted the guard.
   useEffect(() => {

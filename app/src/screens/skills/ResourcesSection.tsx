@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getSkillResources } from '../../api/learning';
 import type { SkillResource } from '../../api/types';
-import { Card, SectionLabel, Skeleton } from '../../kit';
+import { Card, followed, SectionLabel, Skeleton, spokenName, Text } from '../../kit';
 import type { IconName } from '../../kit';
 import { openLink } from '../../platform/links';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
@@ -96,20 +96,20 @@ function ResourceRow({ resource, ruled }: { resource: SkillResource; ruled: bool
   return (
     <LinkRow
       icon={look?.icon ?? null}
-      label={resource.title}
+      label={spokenName(resource.title, resource.provider, look?.word, resource.is_free && 'Free')}
       ruled={ruled}
       onPress={() => void openLink(resource.url)}
     >
       <Text style={styles.title} numberOfLines={2}>
-        {resource.title}
+        {followed(resource.title)}
       </Text>
       <View style={styles.meta}>
         {resource.provider ? (
           <View style={[styles.pill, styles.provider]}>
-            <Text style={styles.providerText}>{resource.provider}</Text>
+            <Text style={styles.providerText}>{followed(resource.provider)}</Text>
           </View>
         ) : null}
-        {look ? <Text style={styles.typeWord}>{look.word}</Text> : null}
+        {look ? <Text style={styles.typeWord}>{followed(look.word)}</Text> : null}
         {resource.is_free ? (
           <View style={[styles.pill, styles.free]}>
             <Text style={styles.freeText}>Free</Text>
@@ -144,6 +144,7 @@ export function ResourcesSection({ skillId, skillName }: ResourcesSectionProps) 
   }, [skillId]);
 
   const shown = !loading && resources && resources.length > 0 ? resources : null;
+  const searchLine = `Search the web for ${skillName}`;
 
   let body;
   if (loading) {
@@ -169,12 +170,12 @@ export function ResourcesSection({ skillId, skillName }: ResourcesSectionProps) 
       <Card style={styles.list}>
         <LinkRow
           icon="search-outline"
-          label="Find courses & certificates"
+          label={spokenName('Find courses & certificates', searchLine)}
           ruled={false}
           onPress={() => void openLink(courseSearchUrl(skillName))}
         >
-          <Text style={styles.title}>Find courses & certificates</Text>
-          <Text style={styles.searchLine}>{`Search the web for ${skillName}`}</Text>
+          <Text style={styles.title}>{followed('Find courses & certificates')}</Text>
+          <Text style={styles.searchLine}>{searchLine}</Text>
         </LinkRow>
       </Card>
     );

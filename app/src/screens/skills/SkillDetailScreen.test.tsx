@@ -8,7 +8,7 @@ import { comicColorFor, light } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
 import { GUITAR } from '../../../test/learning';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { SkillDetailScreen } from './SkillDetailScreen';
 
 const nodeFetch = globalThis.fetch;
@@ -30,18 +30,16 @@ function resourcesAnswer(answer: { status: number; body: unknown }) {
   });
 }
 
-async function openSkill(request: NewSkillRequest = GUITAR, { beneathLoads = true } = {}) {
+async function openSkill(request: NewSkillRequest = GUITAR) {
   await signUpTestUser();
   await createSkill(request);
   const { data } = await getSkills();
   const skill = data[0] as Skill;
-  const stack = await renderHomeStack(
-    { SkillDetail: SkillDetailScreen },
-    [{ name: 'SkillDetail', params: { skillId: skill.id } }],
-    { beneathLoads },
-  );
+  const stack = await renderHomeStack({ SkillDetail: SkillDetailScreen }, [
+    { name: 'SkillDetail', params: { skillId: skill.id } },
+  ]);
   await screen.findByRole('header', { name: skill.name }, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return { skill, ...stack };
 }
 
@@ -69,20 +67,44 @@ it('shows the day, time and level in the skill tone, and its status', async () =
   });
 });
 
-it('loads the skills itself when it is the first screen to need them', async () => {
-  // Nothing beneath loads the skills: the header only appears once the screen has.
-  await openSkill(GUITAR, { beneathLoads: false });
-  expect(screen.getByText('Active')).toBeOnTheScreen();
+it('opened first, waits for the skill list rather than call the skill missing', async () => {
+  await signUpTestUser();
+  await createSkill(GUITAR);
+  const { data } = await getSkills();
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  suite.requests.spy.mockImplementation(async (input, init) => {
+    if (new URL(String(input)).pathname === '/skills') await gate;
+    return nodeFetch(input, init);
+  });
+  await renderHomeStack(
+    { SkillDetail: SkillDetailScreen },
+    [{ name: 'SkillDetail', params: { skillId: (data[0] as Skill).id } }],
+    { untilLoaded: false },
+  );
+  await waitFor(() =>
+    expect(suite.requests.spy).toHaveBeenCalledWith(
+      expect.stringMatching(/\/skills$/),
+      expect.anything(),
+    ),
+  );
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByText('Skill not found')).toBeNull();
+  release();
+  expect(await screen.findByText('Active', {}, SLOW)).toBeOnTheScreen();
+  await suite.requests.settled();
 });
 
-it('shows nothing for a skill the account does not have', async () => {
+it('says a skill the account does not have is not found, and leads home', async () => {
   await signUpTestUser();
   await renderHomeStack({ SkillDetail: SkillDetailScreen }, [
     { name: 'SkillDetail', params: { skillId: 999_999 } },
   ]);
-  await suite.requests.settled(SLOW);
+  expect(await screen.findByRole('header', { name: 'Skill not found' }, SLOW)).toBeOnTheScreen();
   expect(screen.queryByTestId('skill-detail-screen')).toBeNull();
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await suite.requests.settled();
+  await press('Back to Home');
+  expect(await screen.findByText(BENEATH)).toBeOnTheScreen();
 });
 
 it('pauses, resumes and completes the skill, offering what each status allows', async () => {
@@ -95,19 +117,19 @@ it('pauses, resumes and completes the skill, offering what each status allows', 
   await waitFor(() => expect(screen.getByText('Paused')).toBeOnTheScreen(), SLOW);
   expect(actions()).toEqual(['Resume learning', 'Mark as completed', 'Delete skill']);
   // Today's tasks were reloaded too: they no longer hold the paused skill.
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(todaySkills()).toEqual([]);
 
   await press('Resume learning');
   await waitFor(() => expect(screen.getByText('Active')).toBeOnTheScreen(), SLOW);
   expect(actions()).toEqual(['Pause this skill', 'Mark as completed', 'Delete skill']);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(todaySkills()).toEqual([skill.id]);
 
   await press('Mark as completed');
   await waitFor(() => expect(screen.getByText('Completed')).toBeOnTheScreen(), SLOW);
   expect(actions()).toEqual(['Delete skill']);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   const { data } = await getSkills();
   expect(data.find((found) => found.id === skill.id)?.status).toBe('completed');
 });
@@ -161,7 +183,7 @@ describe('deleting', () => {
     const buttons = suite.alertSpy.mock.calls[0]?.[2];
     await act(async () => buttons?.[1]?.onPress?.());
     expect(await screen.findByText(BENEATH, {}, SLOW)).toBeOnTheScreen();
-    await suite.requests.settled(SLOW);
+    await suite.requests.settled();
     expect(store().skills).toEqual([]);
     expect((await getSkills()).data).toEqual([]);
   });
@@ -214,7 +236,7 @@ describe('courses and certificates', () => {
   ];
 
   it('lists the suggestions with their pills and opens a row', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     resourcesAnswer({ status: 200, body: { resources } });
     await openSkill();
     expect(screen.getByText('3')).toBeOnTheScreen();
@@ -222,13 +244,13 @@ describe('courses and certificates', () => {
     expect(screen.getByText('Free')).toBeOnTheScreen();
     expect(screen.getByText('Course')).toBeOnTheScreen();
     expect(screen.getByText('Certification')).toBeOnTheScreen();
-    const odd = screen.getByRole('link', { name: 'Odd one' });
+    const odd = screen.getByRole('link', { name: named('Odd one') });
     expect(within(odd).queryByText(/^(Course|Certification|Article|Video)$/)).toBeNull();
     expect(within(odd).queryByText('Free')).toBeNull();
     expect(
       screen.getByText('Resources suggested by AI — verify before relying on them.'),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('link', { name: 'Guitar for beginners' }));
+    await fireEvent.press(screen.getByRole('link', { name: named('Guitar for beginners') }));
     expect(openURL).toHaveBeenCalledWith('https://courses.example/guitar');
   });
 
@@ -236,14 +258,18 @@ describe('courses and certificates', () => {
     ['an empty list', { status: 200, body: { resources: [] } }],
     ['a failed fetch', { status: 500, body: { detail: 'Down' } }],
   ])('offers a web search instead after %s', async (_, answer) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     resourcesAnswer(answer);
     await openSkill();
     expect(screen.getByText('Search the web for Guitar')).toBeOnTheScreen();
     expect(
       screen.queryByText('Resources suggested by AI — verify before relying on them.'),
     ).toBeNull();
-    await fireEvent.press(screen.getByRole('link', { name: 'Find courses & certificates' }));
+    await fireEvent.press(
+      screen.getByRole('link', {
+        name: 'Find courses & certificates, Search the web for Guitar',
+      }),
+    );
     expect(openURL).toHaveBeenCalledWith(
       `${WEB_SEARCH_URL}?q=Guitar%20online%20courses%20and%20certifications`,
     );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { deleteSkill, updateSkillStatus } from '../../api/skills';
 import type { Skill, SkillStatus } from '../../api/types';
@@ -11,11 +11,13 @@ import {
   daysSince,
   Header,
   Loading,
+  NotFound,
   Screen,
   showConfirm,
   SkillIcon,
   TextButton,
   useGuardedCall,
+  Text,
 } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';
@@ -97,20 +99,24 @@ function Figures({ skill }: { skill: Skill }) {
 export function SkillDetailScreen({ navigation, route }: HomeScreenProps<'SkillDetail'>) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
-  const { skills, loadSkills, refreshTasks } = useSkill();
+  const { skills, accountLoaded, loadSkills, refreshTasks } = useSkill();
   const update = useGuardedCall('Could not update skill', 'Please try again.');
   const removal = useGuardedCall('Could not delete skill', 'Please try again.');
+  // Deleted here, the skill leaves the store while the screen goes back: nothing to say then.
+  const [deleted, setDeleted] = useState(false);
   const skill = skills.find((candidate) => candidate.id === route.params.skillId);
-  // Opened before anything loaded the skills (an address opened directly): look once.
-  const [lookedUp, setLookedUp] = useState(skill !== undefined);
-  useEffect(() => {
-    if (lookedUp) return;
-    loadSkills()
-      .catch(() => undefined)
-      .finally(() => setLookedUp(true));
-  }, [lookedUp, loadSkills]);
-
-  if (!skill) return lookedUp ? null : <Loading />;
+  if (!skill) {
+    if (deleted) return null;
+    if (!accountLoaded) return <Loading />;
+    return (
+      <NotFound
+        title="Skill not found"
+        message="It may have been deleted, or its address is not quite right."
+        onHome={() => navigation.popTo('Home')}
+        testID="skill-missing"
+      />
+    );
+  }
 
   const busy = update.busy || removal.busy;
   const reload = () => Promise.all([loadSkills(), refreshTasks()]);
@@ -129,6 +135,7 @@ export function SkillDetailScreen({ navigation, route }: HomeScreenProps<'SkillD
         void removal
           .run(async () => {
             await deleteSkill(skill.id);
+            setDeleted(true);
             await reload();
           })
           .then((deleted) => {

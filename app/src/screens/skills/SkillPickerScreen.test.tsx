@@ -6,7 +6,7 @@ import { CATEGORIES, iconForSkill } from '../../kit';
 import { comicColorFor } from '../../theme';
 import { signUpTestUser } from '../../../test/accounts';
 import { BENEATH, renderHomeStack } from '../../../test/homeStack';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { press, setUpScreenSuite } from '../../../test/screenSuite';
 import { SkillPickerScreen } from './SkillPickerScreen';
 
 const suite = setUpScreenSuite();
@@ -29,7 +29,7 @@ async function openPicker() {
     { SkillPicker: SkillPickerScreen, LevelSetup: LevelSetupProbe },
     [{ name: 'SkillPicker' }],
   );
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return stack;
 }
 

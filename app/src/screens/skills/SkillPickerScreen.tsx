@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { CATEGORIES, Header, iconForSkill, Input, Screen } from '../../kit';
+import { CATEGORIES, Header, iconForSkill, Input, Screen, Text } from '../../kit';
 import type { Category } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { comicColorFor, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';

@@ -9,7 +9,7 @@ import { ThemedApp } from '../../navigation/ThemedApp';
 import { useAuth } from '../../state/AuthProvider';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
 import { TaskDetailScreen } from './TaskDetailScreen';
 
 const suite = setUpScreenSuite();
@@ -118,7 +118,7 @@ describe('a task that arrives with its content', () => {
   });
 
   it('hands the link to the system opener unchanged', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { today } = await withSkill();
     await showTask({ ...today[0]!, task_type: 'video', content_url: VIDEO_LINK });
     await press('Open in YouTube app');
@@ -142,12 +142,12 @@ describe('a task that arrives with its content', () => {
 });
 
 it('a video without its link waits for it once, then offers it; completing it ticks it at home', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const { today } = await withSkill();
   const video = taskOf(today, 'video');
   const release = holdAnswers(/\/content$/);
   await renderWithStores(<ThemedApp />);
-  await fireEvent.press(await screen.findByRole('button', { name: video.title }, SLOW));
+  await fireEvent.press(await screen.findByRole('button', { name: named(video.title) }, SLOW));
   const page = within(await screen.findByTestId('task-detail-screen'));
   expect(page.getByText('VIDEO')).toBeOnTheScreen();
   expect(page.getByText('Finding the best video…')).toBeOnTheScreen();
@@ -165,7 +165,7 @@ it('a video without its link waits for it once, then offers it; completing it ti
 
   await fireEvent.press(page.getByRole('button', { name: 'Mark as Complete' }));
   expect(await page.findByText('Completed', {}, SLOW)).toBeOnTheScreen();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   await press('Back');
   await waitFor(
     () => expect(screen.getByRole('checkbox', { name: `Complete ${video.title}` })).toBeChecked(),
@@ -183,7 +183,7 @@ it('a lesson without its text shows the writing line until the text arrives', as
   release();
   expect(await screen.findByText('AI Explanation', {}, SLOW)).toBeOnTheScreen();
   expect(screen.queryByText('Writing your lesson…')).toBeNull();
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('a failed fetch ends the wait quietly; a failed completion leaves the button', async () => {

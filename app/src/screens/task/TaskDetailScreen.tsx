@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { completeTask, getTaskContent } from '../../api/learning';
 import type { Task } from '../../api/types';
-import { Button, Header, Screen } from '../../kit';
+import { Button, Header, Screen, Text } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
 import { VideoFrame } from '../../platform/videoFrame';
@@ -54,7 +54,7 @@ const stylesFor = makeStyles((c) => ({
     alignItems: 'center',
   },
   linkPressed: { ...comicSurface(c, 0), transform: [{ translateX: 3 }, { translateY: 3 }] },
-  linkText: { color: c.inkText, fontSize: textSize.base, fontWeight: '700' },
+  linkText: { color: c.inkText, fontFamily: fonts.data, fontSize: textSize.base },
   lesson: {
     backgroundColor: c.accentSoft,
     borderWidth: 2,
@@ -83,7 +83,7 @@ const stylesFor = makeStyles((c) => ({
     paddingVertical: space.lg,
     alignItems: 'center',
   },
-  completedText: { color: c.success, fontSize: textSize.base, fontWeight: '700' },
+  completedText: { color: c.success, fontFamily: fonts.data, fontSize: textSize.base },
 }));
 
 /** One video, lesson or article, its content fetched once when the task arrives without it. */
@@ -118,6 +118,17 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
   const link = task.content_url ?? '';
   const videoId = link ? getYouTubeVideoId(link) : undefined;
 
+  // Opened from another tab (the journey, the Today sheet over it), back returns to that tab.
+  const goBack = () => {
+    const { from } = route.params;
+    if (!from) {
+      navigation.goBack();
+      return;
+    }
+    navigation.pop();
+    navigation.navigate(from);
+  };
+
   // Each tap sends its own request; a failure leaves the button for another try.
   const handleComplete = async () => {
     try {
@@ -132,7 +143,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
   return (
     // The header stays while a long lesson scrolls under it.
     <Screen scroll={false} contentStyle={styles.frame} testID="task-detail-screen">
-      <Header title={taskHeaderTitle(task.task_type)} onBack={() => navigation.goBack()} />
+      <Header title={taskHeaderTitle(task.task_type)} onBack={goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {task.title}

@@ -26,7 +26,7 @@ async function openSheet(): Promise<{ today: TodayTasks; sheet: ReturnType<typeo
   await fireEvent.press(
     await screen.findByRole('button', { name: `Today, 0/${today.total_count} done` }, SLOW),
   );
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   return { today, sheet: within(screen.getByTestId('today-sheet')) };
 }
 
@@ -55,7 +55,7 @@ it('a check-in that credits a task ticks it in the sheet, on the home screen and
     () => expect(sheet.getByRole('checkbox', { name: `Complete ${first.title}` })).toBeChecked(),
     SLOW,
   );
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   const after = (await getTodayTasks()).data;
   const credited = after.groups.flatMap((group) => group.tasks).filter((task) => task.is_completed);
   expect(credited.map((task) => task.id)).toContain(first.id);
@@ -65,7 +65,7 @@ it('a check-in that credits a task ticks it in the sheet, on the home screen and
       SLOW,
     );
   }
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(
     screen.getByRole('button', {
       name: `Today, ${after.completed_count}/${after.total_count} done`,
@@ -91,7 +91,7 @@ it('refuses a text under 10 characters once trimmed, keeping it and sending noth
   await fireEvent.changeText(field(), ' 1234567890 ');
   await press('Check with AI');
   await waitFor(() => expect(checkinsSent()).toEqual([{ description: '1234567890' }]), SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('a failure after an uncredited check-in keeps its feedback, its colour and the new text', async () => {
@@ -101,7 +101,7 @@ it('a failure after an uncredited check-in keeps its feedback, its colour and th
   const feedback = await sheet.findByTestId('checkin-feedback', {}, SLOW);
   expect(feedback).toHaveStyle({ color: light.textMid });
   const said = String(feedback.props.children);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   // Even a check-in that completed nothing reloads today's tasks.
   const reloads = suite.requests.spy.mock.calls.filter(
     ([url]) => new URL(String(url)).pathname === '/tasks/today',
@@ -142,7 +142,7 @@ it("while sending, the field takes no typing and the button spins; the sheet kee
   release();
   await waitFor(() => expect(field().props.editable).toBe(true), SLOW);
   expect(checkinsSent()).toHaveLength(1);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 
   // Closed and opened again, the sheet shows the same feedback and the unsent text.
   const said = String(screen.getByTestId('checkin-feedback').props.children);

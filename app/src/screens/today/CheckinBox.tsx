@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, hiddenFromScreenReaders, Input } from '../../kit';
+import { Button, hiddenFromScreenReaders, Input, Text } from '../../kit';
 import { makeStyles, space, textSize, useTheme } from '../../theme';
 import { CHECKIN_MAX } from './checkin';
 import type { Checkin } from './useCheckin';

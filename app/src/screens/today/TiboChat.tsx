@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Tibo } from '../../kit';
-import { comicSurface, makeStyles, radius, space, textSize, useTheme } from '../../theme';
+import { Tibo, Text } from '../../kit';
+import { comicSurface, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { lineFor } from './lineFor';
 
 export interface TiboChatProps {
@@ -19,7 +19,7 @@ const stylesFor = makeStyles((c) => ({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  line: { color: c.text, fontSize: textSize.body, fontWeight: '700', lineHeight: 20 },
+  line: { color: c.text, fontFamily: fonts.data, fontSize: textSize.body, lineHeight: 20 },
 }));
 
 /** Tibo's word on the day so far. */

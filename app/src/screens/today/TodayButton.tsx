@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Text } from '../../kit';
 import type { Task } from '../../api/types';
-import type { TabsNavigation } from '../../navigation/routes';
+import type { TabsNavigation, TaskOpenedFrom } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';
 import { tabBarActionProps } from '../../platform/tabBarAction';
 import { comicSurface, fixedColors, fonts, makeStyles, textSize, useTheme } from '../../theme';
@@ -43,6 +44,16 @@ function fillFor(look: TodayButtonLook, c: Palette): string {
   return c.surface;
 }
 
+const RETURN_TABS: readonly string[] = [
+  'JourneyTab',
+  'ProgressTab',
+  'ProfileTab',
+] satisfies TaskOpenedFrom[];
+
+function returnTabOf(tab: string | undefined): TaskOpenedFrom | undefined {
+  return tab !== undefined && RETURN_TABS.includes(tab) ? (tab as TaskOpenedFrom) : undefined;
+}
+
 /** The raised centre button of the tab bar: today's count at a glance; opens the Today sheet. */
 export function TodayButton({ style }: TodayButtonProps) {
   const { colors } = useTheme();
@@ -61,7 +72,14 @@ export function TodayButton({ style }: TodayButtonProps) {
     if (task.task_type === 'quiz') {
       navigation.navigate('QuizTab', { screen: 'Quiz', params: { taskId: task.id } });
     } else {
-      navigation.navigate('HomeTab', { screen: 'TaskDetail', params: { task } });
+      // The sheet opens over any tab: back from the task returns to the one it was opened on.
+      const { routes, index } = navigation.getState();
+      const from = returnTabOf(routes[index]?.name);
+      navigation.navigate('HomeTab', {
+        screen: 'TaskDetail',
+        params: { task, ...(from ? { from } : {}) },
+        initial: false,
+      });
     }
   };
 

@@ -13,7 +13,7 @@ const suite = setUpScreenSuite();
 async function showApp() {
   await renderWithStores(<ThemedApp />, { forceMode: 'light' });
   await screen.findByTestId('home-screen', {}, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 }
 
 const todayButton = () => screen.getByTestId('today-button');
@@ -68,7 +68,7 @@ it('the button wears its look by the count: none done, some done, all done', asy
   expect(done.getByText('Boom — day done! See you tomorrow.')).toBeOnTheScreen();
   expect(done.getByTestId('tibo-celebrating')).toBeOnTheScreen();
   expect(done.getByText(`${total}/${total}`)).toHaveStyle({ color: light.success });
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
 });
 
 it('some done: the count on the accent', async () => {

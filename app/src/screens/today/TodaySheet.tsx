@@ -8,14 +8,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import type { HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
-import { GradientBar, hiddenFromScreenReaders, Tibo } from '../../kit';
+import { GradientBar, hiddenFromScreenReaders, Tibo, Text } from '../../kit';
 import { focusOnOpen } from '../../platform/focusOnOpen';
 import { keyboardAvoidance } from '../../platform/keyboard';
 import { layerBehindProps } from '../../platform/layerBehind';
@@ -95,7 +95,7 @@ const stylesFor = makeStyles((c) => ({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  focusText: { flex: 1, color: c.text, fontSize: textSize.base, fontWeight: '600' },
+  focusText: { flex: 1, color: c.text, fontFamily: fonts.label, fontSize: textSize.base },
   empty: { alignItems: 'center', gap: space.md, paddingVertical: space.xl },
   emptyText: { color: c.textMid, fontSize: textSize.base, textAlign: 'center' },
 }));
@@ -111,7 +111,7 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [focusOpen, setFocusOpen] = useState(false);
   const focusSettings = useFocusSettings();
-  const close = useRef<View>(null);
+  const close = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (!visible) return;

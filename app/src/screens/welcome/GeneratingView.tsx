@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { GradientBar, Screen, Tibo, useGeneratingProgress } from '../../kit';
+import { GradientBar, Screen, Tibo, useGeneratingProgress, Text } from '../../kit';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 
 const stylesFor = makeStyles((c) => ({

@@ -3,11 +3,9 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 import { getSkills } from '../../api/skills';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { renderWithStores } from '../../../test/renderWithStores';
-import { press, setUpScreenSuite } from '../../../test/screenSuite';
+import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 
 jest.mock('expo-notifications', () => jest.requireActual('../../../test/notificationsDeclined'));
-
-const SLOW = { timeout: 15_000 };
 
 const suite = setUpScreenSuite();
 const { alertsShown } = suite;
@@ -72,7 +70,7 @@ it('walks a new account through the five steps to its first skill and the tabs',
 
   expect(await screen.findByLabelText('Home', {}, SLOW)).toBeOnTheScreen();
   // The home tab reloads the skills and today's tasks as it appears.
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(skillRequests()).toEqual([
     {
       name: 'Guitar',
@@ -100,7 +98,7 @@ it('sends a typed skill trimmed, with no category, and an empty age as " years o
   expect(screen.getByText('Tibo is planning your   Guitar  journey…', asTyped)).toBeOnTheScreen();
 
   await screen.findByLabelText('Home', {}, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(skillRequests()).toEqual([
     {
       name: 'Guitar',
@@ -122,7 +120,7 @@ it('returns to the last step with every answer when the server refuses, showing 
   await waitFor(
     () =>
       expect(alertsShown()).toEqual([
-        ['Could not build your roadmap', 'name: must be at most 80 characters'],
+        ['Could not build your roadmap', 'The name must be at most 80 characters.'],
       ]),
     SLOW,
   );
@@ -146,6 +144,6 @@ it('launches from the skill field with Enter, as with the button', async () => {
   await fireEvent(screen.getByLabelText('Skill to learn'), 'submitEditing');
   expect(screen.getByText('Building your roadmap')).toBeOnTheScreen();
   await screen.findByLabelText('Home', {}, SLOW);
-  await suite.requests.settled(SLOW);
+  await suite.requests.settled();
   expect(skillRequests()).toHaveLength(1);
 });

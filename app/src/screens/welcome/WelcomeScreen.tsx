@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SkillLevel } from '../../api/types';
 import {
@@ -11,9 +11,11 @@ import {
   TextButton,
   Tibo,
   useGuardedCall,
+  Text,
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
+import { useLeaveGuard } from '../../platform/leaveGuard';
 import { useSkill } from '../../state/SkillProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { AGE_QUESTION, firstName } from './answers';
@@ -96,6 +98,7 @@ export function WelcomeScreen() {
   const [skillText, setSkillText] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const launching = useGuardedCall('Could not build your roadmap', 'Please try again.');
+  useLeaveGuard(launching.busy);
 
   const titles = [
     `Hey ${firstName(user)}! I'm Tibo`,

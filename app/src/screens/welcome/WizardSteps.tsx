@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SkillLevel } from '../../api/types';
-import { Choice, DAILY_MINUTES, Input, minutesLabel, POPULAR_SKILLS } from '../../kit';
+import { Choice, DAILY_MINUTES, Input, minutesLabel, POPULAR_SKILLS, Text } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import { comicColorFor, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { keepAgeDigits, LEVELS } from './answers';

@@ -1,12 +1,12 @@
 import type { TaskBrief } from '../generator.js';
 import type { Point } from '../curricula/index.js';
-import { courseFor } from './course.js';
+import { familyFor } from './course.js';
 import { familyTemplates } from './families.js';
 import { fill } from './text.js';
 
 /** The family's worked step and practice, written for any topic ({topic} filled in). */
 export function familyGuide(task: TaskBrief): { workedStep: string; practice: string } {
-  const first = familyTemplates(courseFor(task.skill).family).data.units[0]!;
+  const first = familyTemplates(familyFor(task.skill)).data.units[0]!;
   return { workedStep: first.points[0]!.example, practice: first.practice };
 }
 

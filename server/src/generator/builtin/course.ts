@@ -3,6 +3,8 @@ import {
   curricula,
   curriculumFor,
   type CurriculumRef,
+  withIndexes,
+  type Curriculum,
   type LoadedCurriculum,
   type Point,
   type Question,
@@ -10,6 +12,7 @@ import {
   type Unit,
 } from '../curricula/index.js';
 import { familyOf, familyTemplates, type Family, type Phase } from './families.js';
+import { templateValues } from './intake.js';
 import { fill } from './text.js';
 
 /**
@@ -149,17 +152,54 @@ function courseOf(level: Level, loaded: LoadedCurriculum, track: string | null):
     : familyCourse(level, loaded.data.family);
 }
 
+const filled = new Map<string, LoadedCurriculum>();
+
+/** A template curriculum with the learner's skill, goal and experience written in. */
+function filledFor(loaded: LoadedCurriculum, profile: SkillProfile): LoadedCurriculum {
+  const values = templateValues(profile.name, profile.intake ?? []);
+  const key = `${loaded.data.id}@${loaded.data.version}|${JSON.stringify(values)}`;
+  let done = filled.get(key);
+  if (!done) {
+    // Each value is escaped as JSON text, so a quote in a goal cannot change the structure.
+    const escaped = Object.fromEntries(
+      Object.entries(values).map(([name, value]) => [name, JSON.stringify(value).slice(1, -1)]),
+    );
+    done = withIndexes(JSON.parse(fill(JSON.stringify(loaded.data), escaped)) as Curriculum);
+    if (filled.size >= 200) filled.delete(filled.keys().next().value!);
+    filled.set(key, done);
+  }
+  return done;
+}
+
+function courseFrom(profile: SkillProfile, loaded: LoadedCurriculum, track: string | null): Course {
+  const ready = loaded.data.template ? filledFor(loaded, profile) : loaded;
+  return courseOf(profile.level, ready, track);
+}
+
+/** The plan for a skill Vesko has no curriculum of. */
+function selfDirected(): LoadedCurriculum {
+  const template = curricula().current.find((loaded) => loaded.data.template);
+  if (!template) throw new Error('The self-directed curriculum (a template) is missing');
+  return template;
+}
+
 /**
  * The course for a skill: from the curriculum and version stored with it, else (a plan being made)
- * its curriculum when the name is one of the curated skills, else its family's templates.
+ * its curriculum when the name is one of the curated skills, else the self-directed plan.
  */
 export function courseFor(profile: SkillProfile, track: string | null = null): Course {
   const ref = profile.curriculum;
   const stored = ref ? curricula().version(ref.id, ref.version) : null;
-  if (stored) return courseOf(profile.level, stored, ref!.track);
-  const curriculum = curriculumFor(profile.name);
-  if (curriculum) return curatedCourse(profile.level, curriculum, track);
-  return familyCourse(profile.level, familyOf(profile.name, profile.category as Category | null));
+  if (stored) return courseFrom(profile, stored, ref!.track);
+  return courseFrom(profile, curriculumFor(profile.name) ?? selfDirected(), track);
+}
+
+/** The family a skill belongs to: its curriculum's, else its category, else a guess from its name. */
+export function familyFor(profile: SkillProfile): Family {
+  return (
+    curriculumFor(profile.name)?.data.family ??
+    familyOf(profile.name, profile.category as Category | null)
+  );
 }
 
 export interface PointPlace {

@@ -1,4 +1,4 @@
-import { creditsFor, hintWords } from '../../domain/checkin.js';
+import { lawfulNote } from '../../domain/skill-names.js';
 import type {
   CheckinCandidate,
   CheckinJudgement,
@@ -11,13 +11,16 @@ import type {
   TaskBrief,
   TaskContent,
 } from '../generator.js';
-import { curriculumFor } from '../curricula/index.js';
+import { curricula } from '../curricula/index.js';
 import { courseFor, WEEKS_BY_LEVEL } from './course.js';
 import { goalFrom, rotationFrom } from './intake.js';
+import { feedbackFor } from './judge/feedback.js';
+import { judge, type JudgedTask } from './judge/judge.js';
 import { legacyTaskContent } from './legacy/lesson.js';
 import { legacyPlan } from './legacy/plan.js';
 import { legacyQuiz } from './legacy/quiz.js';
 import { facetContent } from './lesson.js';
+import { materialOf } from './material.js';
 import { trackMilestones, trackPlan } from './plan.js';
 import { trackQuiz } from './quiz.js';
 import { resources } from './resources.js';
@@ -26,13 +29,22 @@ import { decodeFacets } from './week.js';
 
 /** A curriculum with tracks is planned point by point; the first curricula and families as before. */
 function plan(brief: SkillBrief): Plan {
+  const built = planOf(brief);
+  const note = lawfulNote(brief.name);
+  const first = built.weeks[0];
+  if (note && first) first.milestoneDescription = `${note} ${first.milestoneDescription}`;
+  return built;
+}
+
+function planOf(brief: SkillBrief): Plan {
   const goal = goalFrom(brief.intake);
   const rotation = rotationFrom(brief.intake);
-  const curriculum = curriculumFor(brief.name);
-  const choice = curriculum ? chooseTrack(curriculum, brief.intake) : null;
-  if (!choice) return legacyPlan(brief, courseFor(brief), goal, rotation);
-  const course = courseFor(brief, choice.track.id);
-  return trackPlan(brief, course, rotation, trackMilestones(brief, course, goal, choice.because));
+  const course = courseFor(brief);
+  const loaded = curricula().version(course.source.id, course.source.version);
+  const choice = course.track && loaded ? chooseTrack(loaded, brief.intake) : null;
+  if (!choice) return legacyPlan(brief, course, goal, rotation);
+  const tracked = courseFor(brief, choice.track.id);
+  return trackPlan(brief, tracked, rotation, trackMilestones(brief, tracked, goal, choice.because));
 }
 
 function taskContent(task: TaskBrief): TaskContent {
@@ -59,10 +71,14 @@ function onboardingQuestions(skill: { name: string; level: Level }): string[] {
   ];
 }
 
-function listOf(items: string[]): string {
-  return items.length <= 1
-    ? (items[0] ?? '')
-    : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
+/** Each candidate with the material its lesson is made from; never generated here. */
+export function judgedTasks(tasks: readonly CheckinCandidate[]): JudgedTask[] {
+  return tasks.map(({ id, task }) => ({
+    id,
+    title: task.title,
+    taskType: task.taskType,
+    material: materialOf(task),
+  }));
 }
 
 function judgeCheckin(input: { description: string; tasks: CheckinCandidate[] }): CheckinJudgement {
@@ -73,26 +89,11 @@ function judgeCheckin(input: { description: string; tasks: CheckinCandidate[] })
       creditedTaskIds: [],
     };
   }
-  const credits = creditsFor(input.description, input.tasks);
-  if (credits.length === 0) {
-    const hint = input.tasks[0]!;
-    const words = hintWords(hint, input.tasks);
-    return {
-      feedback: `Thanks for checking in! I couldn't match your notes to today's open tasks yet. Tell me what you covered${
-        words.length > 0
-          ? ` — for "${hint.title}", say what you learned about ${listOf(words)}`
-          : ''
-      }.`,
-      creditedTaskIds: [],
-    };
-  }
-  const ids = new Set(credits.map((credit) => credit.id));
-  const titles = listOf(input.tasks.filter((t) => ids.has(t.id)).map((t) => `"${t.title}"`));
-  // A couple of words per credited task, so the feedback shows the evidence for each of them.
-  const covered = [...new Set(credits.flatMap((credit) => credit.matched.slice(0, 2)))];
+  const verdict = judge(input.description, judgedTasks(input.tasks));
+  const named = input.tasks.map(({ id, task }) => ({ id, title: task.title, topic: task.topic }));
   return {
-    feedback: `Great check-in! You wrote about ${listOf(covered)}, so I marked ${titles} as done.`,
-    creditedTaskIds: credits.map((credit) => credit.id),
+    feedback: feedbackFor(named, verdict.credited, verdict.notDone),
+    creditedTaskIds: verdict.credited.map((credit) => credit.id),
   };
 }
 

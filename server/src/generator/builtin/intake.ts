@@ -34,3 +34,22 @@ export function rotationFrom(intake: SkillBrief['intake']): LearningTaskType[] {
   if (/hands|practi|doing|exercise|try/.test(preference)) return ['ai_lesson', 'video', 'article'];
   return ['video', 'ai_lesson', 'article'];
 }
+
+/** What the learner said of their experience, in their own words. */
+export function experienceFrom(intake: SkillBrief['intake']): string | null {
+  const answer = intake.find(
+    (entry) =>
+      /tried|before|already|can you|do well|handle/i.test(entry.question) &&
+      !isNonAnswer(entry.answer),
+  );
+  return answer ? clip(answer.answer, 90) || null : null;
+}
+
+/** The values a template curriculum's texts are filled with. */
+export function templateValues(name: string, intake: SkillBrief['intake']): Record<string, string> {
+  return {
+    skill: name,
+    goal: goalFrom(intake) ?? `what you want ${name} to do for you`,
+    experience: experienceFrom(intake) ?? `where you are with ${name} today`,
+  };
+}

@@ -99,25 +99,28 @@ function sections(task: TaskBrief, point: Point, unit: Unit, facet: Facet): Sect
 
 /** What the check-in could say after each part: different for each, so no two lessons end alike. */
 const CHECK_INS: Record<Facet, string> = {
-  ideas: 'what {topic} is and why it matters, in your own words',
+  ideas: 'what {topic} is about and why it matters, in your own words',
   example: 'which step of the worked example on {topic} you followed, and how it went',
-  drills: 'how your practice of {topic} went: how many times, and how cleanly',
+  drills: 'how your practice on {topic} went: how many times, and how cleanly',
   mistakes: 'which mistake with {topic} you caught, and how you fixed it',
   apply: 'what you used {topic} for, and what happened',
   recall: 'what you remembered about {topic} and what you had to look up',
 };
 
-const OPENINGS: Record<Facet, string> = {
-  ideas: 'what {topic} is and why it matters',
-  example: '{topic} worked through one step at a time',
-  drills: 'practising {topic} until it is easy',
-  mistakes: 'the usual mistakes with {topic} and how to fix them',
-  apply: 'putting {topic} to use in something real',
-  recall: 'recalling {topic} from memory',
+/** What a lesson covers, naming its topic once and then calling it "it". */
+const OPENINGS: Record<Facet, readonly [first: string, then: string]> = {
+  ideas: ['the key ideas of {topic}', 'its key ideas'],
+  example: ['a worked example of {topic}', 'a worked example of it'],
+  drills: ['practice on {topic}', 'practice on it'],
+  mistakes: ['the usual mistakes with {topic} and their fixes', 'the usual mistakes with it'],
+  apply: ['putting {topic} to use in something real', 'putting it to use'],
+  recall: ['recalling {topic} from memory', 'recalling it from memory'],
 };
 
 function aboutLine(facets: readonly Facet[], point: Point): string {
-  const parts = facets.map((facet) => fill(OPENINGS[facet], { topic: point.name }));
+  const parts = facets.map((facet, i) =>
+    fill(OPENINGS[facet][i === 0 ? 0 : 1], { topic: point.name }),
+  );
   return parts.length === 1 ? parts[0]! : `${parts.slice(0, -1).join(', ')} and ${parts.at(-1)}`;
 }
 

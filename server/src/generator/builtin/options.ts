@@ -1,6 +1,5 @@
-import { fold } from '../../domain/checkin.js';
 import type { QuizQuestionDraft } from '../generator.js';
-import { givesAway } from './leaks.js';
+import { folded, givesAway } from './leaks.js';
 
 /** A question before its options are placed: the right answer and three wrong ones. */
 export interface Candidate {
@@ -20,8 +19,8 @@ export function clashes(a: Candidate, b: Candidate): boolean {
 
 /** Distractors closest in length to the right answer, so the longest option is no clue. */
 export function nearest(answer: string, pool: readonly string[], seed: number): string[] {
-  const key = fold(answer);
-  const unique = [...new Set(pool)].filter((item) => fold(item) !== key);
+  const key = folded(answer);
+  const unique = [...new Set(pool)].filter((item) => folded(item) !== key);
   return unique
     .map((item, order) => ({
       item,

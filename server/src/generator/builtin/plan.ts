@@ -13,40 +13,47 @@ const TITLES: Record<Facet, Titles> = {
   ideas: { video: 'Watch: {Topic}', ai_lesson: 'Lesson: {Topic}', article: 'Read: {Topic}' },
   example: {
     video: 'Watch: {Topic}, worked through',
-    ai_lesson: 'Lesson: {Topic}, step by step',
+    ai_lesson: 'Lesson: {Topic}, one step at a time',
     article: 'Read: {Topic}, a worked example',
   },
   drills: {
-    video: 'Watch: {Topic} drills',
-    ai_lesson: 'Lesson: practising {topic}',
-    article: 'Read: a practice plan for {topic}',
+    video: 'Watch: {Topic}, practised',
+    ai_lesson: 'Lesson: {Topic}, practice',
+    article: 'Read: {Topic}, a practice plan',
   },
   mistakes: {
-    video: 'Watch: common mistakes with {topic}',
-    ai_lesson: 'Lesson: getting {topic} right',
-    article: 'Read: fixing {topic}',
+    video: 'Watch: {Topic}, common mistakes',
+    ai_lesson: 'Lesson: {Topic}, getting it right',
+    article: 'Read: {Topic}, fixing mistakes',
   },
   apply: {
     video: 'Watch: {Topic} in action',
-    ai_lesson: 'Lesson: putting {topic} to use',
+    ai_lesson: 'Lesson: {Topic}, put to use',
     article: 'Read: {Topic} in practice',
   },
   recall: {
     video: 'Watch: {Topic} once more',
-    ai_lesson: 'Lesson: {Topic} from memory',
-    article: 'Read: notes on {topic}',
+    ai_lesson: 'Lesson: {Topic}, from memory',
+    article: 'Read: {Topic}, notes',
   },
 };
 
+const keywords = new WeakMap<Point, readonly string[]>();
+
 /** Lower-case words that name a point's content: its terms, for the model and the stored plan. */
 export function keywordsOf(point: Point): string[] {
-  const words = (point.terms ?? []).flatMap((term) =>
-    term.term
-      .toLowerCase()
-      .split(/[^\p{L}\p{N}+#]+/u)
-      .filter((word) => word.length > 1),
-  );
-  return [...new Set(words)].slice(0, 8);
+  let found = keywords.get(point);
+  if (!found) {
+    const words = (point.terms ?? []).flatMap((term) =>
+      term.term
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}+#]+/u)
+        .filter((word) => word.length > 1),
+    );
+    found = [...new Set(words)].slice(0, 8);
+    keywords.set(point, found);
+  }
+  return [...found];
 }
 
 function taskTitle(facets: readonly Facet[], type: LearningTaskType, point: Point): string {

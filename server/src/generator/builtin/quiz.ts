@@ -1,8 +1,7 @@
-import { fold } from '../../domain/checkin.js';
 import type { QuizDraft, QuizRequest } from '../generator.js';
-import type { Point, Unit } from '../curricula/index.js';
+import type { Phrase, Point, Unit } from '../curricula/index.js';
 import { courseFor, findPoint, TASKS_PER_DAY, type Course } from './course.js';
-import { givesAway } from './leaks.js';
+import { folded, givesAway } from './leaks.js';
 import { clashes, draft, nearest, positions, type Candidate } from './options.js';
 import { hash } from './text.js';
 import { quizSize, weekLayout } from './week.js';
@@ -15,14 +14,25 @@ function sentence(text: string): string {
   return /[.!?…]$/.test(trimmed) ? trimmed : `${trimmed}.`;
 }
 
+/** Letters of no Latin script: kana, hanzi, hangul and the like. */
+const UNROMAN = /[^\p{Script=Latin}\p{Script=Common}\p{Script=Inherited}]/u;
+
+/** A phrase as an option: with its romanisation when its script may not be taught yet. */
+function written(phrase: Phrase): string {
+  return phrase.sounds && UNROMAN.test(phrase.say)
+    ? `${phrase.say} (${phrase.sounds})`
+    : phrase.say;
+}
+
 /** What the other points of the unit (then of the whole course) offer as wrong options. */
 function others<T>(course: Course, unit: Unit, point: Point, take: (p: Point) => T[]): T[] {
   const near = unit.points.filter((p) => p !== point).flatMap(take);
+  if (near.length >= 3) return near;
   const far = course.units
     .filter((u) => u !== unit)
     .flatMap((u) => u.points)
     .flatMap(take);
-  return near.length >= 3 ? near : [...near, ...far];
+  return [...near, ...far];
 }
 
 function questionsOf(course: Course, unit: Unit, point: Point, seed: number): Candidate[] {
@@ -54,10 +64,10 @@ function questionsOf(course: Course, unit: Unit, point: Point, seed: number): Ca
   }));
   const phrases = (point.phrases ?? []).map((phrase, i) => ({
     question: `How do you say "${phrase.means}"?`,
-    answer: phrase.say,
+    answer: written(phrase),
     wrong: nearest(
-      phrase.say,
-      others(course, unit, point, (p) => (p.phrases ?? []).map((q) => q.say)),
+      written(phrase),
+      others(course, unit, point, (p) => (p.phrases ?? []).map(written)),
       seed + 5 + i,
     ),
     why: `"${phrase.say}"${phrase.sounds ? ` (${phrase.sounds})` : ''} means "${phrase.means}".`,
@@ -65,7 +75,7 @@ function questionsOf(course: Course, unit: Unit, point: Point, seed: number): Ca
   return [...own, ...terms, ...mistakes, ...phrases].filter(
     (c) =>
       c.wrong.length === 3 &&
-      new Set([c.answer, ...c.wrong].map((o) => fold(o))).size === 4 &&
+      new Set([c.answer, ...c.wrong].map((o) => folded(o))).size === 4 &&
       !givesAway(c.question, c.answer),
   );
 }

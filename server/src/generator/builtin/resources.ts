@@ -1,10 +1,10 @@
 import type { ResourceDraft, SkillProfile } from '../generator.js';
-import { courseFor } from './course.js';
+import { familyFor } from './course.js';
 import { LEVEL_WORDS, search } from './links.js';
 import { capitalise } from './text.js';
 
 export function resources(skill: SkillProfile): ResourceDraft[] {
-  const family = courseFor(skill).family;
+  const family = familyFor(skill);
   const name = skill.name;
   const level = LEVEL_WORDS[skill.level];
   const list: ResourceDraft[] = [

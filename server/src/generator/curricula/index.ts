@@ -1,6 +1,6 @@
 import { curricula, type LoadedCurriculum } from './load.js';
 
-export { curricula, readLibrary, useCurricula, CurriculumError } from './load.js';
+export { curricula, readLibrary, useCurricula, withIndexes, CurriculumError } from './load.js';
 export type { CurriculumLibrary, LoadedCurriculum, PointPlace } from './load.js';
 export type * from './schema.js';
 
@@ -24,9 +24,29 @@ function spaced(text: string): string {
 /** Scripts written without spaces match anywhere in the name. */
 const UNSPACED = /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}\p{Script=Hangul}]/u;
 
-function found(name: string, phrase: string): boolean {
-  const key = spaced(phrase);
-  return UNSPACED.test(phrase) ? name.includes(key.trim()) : name.includes(key);
+/** A curriculum's names and exclusions, each as it is looked for in a typed name. */
+interface Wanted {
+  names: ReadonlyArray<readonly [key: string, length: number]>;
+  exclude: readonly string[];
+}
+
+const wanted = new WeakMap<LoadedCurriculum, Wanted>();
+
+function keyOf(phrase: string): string {
+  return UNSPACED.test(phrase) ? spaced(phrase).trim() : spaced(phrase);
+}
+
+function wantedOf(loaded: LoadedCurriculum): Wanted {
+  let found = wanted.get(loaded);
+  if (!found) {
+    const { names = [], exclude = [] } = loaded.data;
+    found = {
+      names: names.map((phrase) => [keyOf(phrase), phrase.length] as const),
+      exclude: exclude.map(keyOf),
+    };
+    wanted.set(loaded, found);
+  }
+  return found;
 }
 
 /**
@@ -38,12 +58,12 @@ export function curriculumFor(name: string): LoadedCurriculum | null {
   let best: LoadedCurriculum | null = null;
   let bestLength = 0;
   for (const loaded of curricula().current) {
-    const { names = [], exclude = [] } = loaded.data;
-    if (exclude.some((phrase) => found(typed, phrase))) continue;
-    for (const phrase of names) {
-      if (found(typed, phrase) && phrase.length > bestLength) {
+    const { names, exclude } = wantedOf(loaded);
+    if (exclude.some((key) => typed.includes(key))) continue;
+    for (const [key, length] of names) {
+      if (length > bestLength && typed.includes(key)) {
         best = loaded;
-        bestLength = phrase.length;
+        bestLength = length;
       }
     }
   }

@@ -79,6 +79,11 @@ export function readCurriculum(fileName: string, text: string): LoadedCurriculum
   }
   const problems = problemsOf(data);
   if (problems.length > 0) throw new CurriculumError(`${fileName}: ${problems.join('; ')}`);
+  return withIndexes(data);
+}
+
+/** A curriculum with its units and points looked up by id and name. */
+export function withIndexes(data: Curriculum): LoadedCurriculum {
   const units = new Map(data.units.map((unit) => [unit.id, unit]));
   const points = new Map<string, PointPlace>();
   for (const unit of data.units) {

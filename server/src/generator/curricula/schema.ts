@@ -54,6 +54,15 @@ export const Chord = Type.Object({ chord: Text, frets: Text }, closed);
 /** A spelled chord, scale or interval: "C major scale" → "C D E F G A B C". */
 export const Spelling = Type.Object({ name: Text, notes: Text }, closed);
 
+/**
+ * A worked number the lesson states, for a test to work out: `kind` names the rule, `given` the values
+ * it starts from and `is` the result, each written exactly as the lesson writes it.
+ */
+export const Fact = Type.Object(
+  { kind: Id, given: Type.Array(Text, { minItems: 1 }), is: Text },
+  closed,
+);
+
 export const Point = Type.Object(
   {
     /** The task's topic: unique within the curriculum, lower case unless a name. */
@@ -66,8 +75,12 @@ export const Point = Type.Object(
     example: Text,
     code: Type.Optional(Type.Array(Code)),
     phrases: Type.Optional(Type.Array(Phrase)),
+    /** Language skills: the characters of the language's own script that this point teaches to
+     * read; from this point on, lessons may show them without their romanisation. */
+    reads: Type.Optional(Text),
     chords: Type.Optional(Type.Array(Chord)),
     spellings: Type.Optional(Type.Array(Spelling)),
+    facts: Type.Optional(Type.Array(Fact)),
     mistakes: Type.Optional(Type.Array(Mistake)),
     /** Practice items a learner can do at home with what the skill needs. */
     drills: Type.Optional(Type.Array(Text)),
@@ -136,6 +149,9 @@ export const Curriculum = Type.Object(
     /** The open strings of a fretted instrument, lowest first, with octaves ("E2 A2 D3 G3 B3 E4"). */
     tuning: Type.Optional(Text),
     default_project: Text,
+    /** Its texts hold {skill}, {goal} and {experience}, filled in from the learner's own answers:
+     * the plan for a skill Vesko has no curriculum of. */
+    template: Type.Optional(Type.Boolean()),
     units: Type.Array(Unit, { minItems: 1 }),
     /** For each level, its units in order (a track may choose among them). Absent on versions kept
      * only so that stored plans resolve their topics. */
@@ -153,6 +169,7 @@ export type Code = Static<typeof Code>;
 export type Phrase = Static<typeof Phrase>;
 export type Chord = Static<typeof Chord>;
 export type Spelling = Static<typeof Spelling>;
+export type Fact = Static<typeof Fact>;
 export type Point = Static<typeof Point>;
 export type Unit = Static<typeof Unit>;
 export type Track = Static<typeof Track>;

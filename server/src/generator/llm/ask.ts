@@ -29,6 +29,8 @@ export interface Question<S extends TSchema> {
   user: string;
   /** Checks the schema cannot express; each problem as one sentence. */
   check?: (answer: Static<S>) => string[];
+  /** The first answer and its retry share one time limit: someone is waiting on the answer. */
+  oneLimit?: boolean;
 }
 
 export type Ask = <S extends TSchema>(question: Question<S>) => Promise<Static<S>>;
@@ -77,17 +79,22 @@ export function createAsk(settings: ModelSettings): Ask {
     name: string,
     schema: TSchema,
     messages: OpenAI.Chat.ChatCompletionMessageParam[],
+    timeout: number,
   ): Promise<string> {
+    if (timeout <= 0) throw new ModelFailure('no answer before the time limit');
     try {
-      const completion = await client.chat.completions.create({
-        model: settings.model,
-        messages,
-        temperature: 0.4,
-        response_format: {
-          type: 'json_schema',
-          json_schema: { name, schema: schema as Record<string, unknown>, strict: false },
+      const completion = await client.chat.completions.create(
+        {
+          model: settings.model,
+          messages,
+          temperature: 0.4,
+          response_format: {
+            type: 'json_schema',
+            json_schema: { name, schema: schema as Record<string, unknown>, strict: false },
+          },
         },
-      });
+        { timeout },
+      );
       const content = completion.choices[0]?.message.content;
       if (!content) throw new ModelFailure('the answer was empty');
       return content;
@@ -105,7 +112,9 @@ export function createAsk(settings: ModelSettings): Ask {
       },
       { role: 'user', content: question.user },
     ];
-    const first = await complete(question.name, question.schema, messages);
+    const deadline = Date.now() + settings.timeoutMs;
+    const left = () => (question.oneLimit ? deadline - Date.now() : settings.timeoutMs);
+    const first = await complete(question.name, question.schema, messages, left());
     const firstProblems = problemsOf(question, first);
     if (firstProblems.length === 0) return JSON.parse(first) as Static<S>;
 
@@ -116,7 +125,7 @@ export function createAsk(settings: ModelSettings): Ask {
         content: `That answer cannot be used:\n- ${firstProblems.join('\n- ')}\nAnswer again with the whole JSON object, fixing every point.`,
       },
     );
-    const second = await complete(question.name, question.schema, messages);
+    const second = await complete(question.name, question.schema, messages, left());
     const secondProblems = problemsOf(question, second);
     if (secondProblems.length === 0) return JSON.parse(second) as Static<S>;
     throw new ModelFailure(

@@ -1,14 +1,14 @@
-/** A model's text as plain text: tags and control characters dropped, never shown as markup. */
+/**
+ * A model's text as the learner reads it. The app draws text literally, so markup is harmless and
+ * every character is kept as written ("a < b", List<String>), but for the controls: those other
+ * than line feeds and tabs, and the bidirectional ones, which can make a line read otherwise than
+ * it is stored. A carriage return ends a line as a line feed does.
+ */
 export function plainText(text: string): string {
-  return (
-    text
-      .replace(/<[^>]*>/g, '')
-      .replace(/\r\n?/g, '\n')
-      // Control characters other than line breaks and tabs.
-      .replace(/[^\P{Cc}\n\t]/gu, '')
-      .replace(/[ \t]+\n/g, '\n')
-      .trim()
-  );
+  return text
+    .replace(/\r\n?/g, '\n')
+    .replace(/[^\P{Cc}\n\t]|[\u202A-\u202E\u2066-\u2069]/gu, '')
+    .trim();
 }
 
 /** The address when it is a plain https link to a named host, else null: no other scheme is kept. */

@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { deviceStorage } from './deviceStorage';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+  };
+});
+
+const onWeb = Platform.OS === 'web';
+
+describe('deviceStorage', () => {
+  it('reads back the last token it wrote', async () => {
+    await deviceStorage.write('device-1');
+    await deviceStorage.write('device-2');
+    await expect(deviceStorage.read()).resolves.toBe('device-2');
+  });
+
+  it('keeps the device token in the keychain on phones and under "@vesko_device" on the web', async () => {
+    await deviceStorage.write('device');
+    const inSecureStore = await SecureStore.getItemAsync('vesko_device');
+    const inAsyncStorage = await AsyncStorage.getItem('@vesko_device');
+    expect({ inSecureStore, inAsyncStorage }).toEqual(
+      onWeb
+        ? { inSecureStore: null, inAsyncStorage: 'device' }
+        : { inSecureStore: 'device', inAsyncStorage: null },
+    );
+  });
+});
