@@ -45,6 +45,8 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
   'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
   singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
+  guitar: ['standard tuning', 'fret', 'chord', 'strum', 'tab', 'power chord', 'capo', 'metronome'],
+  ukulele: ['G C E A', 'chord diagram', 'strum', 'fret', 'chuck', 'tab', 'metronome'],
   running: [
     'walk-run',
     'talk test',

@@ -127,6 +127,8 @@ describe('curricula of the popular skills', () => {
     ['video editing for YouTube', 'Video Editing'],
     ['Acoustic guitar', 'Guitar'],
     ['Bass guitar', null],
+    ['Ukulele for beginners', 'Ukulele'],
+    ['learn uke', 'Ukulele'],
     ['public speaking', 'Public Speaking'],
     ['Drawing portraits', 'Drawing'],
     ['machine learning', 'Machine Learning'],
