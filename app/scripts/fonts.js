@@ -30,7 +30,8 @@ const FACES = {
  * Inclusive code point ranges kept: the Latin set the type foundries ship (with French, Spanish,
  * German, Italian and Portuguese in Latin-1), Latin Extended-A (œ, ě and the macrons of romaji
  * and pinyin), pinyin's carons from Extended-B, the spacing and combining accents, punctuation,
- * the euro, arrows and the minus sign. Every other script falls back to the system's faces.
+ * the euro, arrows and the mathematical operators (≈, √, −). Every other script falls back to the
+ * system's faces.
  * @type {ReadonlyArray<readonly [number, number]>}
  */
 const RANGES = [
@@ -47,8 +48,7 @@ const RANGES = [
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
   [0x2190, 0x2193],
-  [0x2212, 0x2212],
-  [0x2215, 0x2215],
+  [0x2200, 0x22ff],
   [0xfffd, 0xfffd],
 ];
 
