@@ -30,7 +30,7 @@ const FACES = {
  * Inclusive code point ranges kept: the Latin set the type foundries ship (with French, Spanish,
  * German, Italian and Portuguese in Latin-1), Latin Extended-A (œ, ě and the macrons of romaji
  * and pinyin), pinyin's carons from Extended-B, the spacing and combining accents, punctuation,
- * the euro, arrows and the mathematical operators (≈, √, −). Every other script falls back to the
+ * the Greek letters and mathematical operators formulas use (Δ, σ, ≈, √), the euro and arrows. Every other script falls back to the
  * system's faces.
  * @type {ReadonlyArray<readonly [number, number]>}
  */
@@ -44,6 +44,7 @@ const RANGES = [
   [0x02d8, 0x02dd],
   [0x0300, 0x0308],
   [0x030c, 0x030c],
+  [0x0391, 0x03c9],
   [0x2000, 0x206f],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
