@@ -30,8 +30,8 @@ const FACES = {
  * Inclusive code point ranges kept: the Latin set the type foundries ship (with French, Spanish,
  * German, Italian and Portuguese in Latin-1), Latin Extended-A (œ, ě and the macrons of romaji
  * and pinyin), pinyin's carons from Extended-B, the spacing and combining accents, punctuation,
- * the Greek letters and mathematical operators formulas use (Δ, σ, ≈, √), the euro and arrows. Every other script falls back to the
- * system's faces.
+ * the Greek letters and mathematical operators formulas use (Δ, σ, ≈, √), the euro and arrows.
+ * Every other script falls back to the system's faces.
  * @type {ReadonlyArray<readonly [number, number]>}
  */
 const RANGES = [
