@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importCycles from './eslint-rules/import-cycles.mjs';
 
 /** A relative import of one of these app folders, for a layer that must not reach them. */
 function layers(...folders) {
@@ -11,6 +12,16 @@ function layers(...folders) {
     message: `This layer must not depend on ${folders.join(', ')}: imports point down the layers only.`,
   };
 }
+
+/** A relative import, from a server folder, of these server modules or folders. */
+function serverLayers(...modules) {
+  return {
+    regex: `^(\\./)?(\\.\\./)+(${modules.join('|')})(\\.js|/|$)`,
+    message: `This layer must not depend on ${modules.join(', ')}: routes -> services -> db/domain, never back.`,
+  };
+}
+
+const WEB_LAYER = ['app', 'plugins', 'routes', 'openapi', 'errors'];
 
 export default tseslint.config(
   {
@@ -172,6 +183,64 @@ export default tseslint.config(
       'app/test/nativeEnvironment.js',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // The server's layers: routes (HTTP) -> services (workflows) -> db (rows) and domain (pure rules).
+  {
+    files: ['server/src/**/*.ts'],
+    plugins: { imports: importCycles },
+    rules: { 'imports/no-import-cycle': ['error', { root: 'server/src' }] },
+  },
+  {
+    files: ['server/src/db/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            serverLayers(...WEB_LAYER, 'services', 'generator', 'auth', 'reminders'),
+            {
+              group: ['fastify', '@fastify/*'],
+              message: 'The database layer knows nothing of HTTP.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/src/domain/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            serverLayers(...WEB_LAYER, 'services', 'generator', 'auth', 'reminders', 'db'),
+            {
+              group: ['fastify', '@fastify/*', 'kysely'],
+              message: 'The domain is pure rules over plain data.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/src/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [serverLayers('app', 'plugins', 'routes', 'openapi')] },
+      ],
+    },
+  },
+  {
+    files: ['server/src/generator/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [serverLayers(...WEB_LAYER, 'services', 'auth', 'reminders', 'db')] },
+      ],
+    },
   },
   {
     // autocannon's worker threads require() these, so they stay CommonJS.

@@ -1,10 +1,27 @@
 import Type, { type Static } from 'typebox';
+import {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  USER_NAME_MAX_LENGTH,
+} from './limits.js';
 import { record } from './record.js';
 import { NotificationTime } from './values.js';
 
 const text = Type.String();
+/** Trimmed before it is checked or stored. */
+const name = Type.String({ maxLength: USER_NAME_MAX_LENGTH });
+const newPassword = Type.String({
+  minLength: PASSWORD_MIN_LENGTH,
+  maxLength: PASSWORD_MAX_LENGTH,
+});
 
-export const SignupRequest = record({ email: text, name: text, password: text, timezone: text });
+export const SignupRequest = record({
+  email: Type.String({ maxLength: EMAIL_MAX_LENGTH }),
+  name,
+  password: newPassword,
+  timezone: text,
+});
 export type SignupRequest = Static<typeof SignupRequest>;
 
 export const LoginRequest = record({
@@ -18,7 +35,7 @@ export type LoginRequest = Static<typeof LoginRequest>;
 /** Both as typed; the new one is held to the same rules as at signup. */
 export const PasswordChange = record({
   current_password: Type.String({ maxLength: 1024 }),
-  new_password: text,
+  new_password: newPassword,
 });
 export type PasswordChange = Static<typeof PasswordChange>;
 
@@ -46,7 +63,7 @@ export type User = Static<typeof User>;
 /** The fields the profile and the session store change; at least one. */
 export const UserChanges = record(
   {
-    name: Type.Optional(text),
+    name: Type.Optional(name),
     notification_time: Type.Optional(NotificationTime),
     /** The device's IANA zone, sent when it differs from the account's (a learner who travels). */
     notification_timezone: Type.Optional(text),

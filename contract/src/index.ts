@@ -6,5 +6,6 @@ export * from './errors.js';
 export * from './generator.js';
 export * from './health.js';
 export * from './learning.js';
+export * from './limits.js';
 export * from './skills.js';
 export * from './values.js';

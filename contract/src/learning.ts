@@ -1,4 +1,5 @@
 import Type, { type Static } from 'typebox';
+import { CHECKIN_MAX_LENGTH, CHECKIN_MIN_LENGTH } from './limits.js';
 import { record } from './record.js';
 import { TaskType, orNull } from './values.js';
 
@@ -43,7 +44,10 @@ export const TaskContent = record({
 });
 export type TaskContent = Static<typeof TaskContent>;
 
-export const CheckinRequest = record({ description: Type.String() });
+/** What the learner did today, in their own words; trimmed, counted in UTF-16 units. */
+export const CheckinRequest = record({
+  description: Type.String({ minLength: CHECKIN_MIN_LENGTH, maxLength: CHECKIN_MAX_LENGTH }),
+});
 export type CheckinRequest = Static<typeof CheckinRequest>;
 
 export const CheckinResult = record({

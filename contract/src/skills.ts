@@ -1,5 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { Task } from './learning.js';
+import { SKILL_NAME_MAX_LENGTH } from './limits.js';
 import { record } from './record.js';
 import { Category, DailyMinutes, ResourceType, SkillLevel, SkillStatus, orNull } from './values.js';
 
@@ -16,7 +17,8 @@ export const Skill = record({
 });
 export type Skill = Static<typeof Skill>;
 
-const skillName = Type.String({ maxLength: 400 });
+/** Trimmed before it is checked or stored. */
+const skillName = Type.String({ maxLength: SKILL_NAME_MAX_LENGTH });
 
 export const IntakeAnswer = record({
   question: Type.String({ maxLength: 300 }),

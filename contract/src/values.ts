@@ -1,4 +1,5 @@
 import Type, { type Static, type TSchema } from 'typebox';
+import { NOTIFICATION_TIMES } from './limits.js';
 
 // The fixed sets of values the wire carries; the server stores exactly these.
 
@@ -15,7 +16,6 @@ export const DAILY_MINUTES = [15, 30, 60, 120] as const;
 export const SKILL_STATUSES = ['active', 'paused', 'completed'] as const;
 export const TASK_TYPES = ['video', 'ai_lesson', 'article', 'quiz'] as const;
 export const RESOURCE_TYPES = ['course', 'certification', 'article', 'video'] as const;
-export const NOTIFICATION_TIMES = ['07:00', '08:00', '09:00', '12:00', '18:00', '20:00'] as const;
 
 // The type keyword comes first, so a value of the wrong type is told so rather than listed the choices.
 function textChoice<const Values extends readonly string[]>(values: Values) {

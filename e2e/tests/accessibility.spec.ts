@@ -107,7 +107,13 @@ function road(skill: Skill, task: Task, quiz: Task): Stop[] {
       sameScreen: true,
     },
     { name: 'progress', go: tab('Progress'), heading: 'Your Progress' },
-    { name: 'profile', go: tab('Profile'), heading: 'Ana Lima' },
+    {
+      name: 'profile',
+      go: tab('Profile'),
+      heading: 'Ana Lima',
+      // The colour choices fade in with their section; a scan mid-fade sees blended colours.
+      last: (page) => page.getByRole('button', { name: 'Light', exact: true }),
+    },
     { name: 'skill detail', go: `/skill/${skill.id}`, heading: 'Guitar' },
     { name: 'skill picker', go: '/new-skill', heading: 'Pick a Skill' },
     { name: 'delete account', go: '/profile/delete', heading: 'Delete account' },

@@ -1,12 +1,12 @@
 // Builds a large database in seconds: two real skills are created through the app once, then cloned
 // with INSERT … SELECT for every user, with 40 days of completions, quiz attempts and focus time.
 import { sql, type Kysely, type RawBuilder } from 'kysely';
+import { DAY_MS } from 'vesko-contract/limits';
 import { buildApp } from '../src/app.js';
 import { createSession } from '../src/auth/sessions.js';
 import type { Clock } from '../src/clock.js';
 import { isPostgres } from '../src/db/migrations/helpers.js';
 import type { Database } from '../src/db/schema.js';
-import { DAY_MS } from '../src/domain/plan-day.js';
 import { createBuiltInGenerator } from '../src/generator/index.js';
 
 export const HISTORY_DAYS = 40;

@@ -2,6 +2,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ConfigError } from './config-error.js';
 import { readGeneratorSettings, type GeneratorSettings } from './generator/settings.js';
 
 export interface Config {
@@ -47,12 +48,7 @@ export interface Config {
 /** false, a number of proxy hops, or the proxies' addresses and ranges (Fastify's trustProxy). */
 export type TrustProxy = false | number | string[];
 
-export class ConfigError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ConfigError';
-  }
-}
+export { ConfigError } from './config-error.js';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 

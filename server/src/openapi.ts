@@ -2,11 +2,11 @@ import fastifySwagger from '@fastify/swagger';
 import fastifySwaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance, FastifySchema } from 'fastify';
 import * as contract from 'vesko-contract';
+import { BEARER_SCHEME } from './auth/bearer.js';
 import { HttpError } from './errors.js';
 
 export const API_DOCUMENT_PATH = '/openapi.json';
 export const API_DOCS_PATH = '/docs';
-export const BEARER_SCHEME = 'bearer';
 
 const COMPONENTS = '#/components/schemas/';
 

@@ -1,8 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import {
+  AndNode,
+  Kysely,
+  OperationNodeTransformer,
+  PostgresDialect,
+  SqliteDialect,
+  ValueNode,
+  createQueryId,
+  sql,
+  type CompiledQuery,
+  type QueryId,
+  type RootOperationNode,
+} from 'kysely';
 import pg from 'pg';
 import { describe, expect, it } from 'vitest';
-import { compiledOnce } from '../src/db/compiled.js';
+import {
+  NamedValue,
+  compiledOnce,
+  placeholderNames,
+  queriesCompiledOnce,
+} from '../src/db/compiled.js';
 import type { Database } from '../src/db/schema.js';
 import { sessionUserQuery } from '../src/db/sessions.js';
 import { todayQuery } from '../src/db/tasks.js';
@@ -59,35 +79,134 @@ describe.each(Object.entries(engines))('queries compiled once (%s)', (_engine, o
 });
 
 describe('compiledOnce', () => {
-  const twoValues = (db: Kysely<Database>) =>
-    db.selectNoFrom([sql<string>`${''}`.as('first'), sql<string>`${''}`.as('second')]);
+  // Declared in one order, bound in the other, and one of them twice.
+  const threeValues = (db: Kysely<Database>, value: Record<'first' | 'second', never>) =>
+    db.selectNoFrom([
+      sql<string>`${value.second}`.as('second'),
+      sql<string>`${value.first}`.as('first'),
+      sql<string>`${value.second}`.as('again'),
+    ]);
 
-  it('binds the values by name in the order the query leaves them', async () => {
+  it('binds each value wherever its name stands, whatever the order', async () => {
     const db = engines.sqlite();
-    const query = compiledOnce(['first', 'second'], twoValues);
-    expect(await query.run(db, { second: 'b', first: 'a' })).toEqual([{ first: 'a', second: 'b' }]);
+    const query = compiledOnce(['first', 'second'], threeValues);
+    expect(await query.run(db, { first: 'a', second: 'b' })).toEqual([
+      { second: 'b', first: 'a', again: 'b' },
+    ]);
+    expect(query.compile(db).placeholders).toEqual(['second', 'first', 'second']);
     await db.destroy();
   });
 
   it.each([
-    { names: [] as string[], says: /binds 2 values but names 0/ },
-    { names: ['first'], says: /binds 2 values but names 1 \(first\)/ },
-    { names: ['first', 'second', 'third'], says: /binds 2 values but names 3/ },
-  ])('refuses $names.length names for two placeholders at first compile', ({ names, says }) => {
-    const query = compiledOnce(names, twoValues);
+    {
+      what: 'a value that is not a name',
+      names: ['first'],
+      build: (db: Kysely<Database>) => db.selectNoFrom(sql<string>`${'a'}`.as('first')),
+      says: /binds a value that is not one of its names \(first\)/,
+    },
+    {
+      what: 'a name it never binds',
+      names: ['first', 'second', 'third'],
+      build: threeValues,
+      says: /names third but never binds it/,
+    },
+  ])('refuses $what at first compile', ({ names, build, says }) => {
+    const query = compiledOnce(names, build);
     expect(() => query.compile(engines.sqlite())).toThrow(says);
   });
 
   it('builds the query once per database', () => {
     let builds = 0;
-    const query = compiledOnce(['first', 'second'], (db) => {
+    const query = compiledOnce(['first', 'second'], (db, value) => {
       builds += 1;
-      return twoValues(db);
+      return threeValues(db, value);
     });
     const [one, other] = [engines.sqlite(), engines.sqlite()];
     query.compile(one);
     query.compile(one);
     query.compile(other);
     expect(builds).toBe(2);
+  });
+});
+
+/** Every condition joined by AND written the other way round, as a later edit might. */
+class SwappedConditions extends OperationNodeTransformer {
+  protected override transformAnd(node: AndNode, queryId?: QueryId): AndNode {
+    const and = super.transformAnd(node, queryId);
+    return AndNode.create(and.right, and.left);
+  }
+}
+
+/** Each named value written into the SQL where it stands in the query's tree. */
+class InlinedValues extends OperationNodeTransformer {
+  constructor(private readonly values: Record<string, string>) {
+    super();
+  }
+  protected override transformValue(node: ValueNode): ValueNode {
+    return node.value instanceof NamedValue
+      ? ValueNode.createImmediate(this.values[node.value.name])
+      : node;
+  }
+}
+
+/** The SQL with each placeholder replaced by the value bound there, as a literal. */
+function withValues(text: string, values: readonly string[]): string {
+  let next = 0;
+  return text.replace(/\?|\$\d+/g, (placeholder) => {
+    const index = placeholder === '?' ? next : Number(placeholder.slice(1)) - 1;
+    next += 1;
+    return `'${values[index] ?? '<unbound>'}'`;
+  });
+}
+
+const src = fileURLToPath(new URL('../src/', import.meta.url));
+const definingFiles = fs
+  .readdirSync(src, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('compiled.ts'))
+  .map((file) => path.join(src, file))
+  .filter((file) => fs.readFileSync(file, 'utf8').includes('compiledOnce('));
+for (const file of definingFiles) await import(pathToFileURL(file).href);
+const definitions = definingFiles
+  .map((file) => fs.readFileSync(file, 'utf8').match(/compiledOnce\(/g)?.length ?? 0)
+  .reduce((a, b) => a + b, 0);
+const everyQuery = queriesCompiledOnce().map((query) => {
+  const table = query.compile(engines.sqlite()).sql.match(/ from "(\w+)"/)?.[1] ?? '?';
+  return { query, label: `${table} by ${query.names.join(', ')}` };
+});
+
+describe('every query compiled once', () => {
+  it('is among those checked below', () => {
+    expect(definitions).toBeGreaterThanOrEqual(12);
+    expect(everyQuery).toHaveLength(definitions);
+  });
+
+  describe.each(Object.entries(engines))('on %s', (_engine, open) => {
+    const db = open();
+    const compile = (node: RootOperationNode): CompiledQuery =>
+      db.getExecutor().compileQuery(node, createQueryId());
+
+    it.each(everyQuery)(
+      '$label binds each value where its name stands, its conditions swapped',
+      ({ query }) => {
+        const swapped = new SwappedConditions().transformNode(query.compile(db).query);
+        const values = Object.fromEntries(query.names.map((name) => [name, `<${name}>`]));
+        const compiled = compile(swapped);
+        const bound = placeholderNames(compiled, query.names).map((name) => values[name] ?? '');
+        expect(withValues(compiled.sql, bound)).toBe(
+          compile(new InlinedValues(values).transformNode(swapped)).sql,
+        );
+      },
+    );
+
+    it('swapping reorders the values of the queries with conditions on two names', () => {
+      const misplaced = everyQuery.filter(({ query }) => {
+        const original = query.compile(db);
+        const swapped = compile(new SwappedConditions().transformNode(original.query));
+        return placeholderNames(swapped, query.names).join() !== original.placeholders.join();
+      });
+      expect(misplaced.map(({ label }) => label)).toEqual(
+        expect.arrayContaining(['sessions by token_hash, now, idle_since']),
+      );
+    });
   });
 });

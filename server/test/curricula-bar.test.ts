@@ -16,17 +16,8 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'baseline',
     'recall',
   ],
-  piano: [
-    'middle C',
-    'treble clef',
-    'bass clef',
-    'scale',
-    'chord',
-    'finger numbers',
-    'sharp',
-    'metronome',
-  ],
   sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
   'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
@@ -40,6 +31,7 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   ],
   piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
   'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
+  singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);

@@ -25,7 +25,9 @@ const TONE_MARKS = /[\u0300\u0301\u0304\u030c]/u;
  * the particles 了 and 过 standing alone are le and guo, 觉 is jiào in 睡觉 even with words between,
  * 着 is zhe after a verb and zháo in 睡着, 还 is huán when it means to give back, and 喂 on the
  * phone is wéi; 大 is dà in 大城市, where the dictionary reads a doctor's dài; 車 is chē, not the
- * chess piece jū; 還 is hái as well as huán; 虎 is hū in 马马虎虎.
+ * chess piece jū; 還 is hái as well as huán; 虎 is hū in 马马虎虎; 卷 is juǎn in 内卷; 只 is zhǐ, only,
+ * not the measure word zhī; 幾 is jǐ, how many; the Taiwanese particles 喔 and 啦 are o and la; the
+ * traditional 嗎, 麼 and 間 are ma, me and jiān; and 儿 named alone as an ending is r.
  */
 const ALSO: Record<string, string[]> = {
   一: ['yāo', 'yi', 'yí', 'yì'],
@@ -44,6 +46,15 @@ const ALSO: Record<string, string[]> = {
   車: ['chē'],
   還: ['hái'],
   虎: ['hū'],
+  卷: ['juǎn'],
+  儿: ['r'],
+  只: ['zhǐ'],
+  幾: ['jǐ'],
+  喔: ['o'],
+  啦: ['la'],
+  嗎: ['ma'],
+  麼: ['me'],
+  間: ['jiān'],
 };
 
 /** A romaji word: Hepburn syllables, a doubled consonant for っ, n for ん. */
@@ -62,7 +73,7 @@ const languageCurricula = curricula().current.filter(
 function runsOf(text: string, script: RegExp): Array<{ run: string; after: string }> {
   const chars = script.source.slice(1, -1);
   const inside = `[${chars}\\s、。，！？：；・「」『』～…]`;
-  const pattern = new RegExp(`[${chars}](?:${inside}*[${chars}])?[、。，！？」』…]*`, 'gu');
+  const pattern = new RegExp(`[${chars}](?:${inside}*[${chars}])?[、。，！？：；」』…]*`, 'gu');
   return [...text.matchAll(pattern)].map((match) => ({
     run: match[0],
     after: text.slice(match.index + match[0].length),
@@ -74,7 +85,7 @@ function bracketAfter(after: string): string[] {
   const bracket = /^[\s”"’…]*\(([^()]*)\)/u.exec(after);
   if (!bracket) return [];
   const whole = bracket[1]!.trim();
-  const head = whole.split(/[,;:] /u)[0]!.trim();
+  const head = whole.split(/[,;:.] /u)[0]!.trim();
   return head === whole ? [whole] : [whole, head];
 }
 
@@ -92,15 +103,18 @@ function romanisationOf(run: string, after: string, language: string): string | 
       null
     );
   }
-  for (const roman of candidates) {
+  const syllables = language === 'ja' ? HEPBURN : ROMANISED_KOREAN;
+  const syllabic = candidates.filter((roman) => {
     const words = roman
       .toLowerCase()
       .split(/[\s.,!?…-]+/u)
       .filter(Boolean);
-    const syllables = language === 'ja' ? HEPBURN : ROMANISED_KOREAN;
-    if (words.length > 0 && words.every((word) => syllables.test(word))) return roman;
-  }
-  return null;
+    return words.length > 0 && words.every((word) => syllables.test(word));
+  });
+  // Of "ie, house", the romaji is "ie"; a gloss made of romaji-like words stays a candidate, so
+  // that the check of romanisations reports it.
+  const pattern = language === 'ja' ? romajiPattern(run) : null;
+  return syllabic.find((roman) => pattern?.test(flatRomaji(roman))) ?? syllabic[0] ?? null;
 }
 
 function scriptChars(text: string, script: RegExp): string[] {
@@ -130,7 +144,7 @@ function readBefore(loaded: LoadedCurriculum, level: (typeof LEVELS)[number]): S
 
 async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeof LEVELS)[number]) {
   const script = SCRIPTS[loaded.data.language!]!;
-  const about = loaded.data.tracks!.find((t) => t.id === track)!;
+  const about = loaded.data.tracks?.find((t) => t.id === track);
   const days = await planDays({
     name: loaded.data.name,
     category: 'languages',
@@ -139,10 +153,13 @@ async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeo
     intake:
       track === 'general'
         ? []
-        : [{ question: 'What do you most want to achieve?', answer: about.about }],
+        : [{ question: 'What do you most want to achieve?', answer: about!.about }],
   });
   const points = pointsByName(loaded);
   const read = readBefore(loaded, level);
+  // A version without tracks keeps its point names as plans know them; its lessons romanise the rest.
+  const names = loaded.data.tracks ? [] : [...points.keys()].sort((a, b) => b.length - a.length);
+  const unnamed = (text: string) => names.reduce((rest, name) => rest.split(name).join(' '), text);
   const faults: string[] = [];
   for (const day of days) {
     if (day.day <= 5) {
@@ -150,7 +167,7 @@ async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeo
         for (const c of points.get(task.topic)?.reads ?? '') read.add(c);
     }
     for (const text of shown(day)) {
-      for (const { run, after } of runsOf(text, script)) {
+      for (const { run, after } of runsOf(unnamed(text), script)) {
         const unknown = scriptChars(run, script).filter((c) => !read.has(c));
         if (unknown.length > 0 && !romanisationOf(run, after, loaded.data.language!)) {
           faults.push(
@@ -305,7 +322,7 @@ function romajiPattern(kana: string): RegExp | null {
     } else if (SMALL[c] && out.length > 0) {
       const last = out.pop()!;
       const stem = last.replace(/i$/u, '');
-      sound = /^(sh|ch|j)$/u.test(stem) ? stem + SMALL[c]!.slice(1) : stem + SMALL[c]!;
+      sound = /(sh|ch|j)$/u.test(stem) ? stem + SMALL[c]!.slice(1) : stem + SMALL[c]!;
       if (/^[aiueo]$/u.test(SMALL[c]!)) sound = last.replace(/[aiueo]$/u, '') + SMALL[c]!;
     } else {
       const base = KANA[c];
@@ -355,37 +372,31 @@ describe.each(languageCurricula.map((loaded) => [loaded.data.name, loaded] as co
       expect(unshown).toEqual([]);
     });
 
-    const cases = (loaded.data.tracks ?? []).flatMap((track) =>
-      LEVELS.map((level) => [track.id, level] as const),
-    );
+    const tracks = loaded.data.tracks?.map((track) => track.id) ?? ['general'];
+    const cases = tracks.flatMap((track) => LEVELS.map((level) => [track, level] as const));
 
     it.each(cases)('%s track, %s: shows no character before it is taught', async (track, level) => {
       expect(await unreadable(loaded, track, level)).toEqual([]);
     });
 
-    // The first versions write romanisation and meaning together, "いえ (ie, house)"; those written
-    // to the bar keep them apart, as this check reads them.
-    it.runIf(Boolean(loaded.data.tracks?.length))(
-      'writes each romanisation as its characters sound',
-      () => {
-        const pairs = pairsOf(loaded);
-        expect(pairs.length).toBeGreaterThan(100);
-        const wrong = pairs.flatMap(({ written, roman, where }) => {
-          if (loaded.data.language === 'zh') {
-            const problem = pinyinProblem(written, roman);
-            return problem ? [`${where}: ${written} ${problem}`] : [];
-          }
-          if (loaded.data.language === 'ja') {
-            const pattern = romajiPattern(written);
-            const spelled = flatRomaji(roman);
-            return !pattern || pattern.test(spelled)
-              ? []
-              : [`${where}: ${written} is not "${roman}"`];
-          }
-          return [];
-        });
-        expect(wrong).toEqual([]);
-      },
-    );
+    it('writes each romanisation as its characters sound', () => {
+      const pairs = pairsOf(loaded);
+      expect(pairs.length).toBeGreaterThan(0);
+      const wrong = pairs.flatMap(({ written, roman, where }) => {
+        if (loaded.data.language === 'zh') {
+          const problem = pinyinProblem(written, roman);
+          return problem ? [`${where}: ${written} ${problem}`] : [];
+        }
+        if (loaded.data.language === 'ja') {
+          const pattern = romajiPattern(written);
+          const spelled = flatRomaji(roman);
+          return !pattern || pattern.test(spelled)
+            ? []
+            : [`${where}: ${written} is not "${roman}"`];
+        }
+        return [];
+      });
+      expect(wrong).toEqual([]);
+    });
   },
 );

@@ -38,6 +38,7 @@ const CURATED: Array<[string, Category]> = [
   ['Excel', 'business'],
   ['Piano', 'music'],
   ['Music Theory', 'music'],
+  ['Singing', 'music'],
 ];
 const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 const MINUTES: DailyMinutes[] = [15, 30, 60, 120];

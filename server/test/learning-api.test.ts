@@ -259,6 +259,18 @@ describe.each(databases)('learning API (%s)', (kind) => {
       expect(after.total_tasks_completed).toBe(before.total_tasks_completed + 1);
     });
 
+    // As the app's text field counts: an emoji is two units, so these sit on either side of a limit.
+    it.each([
+      ['nine characters of which two are emoji, eleven units', 'learnt 🎸🎸', 200],
+      ['500 emoji, 1000 units', '🎸'.repeat(500), 200],
+      ['500 emoji and a letter, 1001 units', `${'🎸'.repeat(500)}x`, 422],
+      ['nine letters after trimming', '  \n 123456789 \t ', 422],
+    ])('counts a check-in in UTF-16 units: %s', async (_case, description, status) => {
+      await api.createSkill();
+      const res = await api.post('/tasks/today/checkin', { description });
+      expect(res.statusCode, res.body).toBe(status);
+    });
+
     it('credits check-ins by what they cover and refuses too little text', async () => {
       await api.createSkill({ daily_time_minutes: 30 });
       const tasks = (await api.today()).groups[0]!.tasks;

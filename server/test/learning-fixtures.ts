@@ -2,7 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { Skill, TodayTasks } from 'vesko-contract';
 import { bearer } from './helpers.js';
 
-export const DAY_MS = 24 * 60 * 60 * 1000;
+export { DAY_MS } from 'vesko-contract/limits';
 
 /** A client for one signed-in user that speaks JSON to the in-process app. */
 export function clientFor(app: FastifyInstance, token: string) {

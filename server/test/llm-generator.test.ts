@@ -11,7 +11,7 @@ import {
   type TaskBrief,
 } from '../src/generator/index.js';
 import { buildApp } from '../src/app.js';
-import { GENERATION_STALE_MS } from '../src/generator/limit.js';
+import { GENERATION_STALE_MS } from '../src/services/quotas.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { clientFor } from './learning-fixtures.js';
 import { startScriptedServer, type ScriptedServer } from './model-servers.js';

@@ -12,6 +12,15 @@ import { buildApp } from '../src/app.js';
 import type { Database } from '../src/db/schema.js';
 import type { Quiz, TodayTasks } from 'vesko-contract';
 import {
+  CHECKIN_MAX_LENGTH,
+  CHECKIN_MIN_LENGTH,
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  SKILL_NAME_MAX_LENGTH,
+  USER_NAME_MAX_LENGTH,
+} from 'vesko-contract/limits';
+import {
   bearer,
   DEFAULT_PASSWORD,
   makeTestApp,
@@ -141,6 +150,21 @@ describe('the API document', () => {
     expect(document.components.schemas.TodayGroup).toMatchObject({
       properties: { tasks: { type: 'array', items: { $ref: '#/components/schemas/Task' } } },
     });
+  });
+
+  it.each([
+    ['CheckinRequest', 'description', CHECKIN_MIN_LENGTH, CHECKIN_MAX_LENGTH],
+    ['SignupRequest', 'password', PASSWORD_MIN_LENGTH, PASSWORD_MAX_LENGTH],
+    ['PasswordChange', 'new_password', PASSWORD_MIN_LENGTH, PASSWORD_MAX_LENGTH],
+    ['SignupRequest', 'name', undefined, USER_NAME_MAX_LENGTH],
+    ['SignupRequest', 'email', undefined, EMAIL_MAX_LENGTH],
+    ['NewSkillRequest', 'name', undefined, SKILL_NAME_MAX_LENGTH],
+  ])('shows the shared limits: %s.%s', (record, field, minLength, maxLength) => {
+    const schema = document.components.schemas[record] as {
+      properties: Record<string, { minLength?: number; maxLength?: number }>;
+    };
+    const { minLength: min, maxLength: max } = schema.properties[field] ?? {};
+    expect({ min, max }).toEqual({ min: minLength, max: maxLength });
   });
 
   describe('answers of a whole session', () => {

@@ -1,6 +1,7 @@
 import type { Progress, Streak } from 'vesko-contract';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { countStreakDay, streakOn } from '../src/db/streaks.js';
+import { streakOn } from '../src/db/streaks.js';
+import { countStreakDay } from '../src/services/streak-days.js';
 import { localWeek, planDayDate } from '../src/domain/weekly-rate.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { DAY_MS, clientFor, type Client } from './learning-fixtures.js';

@@ -2,6 +2,7 @@ import { CompiledQuery, sql, type Kysely, type KyselyPlugin } from 'kysely';
 import type { Quiz, TodayTasks } from 'vesko-contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
+import { NamedValue } from '../src/db/compiled.js';
 import type { Database } from '../src/db/schema.js';
 import { sessionUserQuery } from '../src/db/sessions.js';
 import { todayQuery } from '../src/db/tasks.js';
@@ -13,7 +14,11 @@ function tracing(db: Kysely<Database>, seen: Map<string, CompiledQuery>): Kysely
   const plugin: KyselyPlugin = {
     transformQuery(args) {
       const compiled = db.getExecutor().compileQuery(args.node, args.queryId);
-      if (!seen.has(compiled.sql)) seen.set(compiled.sql, compiled);
+      // A query compiled once holds named stand-ins, not values: its plan is read with one in place.
+      const parameters = compiled.parameters.map((value) =>
+        value instanceof NamedValue ? '0' : value,
+      );
+      if (!seen.has(compiled.sql)) seen.set(compiled.sql, { ...compiled, parameters });
       return args.node;
     },
     transformResult: (args) => Promise.resolve(args.result),

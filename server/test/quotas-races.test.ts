@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_PUSH_TOKENS } from '../src/db/accounts.js';
-import { MAX_ACTIVE_SKILLS, MAX_SKILLS } from '../src/db/skills.js';
+import { MAX_ACTIVE_SKILLS, MAX_SKILLS } from '../src/services/quotas.js';
 import { bearer, databases, makeTestApp, signUp, type TestApp } from './helpers.js';
 
 const newSkill = (n: number) => ({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Progress } from 'vesko-contract';
 import { addDays } from '../src/domain/calendar.js';
 import { daysToRest, heldAfterCounting, missedDays } from '../src/domain/rest-days.js';
-import { countStreakDay, settledStreakOn } from '../src/db/streaks.js';
+import { countStreakDay, settledStreakOn } from '../src/services/streak-days.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { clientFor } from './learning-fixtures.js';
 

@@ -12,7 +12,7 @@ import type { Skill } from 'vesko-contract';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { createBuiltInGenerator, type Generator } from '../src/generator/index.js';
-import { GENERATION_STALE_MS } from '../src/generator/limit.js';
+import { GENERATION_STALE_MS } from '../src/services/quotas.js';
 import { CREATION_KEPT_MS, skillNameKey } from '../src/services/skill-creation.js';
 import {
   databases,

@@ -5,7 +5,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
-import { CACHE_FOREVER, CACHE_NEVER, CACHE_REVALIDATE, cacheControlFor } from '../src/web.js';
+import {
+  CACHE_FOREVER,
+  CACHE_NEVER,
+  CACHE_REVALIDATE,
+  cacheControlFor,
+} from '../src/plugins/web-headers.js';
 import { precompress } from '../../scripts/precompress.mjs';
 import { bearer, makeTestApp, signUp, type TestApp } from './helpers.js';
 

@@ -4,7 +4,7 @@ import { ErrorBody } from 'vesko-contract';
 import type { Clock } from '../clock.js';
 import type { Database } from '../db/schema.js';
 import { HttpError } from '../errors.js';
-import { BEARER_SCHEME } from '../openapi.js';
+import { BEARER_SCHEME, bearerToken } from './bearer.js';
 import { databaseLimiter, type RateLimit } from './rateLimit.js';
 import { findSessionUser, type SessionUser } from './sessions.js';
 
@@ -13,11 +13,6 @@ declare module 'fastify' {
     /** Set on the routes behind `requireSignIn`; read it only there. */
     user: SessionUser;
   }
-}
-
-function bearerToken(header: string | undefined): string | undefined {
-  const match = header?.match(/^Bearer[ ]+(\S+)[ ]*$/i);
-  return match?.[1];
 }
 
 interface SignInDeps {

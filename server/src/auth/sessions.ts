@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { DAY_MS } from 'vesko-contract/limits';
 import type { Clock } from '../clock.js';
 import type { Database, Db } from '../db/schema.js';
 import {
@@ -12,7 +13,6 @@ import {
 
 export type { SessionUser } from '../db/sessions.js';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 export const SESSION_LIFETIME_MS = 30 * DAY_MS;
 /** A session nobody has used for this long has expired, whatever its end. */
 export const SESSION_IDLE_MS = 14 * DAY_MS;

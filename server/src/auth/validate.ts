@@ -1,4 +1,10 @@
 import type { NotificationTime } from 'vesko-contract';
+import {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  USER_NAME_MAX_LENGTH,
+} from 'vesko-contract/limits';
 import { HttpError } from '../errors.js';
 import { isCommonPassword } from './common-passwords.js';
 
@@ -33,7 +39,9 @@ export function normalizeEmail(raw: string): string {
 export function readEmail(raw: string): string {
   const email = normalizeEmail(raw);
   if (email === '') invalid('email: is required');
-  if (email.length > 254) invalid('email: must be at most 254 characters');
+  if (email.length > EMAIL_MAX_LENGTH) {
+    invalid(`email: must be at most ${EMAIL_MAX_LENGTH} characters`);
+  }
   if (!EMAIL_SHAPE.test(email)) invalid('Enter an e-mail address like name@example.com.');
   return email;
 }
@@ -49,7 +57,9 @@ export function readName(raw: string): string {
     invalid('A name cannot contain control characters such as line breaks, tabs or escapes.');
   }
   if (isInvisible(name)) invalid('name: must contain a visible character');
-  if (length(name) > 80) invalid('name: must be at most 80 characters');
+  if (length(name) > USER_NAME_MAX_LENGTH) {
+    invalid(`name: must be at most ${USER_NAME_MAX_LENGTH} characters`);
+  }
   return name;
 }
 
@@ -57,8 +67,12 @@ export function readName(raw: string): string {
 export function checkPassword(raw: string, field = 'password'): string {
   const password = raw.normalize('NFC');
   const n = length(password);
-  if (n < 8) invalid(`${field}: must be at least 8 characters`);
-  if (n > 128) invalid(`${field}: must be at most 128 characters`);
+  if (n < PASSWORD_MIN_LENGTH) {
+    invalid(`${field}: must be at least ${PASSWORD_MIN_LENGTH} characters`);
+  }
+  if (n > PASSWORD_MAX_LENGTH) {
+    invalid(`${field}: must be at most ${PASSWORD_MAX_LENGTH} characters`);
+  }
   if (isInvisible(password)) {
     invalid(`${field}: must contain visible characters, not only spaces or invisible ones`);
   }

@@ -7,7 +7,7 @@ import type { Db } from './schema.js';
  * user's rows references users with ON DELETE CASCADE (skills take their weeks, tasks, quizzes and
  * resources along), so one statement inside the caller's transaction removes them all together.
  */
-export async function deleteAccount(db: Db, userId: number): Promise<void> {
+export async function eraseAccount(db: Db, userId: number): Promise<void> {
   await db.deleteFrom('users').where('id', '=', userId).execute();
 }
 

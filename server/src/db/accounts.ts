@@ -1,9 +1,6 @@
 import type { User, UserChanges } from 'vesko-contract';
-import { HttpError } from '../errors.js';
 import { isUniqueViolation } from './errors.js';
 import type { Db } from './schema.js';
-
-export const DUPLICATE_EMAIL = 'An account with this email already exists.';
 
 export async function emailTaken(db: Db, email: string): Promise<boolean> {
   const row = await db
@@ -14,7 +11,7 @@ export async function emailTaken(db: Db, email: string): Promise<boolean> {
   return row !== undefined;
 }
 
-/** Answers the new user's id; a second account for the address is a 409, whoever got there first. */
+/** Answers the new user's id, or undefined when the address has an account, whoever got there first. */
 export async function insertUser(
   db: Db,
   user: {
@@ -25,7 +22,7 @@ export async function insertUser(
     timezone: string;
     createdAt: Date;
   },
-): Promise<number> {
+): Promise<number | undefined> {
   try {
     const row = await db
       .insertInto('users')
@@ -41,7 +38,8 @@ export async function insertUser(
       .executeTakeFirstOrThrow();
     return row.id;
   } catch (error) {
-    throw isUniqueViolation(error) ? new HttpError(409, DUPLICATE_EMAIL) : error;
+    if (isUniqueViolation(error)) return undefined;
+    throw error;
   }
 }
 
@@ -62,22 +60,33 @@ export async function passwordHashOf(db: Db, id: number): Promise<string | undef
   return row?.password_hash;
 }
 
-/** The signed-in user; a session whose user is gone counts as signed out. */
 export async function setPasswordHash(db: Db, id: number, passwordHash: string): Promise<void> {
   await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute();
 }
 
-export async function readUser(db: Db, id: number): Promise<User> {
-  const user = await db
+export function readUser(db: Db, id: number): Promise<User | undefined> {
+  return db
     .selectFrom('users')
     .select(['name', 'email', 'notification_time', 'notification_timezone'])
     .where('id', '=', id)
     .executeTakeFirst();
-  if (!user) throw new HttpError(401, 'Not authenticated');
-  return user;
 }
 
-export async function updateUser(db: Db, id: number, changes: UserChanges): Promise<User> {
+/** The IANA zone the user's days are counted in. */
+export async function timeZoneOf(db: Db, id: number): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('users')
+    .select('notification_timezone')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row?.notification_timezone;
+}
+
+export async function updateUser(
+  db: Db,
+  id: number,
+  changes: UserChanges,
+): Promise<User | undefined> {
   await db.updateTable('users').set(changes).where('id', '=', id).execute();
   return readUser(db, id);
 }

@@ -1,5 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import { DAY_MS } from '../domain/plan-day.js';
+import { DAY_MS } from 'vesko-contract/limits';
 
 /**
  * Whole days from the start of the skill joined as `skills` to the instant (epoch ms, a bound

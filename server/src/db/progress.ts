@@ -5,7 +5,6 @@ import { localWeek, weeklyCompletionRate, type OpenPlanDays } from '../domain/we
 import { compiledOnce } from './compiled.js';
 import { daysSinceSkillStart } from './plan-day-sql.js';
 import type { Db } from './schema.js';
-import { settledStreakOn } from './streaks.js';
 import { totalsOf } from './totals.js';
 
 // Every figure here reads a few rows of the user's recent data; lifetime ones are kept as they grow
@@ -16,33 +15,33 @@ const RECENT_SCORES = 30;
 const SCORE_DAYS = 7;
 
 // Each answer runs all of these, so each is compiled once (and read past Kysely where it can be).
-const completedSkillsQuery = compiledOnce(['user_id'], (db) =>
+const completedSkillsQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('skills')
     .select((eb) => eb.fn.countAll<number>().as('completed'))
-    .where('user_id', '=', 0)
+    .where('user_id', '=', value.user_id)
     .where('status', '=', sql.lit('completed')),
 );
-const latestScoresQuery = compiledOnce(['user_id'], (db) =>
+const latestScoresQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('quiz_attempts')
     .select(['id', 'submitted_at', 'percentage'])
-    .where('user_id', '=', 0)
+    .where('user_id', '=', value.user_id)
     .orderBy('submitted_at', 'desc')
     .orderBy('id', 'desc')
     .limit(sql.lit(RECENT_SCORES)),
 );
-const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db) =>
+const scoresSinceQuery = compiledOnce(['user_id', 'since'], (db, value) =>
   db
     .selectFrom('quiz_attempts')
     .select(['id', 'submitted_at', 'percentage'])
-    .where('user_id', '=', 0)
-    .where('submitted_at', '>=', ''),
+    .where('user_id', '=', value.user_id)
+    .where('submitted_at', '>=', value.since),
 );
 // A plan day is due on the date most of its hours fall on; this asks for every plan day of the
 // user's active skills from the one under the week's first instant to two past the one under its
 // end: a few too many, never too few (the rate keeps those whose due date lies in the week).
-const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
+const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db, value) =>
   db
     .selectFrom('skills')
     .innerJoin('tasks', 'tasks.skill_id', 'skills.id')
@@ -52,27 +51,23 @@ const openDaysQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
       'tasks.plan_day as planDay',
       eb.fn.countAll<number>().as('open'),
     ])
-    .where('skills.user_id', '=', 0)
+    .where('skills.user_id', '=', value.user_id)
     .where('skills.status', '=', sql.lit('active'))
-    .where('tasks.plan_day', '>=', daysSinceSkillStart(0))
-    .where('tasks.plan_day', '<=', sql<number>`${daysSinceSkillStart(0)} + 2`)
+    .where('tasks.plan_day', '>=', daysSinceSkillStart(value.start))
+    .where('tasks.plan_day', '<=', sql<number>`${daysSinceSkillStart(value.end)} + 2`)
     .where('tasks.is_completed', '=', sql.lit(0))
     .groupBy(['skills.id', 'skills.started_ms', 'tasks.plan_day']),
 );
-const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db) =>
+const weekCompletionsQuery = compiledOnce(['user_id', 'start', 'end'], (db, value) =>
   db
     .selectFrom('task_completions')
     .innerJoin('skills', 'skills.id', 'task_completions.skill_id')
     .select('task_completions.completed_at')
-    .where('task_completions.user_id', '=', 0)
-    .where('task_completions.completed_at', '>=', '')
-    .where('task_completions.completed_at', '<', '')
+    .where('task_completions.user_id', '=', value.user_id)
+    .where('task_completions.completed_at', '>=', value.start)
+    .where('task_completions.completed_at', '<', value.end)
     .where('skills.status', '=', sql.lit('active')),
 );
-
-export function streakFor(db: Db, userId: number, now: Date, timeZone: string): Promise<Streak> {
-  return settledStreakOn(db, userId, localDate(now, timeZone));
-}
 
 /** The latest scores and every one of the last seven local days, oldest first. */
 async function quizScores(
@@ -124,23 +119,24 @@ async function weeklyRate(db: Db, userId: number, now: Date, timeZone: string): 
   );
 }
 
-export async function progressOf(
+/** Every figure of the progress page but the streak's, which is settled first. */
+export type ProgressFigures = Omit<Progress, keyof Streak>;
+
+export async function progressFigures(
   db: Db,
   userId: number,
   now: Date,
   timeZone: string,
-): Promise<Progress> {
+): Promise<ProgressFigures> {
   // None depends on another, so all are asked at once: on SQLite they travel to the reading
   // thread together, in one trip.
-  const [skills, streak, totals, scores, rate] = await Promise.all([
+  const [skills, totals, scores, rate] = await Promise.all([
     completedSkillsQuery.run(db, { user_id: userId }),
-    streakFor(db, userId, now, timeZone),
     totalsOf(db, userId),
     quizScores(db, userId, now, timeZone),
     weeklyRate(db, userId, now, timeZone),
   ]);
   return {
-    ...streak,
     total_tasks_completed: totals.tasks_completed,
     total_focus_minutes: totals.focus_minutes,
     skills_completed: skills[0]?.completed ?? 0,

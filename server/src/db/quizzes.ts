@@ -1,13 +1,7 @@
-import type { Kysely } from 'kysely';
-import { localDate } from '../domain/calendar.js';
-import { HttpError } from '../errors.js';
-import type { TaskBrief } from '../generator/index.js';
+import type { Transaction } from 'kysely';
 import { isUniqueViolation } from './errors.js';
 import { storableId } from './ids.js';
 import type { Database, Db } from './schema.js';
-import { countStreakDay, streakOn, streakRunOn } from './streaks.js';
-import { completeTasks, splitKeywords } from './tasks.js';
-import { inUserTransaction } from './user-lock.js';
 
 /** As kept in the database: never sent as such, since it holds the right answers. */
 export interface StoredQuestion {
@@ -30,13 +24,39 @@ function parsed(row: { id: number; questions: string }): StoredQuiz {
   return { id: row.id, questions: JSON.parse(row.questions) as StoredQuestion[] };
 }
 
-/** The day's learning tasks (not the quiz itself), in plan order, with their lesson texts once opened. */
-export async function dayLearningTasks(
+/** The quiz stored for a quiz task, or undefined before one is made. */
+export async function storedQuizOf(db: Db, taskId: number): Promise<StoredQuiz | undefined> {
+  const row = await quizOfTask(db, taskId).executeTakeFirst();
+  return row && parsed(row);
+}
+
+/** Stores the task's quiz; undefined when one was stored for it first. */
+export async function insertQuiz(
   db: Db,
-  quizTask: { skill_id: number; plan_day: number },
-  brief: TaskBrief,
-): Promise<TaskBrief[]> {
-  const rows = await db
+  quiz: { userId: number; taskId: number; questions: StoredQuestion[]; createdAt: Date },
+): Promise<StoredQuiz | undefined> {
+  try {
+    const created = await db
+      .insertInto('quizzes')
+      .values({
+        user_id: quiz.userId,
+        task_id: quiz.taskId,
+        num_questions: quiz.questions.length,
+        questions: JSON.stringify(quiz.questions),
+        created_at: quiz.createdAt.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { id: created.id, questions: quiz.questions };
+  } catch (error) {
+    if (isUniqueViolation(error)) return undefined;
+    throw error;
+  }
+}
+
+/** The day's learning tasks (not the quiz itself), in plan order, with their lesson texts once opened. */
+export function dayLearningTaskRows(db: Db, quizTask: { skill_id: number; plan_day: number }) {
+  return db
     .selectFrom('tasks')
     .select(['title', 'task_type', 'topic', 'keywords', 'facet', 'ai_explanation'])
     .where('skill_id', '=', quizTask.skill_id)
@@ -44,51 +64,11 @@ export async function dayLearningTasks(
     .where('task_type', '!=', 'quiz')
     .orderBy('position')
     .execute();
-  return rows.map((task) => ({
-    ...brief,
-    title: task.title,
-    taskType: task.task_type,
-    topic: task.topic,
-    keywords: splitKeywords(task.keywords),
-    facet: task.facet,
-    lessonText: task.ai_explanation,
-  }));
 }
 
-/**
- * The quiz of a quiz task: the stored one, or one made by `make` and stored. Two first requests at
- * once both make one; the one stored first is the quiz and both answer it.
- */
-export async function quizForTask(
-  db: Kysely<Database>,
-  task: { userId: number; taskId: number; createdAt: Date },
-  make: () => Promise<StoredQuestion[]>,
-): Promise<StoredQuiz> {
-  const existing = await quizOfTask(db, task.taskId).executeTakeFirst();
-  if (existing) return parsed(existing);
-  const questions = await make();
-  try {
-    const created = await db
-      .insertInto('quizzes')
-      .values({
-        user_id: task.userId,
-        task_id: task.taskId,
-        num_questions: questions.length,
-        questions: JSON.stringify(questions),
-        created_at: task.createdAt.toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return { id: created.id, questions };
-  } catch (error) {
-    if (!isUniqueViolation(error)) throw error;
-    return parsed(await quizOfTask(db, task.taskId).executeTakeFirstOrThrow());
-  }
-}
-
-/** The user's quiz with what a submission needs; 404 for one that is not theirs. */
+/** The user's quiz with what a submission needs; undefined for one that is not theirs. */
 export async function ownedQuiz(db: Db, userId: number, quizId: number) {
-  if (!storableId(quizId)) throw new HttpError(404, 'Quiz not found');
+  if (!storableId(quizId)) return undefined;
   const quiz = await db
     .selectFrom('quizzes')
     .innerJoin('tasks', 'tasks.id', 'quizzes.task_id')
@@ -96,47 +76,30 @@ export async function ownedQuiz(db: Db, userId: number, quizId: number) {
     .where('quizzes.id', '=', quizId)
     .where('quizzes.user_id', '=', userId)
     .executeTakeFirst();
-  if (!quiz) throw new HttpError(404, 'Quiz not found');
-  return { ...quiz, questions: JSON.parse(quiz.questions) as StoredQuestion[] };
+  return quiz && { ...quiz, questions: JSON.parse(quiz.questions) as StoredQuestion[] };
 }
 
-export interface Attempt {
+export interface AttemptRow {
   userId: number;
-  timeZone: string;
-  quiz: { id: number; task_id: number; skill_id: number };
+  quiz: { id: number; skill_id: number };
   score: { score: number; total: number; percentage: number };
   answers: number[];
   now: Date;
 }
 
-/**
- * Stores the attempt, completes the quiz task and counts the local day for the streak, in one
- * transaction; answers whether the day had not counted before and the streak after it.
- */
-export function recordAttempt(
-  db: Kysely<Database>,
-  attempt: Attempt,
-): Promise<{ updated: boolean; current: number }> {
-  const { userId, timeZone, quiz, score, now } = attempt;
-  const today = localDate(now, timeZone);
-  return inUserTransaction(db, userId, async (tx) => {
-    const countedBefore = (await streakRunOn(tx, userId, today)) !== undefined;
-    await tx
-      .insertInto('quiz_attempts')
-      .values({
-        user_id: userId,
-        quiz_id: quiz.id,
-        skill_id: quiz.skill_id,
-        score: score.score,
-        total: score.total,
-        percentage: score.percentage,
-        answers: JSON.stringify(attempt.answers),
-        submitted_at: now.toISOString(),
-      })
-      .execute();
-    await completeTasks(tx, userId, [quiz.task_id], now);
-    await countStreakDay(tx, userId, today);
-    const after = await streakOn(tx, userId, today);
-    return { updated: !countedBefore, current: after.current_streak };
-  });
+export async function insertAttempt(tx: Transaction<Database>, attempt: AttemptRow): Promise<void> {
+  const { userId, quiz, score, now } = attempt;
+  await tx
+    .insertInto('quiz_attempts')
+    .values({
+      user_id: userId,
+      quiz_id: quiz.id,
+      skill_id: quiz.skill_id,
+      score: score.score,
+      total: score.total,
+      percentage: score.percentage,
+      answers: JSON.stringify(attempt.answers),
+      submitted_at: now.toISOString(),
+    })
+    .execute();
 }

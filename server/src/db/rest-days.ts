@@ -1,5 +1,4 @@
 import { sql } from 'kysely';
-import { daysToRest, heldAfterCounting, missedDays } from '../domain/rest-days.js';
 import type { StreakDay } from '../domain/streaks.js';
 import { compiledOnce } from './compiled.js';
 import type { Db } from './schema.js';
@@ -12,15 +11,15 @@ export interface RestState {
 }
 
 // Every streak and progress answer reads both, so they are compiled once.
-const restStateQuery = compiledOnce(['user_id'], (db) =>
-  db.selectFrom('rest_days').select(['held', 'used_on']).where('user_id', '=', 0),
+const restStateQuery = compiledOnce(['user_id'], (db, value) =>
+  db.selectFrom('rest_days').select(['held', 'used_on']).where('user_id', '=', value.user_id),
 );
-const lastCountedQuery = compiledOnce(['user_id', 'before'], (db) =>
+const lastCountedQuery = compiledOnce(['user_id', 'before'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select(['day', 'run'])
-    .where('user_id', '=', 0)
-    .where('day', '<', '')
+    .where('user_id', '=', value.user_id)
+    .where('day', '<', value.before)
     .orderBy('day', 'desc')
     .limit(sql.lit(1)),
 );
@@ -49,54 +48,45 @@ export function streakReads(db: Db, userId: number, today: string): StreakReads 
 }
 
 /**
- * The days missed since the last counted one, up to `today` (not counted yet), that the rest days
- * held would cover, with the run they carry on; undefined when there are none.
+ * Takes `days.length` rest days to cover `days` (oldest first), unless too few are held or a rest
+ * day was used on or after the first of them. The update is the claim: a second caller for the
+ * same gap finds them taken, and answers false.
  */
-export async function restDaysDue(
+export async function takeRestDays(
   db: Db,
   userId: number,
-  today: string,
-  reads: StreakReads = streakReads(db, userId, today),
-): Promise<{ days: [string, ...string[]]; run: number } | undefined> {
-  const [last, { rest_days: held }] = await Promise.all([reads.last, reads.rest]);
-  if (!last) return undefined;
-  const [first, ...rest] = daysToRest(missedDays(last.day, today), held);
-  return first === undefined ? undefined : { days: [first, ...rest], run: last.run };
-}
-
-/**
- * Covers the days missed before `today` with rest days when enough are held, so the streak goes
- * on. Taking the rest days is the claim: a second caller for the same gap finds them taken and
- * writes nothing.
- */
-export async function useRestDays(db: Db, userId: number, today: string): Promise<void> {
-  const due = await restDaysDue(db, userId, today);
-  if (!due) return;
-  const first = due.days[0];
-  const newest = due.days[due.days.length - 1] ?? first;
+  days: readonly [string, ...string[]],
+): Promise<boolean> {
+  const first = days[0];
+  const newest = days[days.length - 1] ?? first;
   const taken = await db
     .updateTable('rest_days')
-    .set((eb) => ({ held: eb('held', '-', due.days.length), used_on: newest }))
+    .set((eb) => ({ held: eb('held', '-', days.length), used_on: newest }))
     .where('user_id', '=', userId)
-    .where('held', '>=', due.days.length)
+    .where('held', '>=', days.length)
     .where((eb) => eb.or([eb('used_on', 'is', null), eb('used_on', '<', first)]))
     .executeTakeFirst();
-  if (Number(taken.numUpdatedRows) === 0) return;
+  return Number(taken.numUpdatedRows) > 0;
+}
+
+/** The covered days, counted as rest days that carry the run on. */
+export async function insertRestStreakDays(
+  db: Db,
+  userId: number,
+  days: readonly string[],
+  run: number,
+): Promise<void> {
   await db
     .insertInto('streak_days')
-    .values(due.days.map((day) => ({ user_id: userId, day, run: due.run, rest: 1 })))
+    .values(days.map((day) => ({ user_id: userId, day, run, rest: 1 })))
     .onConflict((oc) => oc.columns(['user_id', 'day']).doNothing())
     .execute();
 }
 
-/** A counted day that ends a run of `run` days may earn a rest day. */
-export async function earnRestDay(db: Db, userId: number, run: number): Promise<void> {
-  const { rest_days: held } = await restStateOf(db, userId);
-  const next = heldAfterCounting(run, held);
-  if (next === held) return;
+export async function setRestDaysHeld(db: Db, userId: number, held: number): Promise<void> {
   await db
     .insertInto('rest_days')
-    .values({ user_id: userId, held: next, used_on: null })
-    .onConflict((oc) => oc.column('user_id').doUpdateSet({ held: next }))
+    .values({ user_id: userId, held, used_on: null })
+    .onConflict((oc) => oc.column('user_id').doUpdateSet({ held }))
     .execute();
 }

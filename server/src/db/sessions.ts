@@ -28,7 +28,7 @@ export async function insertSession(
 
 // Every signed-in request runs this lookup, so it is compiled once per database. A session left
 // unused since `idle_since` has expired as surely as one past its end.
-export const sessionUserQuery = compiledOnce(['token_hash', 'now', 'idle_since'], (db) =>
+export const sessionUserQuery = compiledOnce(['token_hash', 'now', 'idle_since'], (db, value) =>
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
@@ -38,10 +38,14 @@ export const sessionUserQuery = compiledOnce(['token_hash', 'now', 'idle_since']
       'sessions.id as sessionId',
       'sessions.last_used_at as lastUsedAt',
     ])
-    .where('sessions.token_hash', '=', '')
-    .where('sessions.expires_at', '>', '')
+    .where('sessions.token_hash', '=', value.token_hash)
+    .where('sessions.expires_at', '>', value.now)
     // Rows written before sessions kept their last use count from their start.
-    .where(sql<string>`coalesce(sessions.last_used_at, sessions.created_at)`, '>', ''),
+    .where(
+      sql<string>`coalesce(sessions.last_used_at, sessions.created_at)`,
+      '>',
+      value.idle_since,
+    ),
 );
 
 export async function markSessionUsed(db: Db, sessionId: number, now: Date): Promise<void> {

@@ -1,26 +1,23 @@
 import { sql } from 'kysely';
 import type { Streak } from 'vesko-contract';
-import { addDays } from '../domain/calendar.js';
 import { streakFrom, type StreakDay } from '../domain/streaks.js';
-import {
-  earnRestDay,
-  restDaysDue,
-  streakReads,
-  useRestDays,
-  type StreakReads,
-} from './rest-days.js';
 import { compiledOnce } from './compiled.js';
+import { streakReads, type StreakReads } from './rest-days.js';
 import type { Db } from './schema.js';
 
 // Read on every progress and streak answer, so compiled once.
-const runOnQuery = compiledOnce(['user_id', 'day'], (db) =>
-  db.selectFrom('streak_days').select('run').where('user_id', '=', 0).where('day', '=', ''),
-);
-const longestRunQuery = compiledOnce(['user_id'], (db) =>
+const runOnQuery = compiledOnce(['user_id', 'day'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select('run')
-    .where('user_id', '=', 0)
+    .where('user_id', '=', value.user_id)
+    .where('day', '=', value.day),
+);
+const longestRunQuery = compiledOnce(['user_id'], (db, value) =>
+  db
+    .selectFrom('streak_days')
+    .select('run')
+    .where('user_id', '=', value.user_id)
     .orderBy('run', 'desc')
     .limit(sql.lit(1)),
 );
@@ -35,33 +32,34 @@ export async function streakRunOn(
   return row?.run;
 }
 
-/**
- * Counts the local date for the user's streak; answers whether it had not counted yet. A date after
- * it (written while a clock was ahead) joins its run, so the runs it ends are renumbered.
- */
-export async function countStreakDay(db: Db, userId: number, day: string): Promise<boolean> {
-  const runOn = (date: string) => streakRunOn(db, userId, date);
-  if ((await runOn(day)) !== undefined) return false;
-  await useRestDays(db, userId, day);
-  let run = ((await runOn(addDays(day, -1))) ?? 0) + 1;
+/** Counts the local date as ending a run of `run` days; answers false when it had counted. */
+export async function insertStreakDay(
+  db: Db,
+  userId: number,
+  day: string,
+  run: number,
+): Promise<boolean> {
   const inserted = await db
     .insertInto('streak_days')
     .values({ user_id: userId, day, run })
     .onConflict((oc) => oc.columns(['user_id', 'day']).doNothing())
     .returning('run')
     .executeTakeFirst();
-  if (!inserted) return false;
-  await earnRestDay(db, userId, run);
-  for (let next = addDays(day, 1); (await runOn(next)) !== undefined; next = addDays(next, 1)) {
-    run += 1;
-    await db
-      .updateTable('streak_days')
-      .set({ run })
-      .where('user_id', '=', userId)
-      .where('day', '=', next)
-      .execute();
-  }
-  return true;
+  return inserted !== undefined;
+}
+
+export async function setStreakRun(
+  db: Db,
+  userId: number,
+  day: string,
+  run: number,
+): Promise<void> {
+  await db
+    .updateTable('streak_days')
+    .set({ run })
+    .where('user_id', '=', userId)
+    .where('day', '=', day)
+    .execute();
 }
 
 /** The streaks on the local date `today`, from at most three rows, with the rest days held. */
@@ -80,22 +78,4 @@ export async function streakOn(
   const recent: StreakDay[] = last ? [last] : [];
   if (todayRun !== undefined) recent.push({ day: today, run: todayRun });
   return { ...streakFrom(recent, best?.run ?? 0, today), ...rest };
-}
-
-/** The streaks on `today` once the days missed before it have used what rest days they can. */
-export async function settledStreakOn(db: Db, userId: number, today: string): Promise<Streak> {
-  // Most answers have nothing to settle, and a write transaction would queue them behind every
-  // writer (of every process, on SQLite): one is opened only when there is a gap to cover.
-  if (db.isTransaction) {
-    await useRestDays(db, userId, today);
-    return streakOn(db, userId, today);
-  }
-  const reads = streakReads(db, userId, today);
-  const [due, streak] = await Promise.all([
-    restDaysDue(db, userId, today, reads),
-    streakOn(db, userId, today, reads),
-  ]);
-  if (!due) return streak;
-  await db.transaction().execute((tx) => useRestDays(tx, userId, today));
-  return streakOn(db, userId, today);
 }

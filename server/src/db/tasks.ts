@@ -1,24 +1,14 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
-import type { TaskContent, TodayTasks } from 'vesko-contract';
-import { localDate } from '../domain/calendar.js';
+import type { TodayTasks } from 'vesko-contract';
 import { checkinCandidates } from '../domain/checkin.js';
 import { planDayAt } from '../domain/plan-day.js';
 import { todayTasks, type ActiveSkill } from '../domain/today.js';
-import { HttpError } from '../errors.js';
-import type {
-  CurriculumRef,
-  IntakeAnswer,
-  TaskContent as GeneratedContent,
-  TaskBrief,
-} from '../generator/index.js';
 import { compiledOnce } from './compiled.js';
 import { storableId } from './ids.js';
 import { daysSinceSkillStart } from './plan-day-sql.js';
 import { TASK_COLUMNS, taskRecord } from './records.js';
 import type { Database, Db } from './schema.js';
-import { countStreakDay } from './streaks.js';
 import { addToTotals } from './totals.js';
-import { inUserTransaction } from './user-lock.js';
 
 /** Tasks with their skill and week: what the generator needs to know about each. */
 function briefRows(db: Db) {
@@ -56,59 +46,38 @@ function briefRows(db: Db) {
     ]);
 }
 
-type BriefRow = NonNullable<Awaited<ReturnType<ReturnType<typeof briefRows>['executeTakeFirst']>>>;
+/** A task with its skill and week, as the generator's brief of it is made from. */
+export type BriefRow = NonNullable<
+  Awaited<ReturnType<ReturnType<typeof briefRows>['executeTakeFirst']>>
+>;
 
-function briefOf(row: BriefRow): TaskBrief {
-  return {
-    skill: {
-      name: row.skill_name,
-      category: row.skill_category,
-      level: row.skill_level,
-      curriculum: storedSource(row.skill_curriculum, row.skill_curriculum_version, row.skill_track),
-      intake: JSON.parse(row.skill_intake) as IntakeAnswer[],
-    },
-    weekNumber: row.week_number,
-    dayNumber: row.day_number,
-    milestoneTitle: row.milestone_title,
-    title: row.title,
-    taskType: row.task_type,
-    topic: row.topic,
-    keywords: splitKeywords(row.keywords),
-    facet: row.facet,
-    dailyMinutes: row.skill_daily_minutes,
-  };
-}
-
-/** A task of the user's together with what the generator needs to know about it. */
-export async function ownedTaskBrief(db: Db, userId: number, taskId: number) {
-  if (!storableId(taskId)) throw new HttpError(404, 'Task not found');
-  const row = await briefRows(db)
+/** The user's task with its skill and week; undefined for one that is not theirs. */
+export async function taskBriefRow(
+  db: Db,
+  userId: number,
+  taskId: number,
+): Promise<BriefRow | undefined> {
+  if (!storableId(taskId)) return undefined;
+  return briefRows(db)
     .where('tasks.id', '=', taskId)
     .where('tasks.user_id', '=', userId)
     .executeTakeFirst();
-  if (!row) throw new HttpError(404, 'Task not found');
-  return { row, brief: briefOf(row) };
 }
 
-/** The curriculum a skill's plan came from, as stored with it. */
-export function storedSource(
-  id: string | null,
-  version: number | null,
-  track: string | null,
-): CurriculumRef | null {
-  return id !== null && version !== null ? { id, version, track } : null;
-}
-
-export function splitKeywords(keywords: string): string[] {
-  return keywords.split(' ').filter(Boolean);
+/** Those of the user's tasks among `taskIds`, with their skills and weeks, in no order. */
+export function taskBriefRows(db: Db, userId: number, taskIds: number[]): Promise<BriefRow[]> {
+  if (taskIds.length === 0) return Promise.resolve([]);
+  return briefRows(db)
+    .where('tasks.id', 'in', taskIds)
+    .where('tasks.user_id', '=', userId)
+    .execute();
 }
 
 /**
- * Marks the user's tasks done. Only a task that was open is logged, so a task counts once in the
- * lifetime figures however often it is completed; finishing the last of today's tasks counts the
- * local day for the streak. Returns the ids that changed.
+ * Marks those of the user's tasks done that were open, and logs each, so a task counts once in the
+ * lifetime figures however often it is completed. Answers the ids that changed.
  */
-export async function completeTasks(
+export async function markTasksDone(
   tx: Transaction<Database>,
   userId: number,
   taskIds: number[],
@@ -124,90 +93,39 @@ export async function completeTasks(
     .where('is_completed', '=', 0)
     .returning(['id', 'skill_id'])
     .execute();
-  if (changed.length > 0) {
-    await tx
-      .insertInto('task_completions')
-      .values(
-        changed.map((task) => ({
-          user_id: userId,
-          task_id: task.id,
-          skill_id: task.skill_id,
-          completed_at: completedAt,
-        })),
-      )
-      .execute();
-    await addToTotals(tx, userId, { tasks_completed: changed.length });
-    await countDayIfFinished(tx, userId, now);
-  }
+  if (changed.length === 0) return [];
+  await tx
+    .insertInto('task_completions')
+    .values(
+      changed.map((task) => ({
+        user_id: userId,
+        task_id: task.id,
+        skill_id: task.skill_id,
+        completed_at: completedAt,
+      })),
+    )
+    .execute();
+  await addToTotals(tx, userId, { tasks_completed: changed.length });
   return changed.map((task) => task.id);
 }
 
-/** All of today's tasks done, the quiz included: the day counts, in the user's own time zone. */
-async function countDayIfFinished(tx: Transaction<Database>, userId: number, now: Date) {
-  const today = await loadToday(tx, userId, now);
-  if (today.total_count === 0 || today.completed_count < today.total_count) return;
-  const user = await tx
-    .selectFrom('users')
-    .select('notification_timezone')
-    .where('id', '=', userId)
-    .executeTakeFirstOrThrow();
-  await countStreakDay(tx, userId, localDate(now, user.notification_timezone));
-}
-
-/** Completes the user's task (404 for another's) in a transaction of its own. */
-export async function completeTask(
-  db: Kysely<Database>,
-  userId: number,
+/** Stores generated content unless some was stored meanwhile: the first stored wins the column. */
+export async function storeTaskContent(
+  db: Db,
   taskId: number,
-  now: Date,
+  content: { contentUrl: string | null; aiExplanation: string | null },
 ): Promise<void> {
-  const { row } = await ownedTaskBrief(db, userId, taskId);
-  await inUserTransaction(db, userId, (tx) => completeTasks(tx, userId, [row.id], now));
-}
-
-/** Credits the tasks a check-in covered; answers the ids that were open until now. */
-export function creditTasks(
-  db: Kysely<Database>,
-  userId: number,
-  taskIds: number[],
-  now: Date,
-): Promise<number[]> {
-  return inUserTransaction(db, userId, (tx) => completeTasks(tx, userId, taskIds, now));
-}
-
-/**
- * The task's generated content, made by `generate` on the first call and stored; a quiz has none.
- * Two first calls at once both generate, and the first stored wins the column.
- */
-export async function taskContent(
-  db: Kysely<Database>,
-  userId: number,
-  taskId: number,
-  generate: (brief: TaskBrief) => Promise<GeneratedContent>,
-): Promise<TaskContent> {
-  const { row, brief } = await ownedTaskBrief(db, userId, taskId);
-  let contentUrl = row.content_url;
-  let aiExplanation = row.ai_explanation;
-  if (contentUrl === null && aiExplanation === null && row.task_type !== 'quiz') {
-    const content = await generate(brief);
-    contentUrl = content.contentUrl;
-    aiExplanation = content.aiExplanation;
-    await db
-      .updateTable('tasks')
-      .set({ content_url: contentUrl, ai_explanation: aiExplanation })
-      .where('id', '=', row.id)
-      .where('content_url', 'is', null)
-      .where('ai_explanation', 'is', null)
-      .execute();
-  }
-  return {
-    ...(contentUrl !== null ? { content_url: contentUrl } : {}),
-    ...(aiExplanation !== null ? { ai_explanation: aiExplanation } : {}),
-  };
+  await db
+    .updateTable('tasks')
+    .set({ content_url: content.contentUrl, ai_explanation: content.aiExplanation })
+    .where('id', '=', taskId)
+    .where('content_url', 'is', null)
+    .where('ai_explanation', 'is', null)
+    .execute();
 }
 
 // The hottest read of the app: compiled once per database, only the time and the user change.
-export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
+export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db, value) =>
   db
     .selectFrom('skills')
     .innerJoin('tasks', (join) =>
@@ -215,7 +133,7 @@ export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
         .onRef('tasks.skill_id', '=', 'skills.id')
         // Whole days since the start, plus one: the same count as planDayAt for any start not in the
         // future by a day or more (which the server's own clock never produces).
-        .on('tasks.plan_day', '=', sql<number>`${daysSinceSkillStart(0)} + 1`),
+        .on('tasks.plan_day', '=', sql<number>`${daysSinceSkillStart(value.now_ms)} + 1`),
     )
     .select([
       'skills.id as skill_id',
@@ -223,7 +141,7 @@ export const todayQuery = compiledOnce(['now_ms', 'user_id'], (db) =>
       'skills.started_at',
       ...TASK_COLUMNS.map((column) => `tasks.${column}` as const),
     ])
-    .where('skills.user_id', '=', 0)
+    .where('skills.user_id', '=', value.user_id)
     .where('skills.status', '=', sql.lit('active'))
     // Skills in creation order, as GET /skills lists them; both orders come straight off the indexes.
     .orderBy('skills.id')
@@ -250,13 +168,10 @@ export async function loadToday(
   return todayTasks([...days.values()]);
 }
 
-/**
- * Today's open learning tasks in today's order, each with its brief (where its material is read
- * from) and its lesson text once generated.
- */
-export async function todaysCheckinCandidates(db: Kysely<Database>, userId: number, now: Date) {
+/** Today's open learning tasks, in today's order: what a check-in may credit. */
+export async function todaysOpenLearningTasks(db: Kysely<Database>, userId: number, now: Date) {
   const today = await loadToday(db, userId, now);
-  const open = checkinCandidates(
+  return checkinCandidates(
     today.groups.flatMap((group) =>
       group.tasks.map((task) => ({
         id: task.id,
@@ -265,18 +180,4 @@ export async function todaysCheckinCandidates(db: Kysely<Database>, userId: numb
       })),
     ),
   );
-  if (open.length === 0) return [];
-  const rows = await briefRows(db)
-    .where(
-      'tasks.id',
-      'in',
-      open.map((task) => task.id),
-    )
-    .where('tasks.user_id', '=', userId)
-    .execute();
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  return open.flatMap((task) => {
-    const row = byId.get(task.id);
-    return row ? [{ ...task, task: { ...briefOf(row), lessonText: row.ai_explanation } }] : [];
-  });
 }

@@ -23,11 +23,11 @@ export async function addToTotals(db: Db, userId: number, add: Partial<Totals>):
     .execute();
 }
 
-const totalsQuery = compiledOnce(['user_id'], (db) =>
+const totalsQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('user_totals')
     .select(['tasks_completed', 'focus_minutes'])
-    .where('user_id', '=', 0),
+    .where('user_id', '=', value.user_id),
 );
 
 export async function totalsOf(db: Db, userId: number): Promise<Totals> {

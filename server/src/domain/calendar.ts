@@ -1,4 +1,4 @@
-import { DAY_MS } from './plan-day.js';
+import { DAY_MS } from 'vesko-contract/limits';
 
 // Local calendar dates are 'YYYY-MM-DD' strings. Date arithmetic is done on the calendar date itself
 // (never by subtracting 24 hours from an instant), so DST days of 23 or 25 hours cannot shift a day.

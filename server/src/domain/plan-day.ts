@@ -1,4 +1,4 @@
-export const DAY_MS = 24 * 60 * 60 * 1000;
+import { DAY_MS } from 'vesko-contract/limits';
 
 /** Whole 24-hour periods since the start, plus one; a start in the future is still day 1. */
 export function planDayAt(startedAt: string, now: Date): number {

@@ -1,5 +1,5 @@
 import { addDays, localDate, startOfLocalDay, weekOf } from './calendar.js';
-import { DAY_MS } from './plan-day.js';
+import { DAY_MS } from 'vesko-contract/limits';
 
 /** The open tasks of an active skill's plan days around this week. */
 export interface OpenPlanDays {

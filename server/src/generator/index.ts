@@ -6,7 +6,6 @@ import { withVideoSearch } from './video.js';
 
 export type { Generator } from './generator.js';
 export * from './generator.js';
-export { createGenerationLimit, generationLimitFor, type GenerationLimit } from './limit.js';
 export { readGeneratorSettings, type GeneratorSettings } from './settings.js';
 
 /** The deterministic generator that needs no network: curricula, then templates per skill family. */

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { DAY_MS } from 'vesko-contract/limits';
 import type { Clock } from '../clock.js';
 import {
   BACK_OFF_AFTER,
@@ -36,7 +37,6 @@ export const MAX_ATTEMPTS = 5;
 const SEND_TIMEOUT_MS = 10_000;
 // Claims are kept this long: the back-off looks at the last few reminders, a retry at today's.
 export const KEEP_REMINDER_DAYS = 30;
-const DAY_MS = 24 * 60 * 60_000;
 // Sends under way at once: a slow or failing push service holds up a few learners, not the rest.
 const SENDS_AT_ONCE = 8;
 // Expo has a push's receipt ready within about a quarter of an hour and keeps it for a day.

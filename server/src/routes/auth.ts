@@ -16,7 +16,7 @@ import {
 import { deviceTokenFor, knownDevice } from '../auth/devices.js';
 import { requireSignIn } from '../auth/hook.js';
 import { networkOf } from '../auth/network.js';
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
+import { verifyAgainstDecoy, verifyPassword } from '../auth/passwords.js';
 import {
   databaseLimiter,
   deviceKey,
@@ -34,23 +34,13 @@ import {
   readPushToken,
   readTimezone,
 } from '../auth/validate.js';
-import { deleteAccount, exportAccount } from '../db/accountData.js';
-import { deleteDevicesOf } from '../db/devices.js';
+import { exportAccount } from '../db/accountData.js';
 import { inReadTransaction } from '../db/snapshot.js';
-import {
-  DUPLICATE_EMAIL,
-  emailTaken,
-  insertUser,
-  loginOf,
-  passwordHashOf,
-  readUser,
-  savePushToken,
-  setPasswordHash,
-  updateUser,
-} from '../db/accounts.js';
-import { deleteExpiredSessions, deleteOtherSessions, deleteSession } from '../db/sessions.js';
+import { loginOf, passwordHashOf, readUser, savePushToken, updateUser } from '../db/accounts.js';
+import { deleteExpiredSessions, deleteSession } from '../db/sessions.js';
 import type { AppDeps } from '../deps.js';
 import { HttpError } from '../errors.js';
+import { changePassword, createAccount, deleteAccount } from '../services/accounts.js';
 import { NO_CONTENT, answers, signedInAnswers } from './answers.js';
 
 const DEFAULT_LOGIN_LIMIT: RateLimit = { max: 10, timeWindowMs: 60_000 };
@@ -78,6 +68,12 @@ function tooMany(waitMs: number, what?: string, refusal?: Record<string, string>
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The signed-in user's account; a session whose user is gone counts as signed out. */
+function signedInAccount<T>(account: T | undefined): T {
+  if (account === undefined) throw new HttpError(401, 'Not authenticated');
+  return account;
+}
 
 const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
@@ -109,24 +105,14 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       if (networkWaitMs > 0) {
         throw tooMany(networkWaitMs, 'sign-ups from your network', { network });
       }
-      if (await emailTaken(db, email)) throw new HttpError(409, DUPLICATE_EMAIL);
-
-      const passwordHash = await hashPassword(password);
-      const answer = await db.transaction().execute(async (tx) => {
-        const user = {
-          email,
-          name,
-          passwordHash,
-          notificationTime: DEFAULT_NOTIFICATION_TIME,
-          timezone,
-          createdAt: clock.now(),
-        };
-        const userId = await insertUser(tx, user);
-        // The device an account is made on is its first known device.
-        const deviceToken = await deviceTokenFor(tx, userId, undefined, undefined, clock);
-        return tokenResponse(await createSession(tx, userId, clock), deviceToken);
+      const { token, deviceToken } = await createAccount(db, clock, {
+        email,
+        name,
+        password,
+        notificationTime: DEFAULT_NOTIFICATION_TIME,
+        timezone,
       });
-      return reply.status(201).send(answer);
+      return reply.status(201).send(tokenResponse(token, deviceToken));
     },
   );
 
@@ -194,22 +180,23 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       const waitMs = await limiter.hit(`${action}:${userId}`);
       if (waitMs > 0) throw tooMany(waitMs, 'password attempts');
       const hash = await passwordHashOf(db, userId);
-      if (hash === undefined) throw new HttpError(401, 'Not authenticated');
-      if (!(await verifyPassword(password, hash))) {
+      if (!(await verifyPassword(password, signedInAccount(hash)))) {
         throw new HttpError(403, WRONG_PASSWORD, { reason: 'wrong password', action });
       }
     };
 
-    account.get('/auth/me', { schema: { response: signedInAnswers({ 200: User }) } }, (request) =>
-      readUser(db, request.user.id),
+    account.get(
+      '/auth/me',
+      { schema: { response: signedInAnswers({ 200: User }) } },
+      async (request) => signedInAccount(await readUser(db, request.user.id)),
     );
 
     account.patch(
       '/auth/me',
       { schema: { body: UserChanges, response: signedInAnswers({ 200: User }) } },
-      (request) => {
+      async (request) => {
         const { name, notification_time, notification_timezone } = request.body;
-        return updateUser(db, request.user.id, {
+        const changes = {
           ...(name !== undefined ? { name: readName(name) } : {}),
           ...(notification_time !== undefined ? { notification_time } : {}),
           ...(notification_timezone !== undefined
@@ -217,7 +204,8 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
                 notification_timezone: readTimezone(notification_timezone, 'notification_timezone'),
               }
             : {}),
-        });
+        };
+        return signedInAccount(await updateUser(db, request.user.id, changes));
       },
     );
 
@@ -232,7 +220,7 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       async (request, reply) => {
         const userId = request.user.id;
         await confirmPassword(userId, request.body.password, 'delete');
-        await db.transaction().execute((tx) => deleteAccount(tx, userId));
+        await deleteAccount(db, userId);
         return reply.status(204).send(null);
       },
     );
@@ -247,15 +235,9 @@ const authRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
         },
       },
       async (request, reply) => {
-        const { id: userId, sessionId } = request.user;
         const password = checkPassword(request.body.new_password, 'new_password');
-        await confirmPassword(userId, request.body.current_password, 'password');
-        const passwordHash = await hashPassword(password);
-        await db.transaction().execute(async (tx) => {
-          await setPasswordHash(tx, userId, passwordHash);
-          await deleteOtherSessions(tx, userId, sessionId);
-          await deleteDevicesOf(tx, userId);
-        });
+        await confirmPassword(request.user.id, request.body.current_password, 'password');
+        await changePassword(db, request.user, password);
         return reply.status(204).send(null);
       },
     );

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Progress } from 'vesko-contract';
 import { requireSignIn } from '../auth/hook.js';
-import { progressOf } from '../db/progress.js';
 import type { AppDeps } from '../deps.js';
+import { progressOf } from '../services/progress.js';
 import { signedInAnswers } from './answers.js';
 
 const progressRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {

@@ -9,34 +9,36 @@ import {
   SkillResources,
   SkillStatusChange,
 } from 'vesko-contract';
+import { SKILL_NAME_MAX_LENGTH } from 'vesko-contract/limits';
 import { requireSignIn } from '../auth/hook.js';
 import { isInvisible } from '../auth/validate.js';
-import {
-  checkRoomForSkill,
-  createSkillWithPlan,
-  deleteSkill,
-  listSkills,
-  setSkillStatus,
-  skillResources,
-  skillRoadmap,
-} from '../db/skills.js';
+import { deleteSkill, listSkills, skillResources, skillRoadmap } from '../db/skills.js';
 import type { AppDeps } from '../deps.js';
-import { generationLimitFor } from '../generator/index.js';
 import { judgeSkillName, NOT_A_SKILL } from '../domain/skill-names.js';
 import { HttpError } from '../errors.js';
+import { generationLimitFor } from '../services/quotas.js';
 import { createSkillCreations } from '../services/skill-creation.js';
+import { SKILL_NOT_FOUND, changeSkillStatus, createSkill } from '../services/skills.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { IdParams } from './params.js';
 
-/** NFC, trimmed, 1 to 80 characters as a person counts them, some of them visible, and a skill. */
+/** NFC, trimmed, some of it visible, and a skill; its length counted as a person counts. */
 function skillName(raw: string): string {
   const name = raw.normalize('NFC').trim();
   const length = [...name].length;
   if (length === 0) throw new HttpError(422, 'name: must be at least 1 character');
   if (isInvisible(name)) throw new HttpError(422, 'name: must contain a visible character');
-  if (length > 80) throw new HttpError(422, 'name: must be at most 80 characters');
+  if (length > SKILL_NAME_MAX_LENGTH) {
+    throw new HttpError(422, `name: must be at most ${SKILL_NAME_MAX_LENGTH} characters`);
+  }
   refuseUnbuildable(name);
   return name;
+}
+
+/** The user's record, or a 404 for what does not exist or is someone else's. */
+function found<T>(record: T | undefined): T {
+  if (record === undefined) throw new HttpError(404, SKILL_NOT_FOUND);
+  return record;
 }
 
 function refuseHarmfulAim(text: string): void {
@@ -52,7 +54,13 @@ function refuseUnbuildable(text: string): void {
 const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, generator, clock } = deps;
   const generations = generationLimitFor(deps);
-  const creations = createSkillCreations(db, clock);
+  const workflows = {
+    db,
+    generator,
+    clock,
+    generations,
+    creations: createSkillCreations(db, clock),
+  };
   requireSignIn(app, deps);
 
   app.post(
@@ -81,29 +89,7 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       const name = skillName(body.name);
       // A goal is woven into the plan, so it may not smuggle in what the name could not.
       for (const entry of intake) refuseHarmfulAim(entry.answer);
-      const userId = request.user.id;
-      // A repeated request (a retry after a reload) answers the skill of the first.
-      const skill = await creations.once(userId, name, async (creationId) => {
-        // Before the plan is written, so a user at the cap costs no generation; checked again
-        // when the skill is stored.
-        await checkRoomForSkill(db, userId, 'new');
-        const profile = { name, category: body.category, level: body.level };
-        // Creating a skill waits for its whole plan, which a language model may take a while to write.
-        const { plan, resources } = await generations.run(userId, async () => ({
-          plan: await generator.plan({ ...profile, dailyMinutes: body.daily_time_minutes, intake }),
-          resources: await generator.resources(profile),
-        }));
-        return createSkillWithPlan(db, {
-          ...body,
-          name,
-          intake,
-          plan,
-          resources,
-          userId,
-          startedAt: clock.now(),
-          creationId,
-        });
-      });
+      const skill = await createSkill(workflows, request.user.id, { ...body, name, intake });
       return reply.status(201).send(skill);
     },
   );
@@ -117,7 +103,7 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   app.get(
     '/skills/:id/roadmap',
     { schema: { params: IdParams, response: signedInAnswers({ 200: Roadmap }, [404]) } },
-    (request) => skillRoadmap(db, request.user.id, Number(request.params.id)),
+    async (request) => found(await skillRoadmap(db, request.user.id, Number(request.params.id))),
   );
 
   app.patch(
@@ -130,7 +116,7 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
       },
     },
     async (request, reply) => {
-      await setSkillStatus(db, request.user.id, Number(request.params.id), request.body.status);
+      await changeSkillStatus(db, request.user.id, Number(request.params.id), request.body.status);
       return reply.status(204).send(null);
     },
   );
@@ -139,7 +125,8 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     '/skills/:id',
     { schema: { params: IdParams, response: signedInAnswers({ 204: NO_CONTENT }, [404]) } },
     async (request, reply) => {
-      await deleteSkill(db, request.user.id, Number(request.params.id));
+      const deleted = await deleteSkill(db, request.user.id, Number(request.params.id));
+      if (!deleted) throw new HttpError(404, SKILL_NOT_FOUND);
       return reply.status(204).send(null);
     },
   );
@@ -148,7 +135,7 @@ const skillsRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     '/skills/:id/resources',
     { schema: { params: IdParams, response: signedInAnswers({ 200: SkillResources }, [404]) } },
     async (request) => ({
-      resources: await skillResources(db, request.user.id, Number(request.params.id)),
+      resources: found(await skillResources(db, request.user.id, Number(request.params.id))),
     }),
   );
 };

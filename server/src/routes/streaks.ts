@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Streak } from 'vesko-contract';
 import { requireSignIn } from '../auth/hook.js';
-import { streakFor } from '../db/progress.js';
 import type { AppDeps } from '../deps.js';
+import { streakFor } from '../services/streak-days.js';
 import { signedInAnswers } from './answers.js';
 
 const streaksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {

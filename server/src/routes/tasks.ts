@@ -1,26 +1,27 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CheckinRequest, CheckinResult, TaskContent, TodayTasks } from 'vesko-contract';
+import { CHECKIN_MAX_LENGTH, CHECKIN_MIN_LENGTH } from 'vesko-contract/limits';
 import { requireSignIn } from '../auth/hook.js';
-import { recordCheckin } from '../db/checkins.js';
-import {
-  completeTask,
-  creditTasks,
-  loadToday,
-  taskContent,
-  todaysCheckinCandidates,
-} from '../db/tasks.js';
+import { loadToday } from '../db/tasks.js';
 import type { AppDeps } from '../deps.js';
-import { acceptedCredits } from '../domain/checkin.js';
-import { generationLimitFor } from '../generator/index.js';
 import { HttpError } from '../errors.js';
+import { checkIn } from '../services/checkin.js';
+import { generationLimitFor } from '../services/quotas.js';
+import { taskContent } from '../services/task-content.js';
+import { completeTask } from '../services/task-completion.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
+import { utf16Lengths } from '../validation.js';
 import { IdParams } from './params.js';
 
-/** Trimmed, 10 to 1000 UTF-16 units, as the app's text field counts them. */
+/** Trimmed, counted in UTF-16 units as the app's text field counts them. */
 function checkinText(raw: string): string {
   const text = raw.trim();
-  if (text.length < 10) throw new HttpError(422, 'description: must be at least 10 characters');
-  if (text.length > 1000) throw new HttpError(422, 'description: must be at most 1000 characters');
+  if (text.length < CHECKIN_MIN_LENGTH) {
+    throw new HttpError(422, `description: must be at least ${CHECKIN_MIN_LENGTH} characters`);
+  }
+  if (text.length > CHECKIN_MAX_LENGTH) {
+    throw new HttpError(422, `description: must be at most ${CHECKIN_MAX_LENGTH} characters`);
+  }
   return text;
 }
 
@@ -56,27 +57,17 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   app.post(
     '/tasks/today/checkin',
-    { schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }, [429]) } },
-    async (request) => {
-      const description = checkinText(request.body.description);
-      const now = clock.now();
-      const candidates = await todaysCheckinCandidates(db, request.user.id, now);
-      const judgement = await generations.run(request.user.id, () =>
-        generator.judgeCheckin({
-          description,
-          tasks: candidates.map(({ id, task }) => ({ id, task })),
-        }),
-      );
-      const credited = acceptedCredits(candidates, judgement.creditedTaskIds);
-      const completed = await creditTasks(db, request.user.id, credited, now);
-      await recordCheckin(db, request.user.id, {
-        description,
-        feedback: judgement.feedback,
-        completedTaskIds: completed,
-        at: now,
-      });
-      return { feedback: judgement.feedback, completed_task_ids: completed };
+    {
+      schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }, [429]) },
+      validatorCompiler: utf16Lengths,
     },
+    (request) =>
+      checkIn(
+        { db, generator, generations },
+        request.user.id,
+        checkinText(request.body.description),
+        clock.now(),
+      ),
   );
 };
 

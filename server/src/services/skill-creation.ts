@@ -3,7 +3,7 @@ import type { Skill } from 'vesko-contract';
 import type { Clock } from '../clock.js';
 import { abandonSkillCreation, claimSkillCreation } from '../db/skill-creations.js';
 import type { Database } from '../db/schema.js';
-import { GENERATION_STALE_MS } from '../generator/limit.js';
+import { GENERATION_STALE_MS } from './quotas.js';
 
 /** How long a finished creation answers a request for a skill of the same name. */
 export const CREATION_KEPT_MS = 10 * 60_000;

@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
 /** The video player's host: the only page the app may show in a frame. */
 export const VIDEO_FRAME_ORIGIN = 'https://www.youtube.com';
@@ -55,7 +56,7 @@ export function cacheControlFor(filePath: string): string {
  * The headers a careful site sends and compressed answers, for every route registered after this.
  * An answer that sets no cache rule of its own (every API answer) is never stored.
  */
-export async function registerWebHeaders(app: FastifyInstance): Promise<void> {
+async function webHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: false,
     // The video player refuses to play in a frame that tells it nothing of the embedding page.
@@ -71,3 +72,5 @@ export async function registerWebHeaders(app: FastifyInstance): Promise<void> {
     return payload;
   });
 }
+
+export default fp(webHeaders, { name: 'web-headers' });

@@ -1,8 +1,11 @@
 import type { Kysely } from 'kysely';
 import type { Clock } from '../clock.js';
 import { claimGeneration, releaseGeneration } from '../db/generations.js';
-import type { Database } from '../db/schema.js';
+import type { Database, Db } from '../db/schema.js';
+import { skillCountsByStatus } from '../db/skills.js';
 import { HttpError } from '../errors.js';
+
+// What one user may have at once: generations under way, and skills.
 
 /** Generations one user may have under way at once; a language model can take tens of seconds each. */
 export const GENERATIONS_PER_USER = 3;
@@ -55,4 +58,33 @@ export function generationLimitFor(deps: { db: Kysely<Database>; clock: Clock })
     perApp.set(deps, limit);
   }
   return limit;
+}
+
+/** Generous for one person, and a bound on every list of skills and on today's tasks. */
+export const MAX_ACTIVE_SKILLS = 20;
+export const MAX_SKILLS = 100;
+
+/** 409 when the user may not have one more active skill (or one more skill at all). */
+export async function checkRoomForSkill(
+  db: Db,
+  userId: number,
+  adding: 'new' | 'reactivated',
+): Promise<void> {
+  const rows = await skillCountsByStatus(db, userId);
+  const count = (status?: string) =>
+    rows
+      .filter((row) => !status || row.status === status)
+      .reduce((n, row) => n + Number(row.count), 0);
+  if (count('active') >= MAX_ACTIVE_SKILLS) {
+    throw new HttpError(
+      409,
+      `You can learn at most ${MAX_ACTIVE_SKILLS} skills at once. Pause, complete or delete one first.`,
+    );
+  }
+  if (adding === 'new' && count() >= MAX_SKILLS) {
+    throw new HttpError(
+      409,
+      `You can keep at most ${MAX_SKILLS} skills. Delete one you no longer need first.`,
+    );
+  }
 }
