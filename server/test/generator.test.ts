@@ -120,7 +120,7 @@ describe('built-in plan', () => {
   });
 
   it.each([
-    ['Spanish', null, 'pronunciation'],
+    ['Spanish', null, 'vowel'],
     ['Python', null, 'setup'],
   ] as Array<[string, Category | null, string]>)(
     'a typed skill (%s) gets the plan of its curriculum',

@@ -13,7 +13,7 @@ const TITLES: Record<Facet, Titles> = {
   ideas: { video: 'Watch: {Topic}', ai_lesson: 'Lesson: {Topic}', article: 'Read: {Topic}' },
   example: {
     video: 'Watch: {Topic}, worked through',
-    ai_lesson: 'Lesson: {Topic}, step by step',
+    ai_lesson: 'Lesson: {Topic}, one step at a time',
     article: 'Read: {Topic}, a worked example',
   },
   drills: {
