@@ -33,6 +33,16 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
   'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
   singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
+  running: [
+    'walk-run',
+    'talk test',
+    'warm-up',
+    'cool-down',
+    'rest day',
+    'cadence',
+    'weekly volume',
+    'pace',
+  ],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);
