@@ -17,6 +17,7 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'recall',
   ],
   sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  javascript: ['const', 'let', 'function', 'array', 'object', 'console.log', 'return', 'if'],
   mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   spanish: ['hola', 'buenos días', 'me llamo', 'gracias', 'por favor', 'ser', 'estar', 'tengo'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],

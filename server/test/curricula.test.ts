@@ -137,6 +137,10 @@ describe('curricula of the popular skills', () => {
     ['Portuguese', null],
     ['React.js hooks', 'React'],
     ['React Native', null],
+    ['learn JS', 'JavaScript'],
+    ['Vanilla JavaScript', 'JavaScript'],
+    ['Java', null],
+    ['TypeScript', null],
   ])('"%s" is taught from the %s curriculum', (name, expected) => {
     expect(curriculumFor(name)?.data.name ?? null).toBe(expected);
   });
