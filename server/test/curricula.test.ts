@@ -137,6 +137,12 @@ describe('curricula of the popular skills', () => {
     ['Microsoft Excel', 'Excel'],
     ['Excellent cooking', null],
     ['Portuguese', null],
+    ['React.js hooks', 'React'],
+    ['React Native', null],
+    ['learn JS', 'JavaScript'],
+    ['Vanilla JavaScript', 'JavaScript'],
+    ['Java', null],
+    ['TypeScript', null],
   ])('"%s" is taught from the %s curriculum', (name, expected) => {
     expect(curriculumFor(name)?.data.name ?? null).toBe(expected);
   });
