@@ -74,13 +74,22 @@ async function startProcess(
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  let stderr = '';
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  // The server logs to standard output, so why it stopped may be on either.
+  let output = '';
+  let listening = false;
+  const keep = (text: string) => {
+    if (!listening) output += text;
+  };
+  child.stderr!.on('data', (chunk: Buffer) => keep(chunk.toString()));
   await new Promise<void>((resolve, reject) => {
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (ready.test(line)) resolve();
+      if (!ready.test(line)) keep(`${line}\n`);
+      else {
+        listening = true;
+        resolve();
+      }
     });
-    void exited.then(() => reject(new Error(`${script} exited before it was ready: ${stderr}`)));
+    void exited.then(() => reject(new Error(`${script} exited before it was ready: ${output}`)));
   });
   return Object.assign(child, { exited });
 }

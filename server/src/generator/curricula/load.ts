@@ -2,13 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { CORE_SCHEMA, load } from 'js-yaml';
 import Compile from 'typebox/compile';
 import { LEVELS } from 'vesko-contract';
+import { serverDir } from '../../paths.js';
 import { Curriculum, type Point, type Unit } from './schema.js';
 
 // The curricula are data: server/curricula/<id>.yaml holds each skill's current version, and
 // server/curricula/versions/<id>.<version>.yaml every earlier one, kept so that the plans built from it
 // still find their topics.
 
-const ROOT = new URL('../../../curricula/', import.meta.url);
+const ROOT = new URL('curricula/', serverDir);
 const validator = Compile(Curriculum);
 
 export interface PointPlace {
