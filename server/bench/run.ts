@@ -15,6 +15,7 @@ import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
+import { buildServer } from '../scripts/build.mjs';
 import { systemClock } from '../src/clock.js';
 import { openDatabase } from '../src/db/index.js';
 import {
@@ -33,6 +34,7 @@ const LOAD_THREADS = 4;
 const SAMPLES = 200;
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rotateToken = path.join(serverDir, 'bench', 'rotate-token.cjs');
+const COMPILED_SERVER = path.join(serverDir, 'dist', 'main.js');
 // What every browser sends; the answers are compressed as they are for real clients.
 const ACCEPT_ENCODING = 'gzip, deflate, br';
 
@@ -61,14 +63,16 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts `node --import tsx <script>` and resolves once it prints a line matching `ready`. */
+/** Starts `<script>` (through tsx unless compiled); resolves once it prints a line matching `ready`. */
 async function startProcess(
   script: string,
   args: string[],
   env: NodeJS.ProcessEnv,
   ready: RegExp,
 ): Promise<ChildProcess & { exited: Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+  // The compiled server runs as plain JavaScript, as npm start runs it; the rest through tsx.
+  const loader = script.endsWith('.js') ? [] : ['--import', 'tsx'];
+  const child = spawn(process.execPath, [...loader, script, ...args], {
     cwd: serverDir,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -97,7 +101,7 @@ async function startProcess(
 async function startServer(workers: number, databaseEnv: NodeJS.ProcessEnv): Promise<Running> {
   const port = await freePort();
   const child = await startProcess(
-    'src/main.ts',
+    COMPILED_SERVER,
     [],
     {
       ...databaseEnv,
@@ -600,6 +604,7 @@ async function checkinP99(
   );
 }
 
+await buildServer(path.dirname(COMPILED_SERVER));
 const engines = [sqliteEngine()];
 const databaseUrl = process.env.DATABASE_URL?.trim();
 if (databaseUrl) engines.push(postgresEngine(databaseUrl));
