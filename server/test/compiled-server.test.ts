@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../../scripts/backend.cjs';
 import { buildServer } from '../scripts/build.mjs';
+import { curriculumTextHash, readCurriculum } from '../src/generator/curricula/load.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -66,6 +67,24 @@ describe('the compiled server, run by plain node as npm start runs it', () => {
     expect(together.map((res) => res.status)).toEqual(Array(6).fill(200));
     const bodies = await Promise.all(together.map((res) => res.json()));
     expect(new Set(bodies.map((body) => JSON.stringify(body))).size).toBe(1);
+  });
+
+  it('carries every curriculum file parsed, under the hash the server looks it up by', async () => {
+    const parsed = JSON.parse(
+      await fs.readFile(path.join(outDir, 'curricula.json'), 'utf8'),
+    ) as Record<string, { id: string; version: number }>;
+    for (const folder of ['curricula', 'curricula/versions']) {
+      const files = (await fs.readdir(path.join(serverDir, folder))).filter((file) =>
+        file.endsWith('.yaml'),
+      );
+      expect(files.length).toBeGreaterThan(0);
+      for (const file of files) {
+        const text = await fs.readFile(path.join(serverDir, folder, file), 'utf8');
+        const data = parsed[curriculumTextHash(text)];
+        expect(data, file).toBeDefined();
+        expect(readCurriculum(file, text).data).toEqual(data);
+      }
+    }
   });
 
   it('loads the PostgreSQL and the model clients only when asked for', async () => {
