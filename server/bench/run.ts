@@ -290,10 +290,11 @@ function postgresEngine(databaseUrl: string): Engine {
 
 const fmt = (value: number, digits = 0) => value.toFixed(digits).padStart(8);
 
-function loadRow(name: string, f: Figures, floor?: Figures): string {
+/** One row of figures; `more` follows the ratio, and errors come last, where they are seen. */
+function loadRow(name: string, f: Figures, floor?: Figures, more = ''): string {
   const ratio = floor ? `   ${(f.requests / floor.requests).toFixed(2)} of Fastify` : '';
   const errors = f.errors > 0 ? `   ERRORS ${f.errors}` : '';
-  return `  ${name.padEnd(36)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${errors}`;
+  return `  ${name.padEnd(36)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${more}${errors}`;
 }
 
 /** Seeds, measures and always removes the engine's database, whatever failed on the way. */
@@ -441,9 +442,7 @@ async function measure(
       floorRows: Array<[string, Figures]>,
     ) => {
       for (const [name, figures, floor, raw, after = ''] of rows) {
-        console.log(
-          `${loadRow(name, figures, floor)}, ${ratio(figures, raw)} of node:http${after}`,
-        );
+        console.log(loadRow(name, figures, floor, `, ${ratio(figures, raw)} of node:http${after}`));
       }
       for (const [name, figures] of floorRows) console.log(loadRow(name, figures));
     };
