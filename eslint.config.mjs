@@ -29,6 +29,8 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/dist-native/**',
+      'server/dist/**',
+      'server/dist-*/**',
       'app/.expo/**',
       'e2e/test-results/**',
       'e2e/artifacts/**',

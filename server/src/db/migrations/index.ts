@@ -26,9 +26,11 @@ export const MIGRATION_NAMES = [
 
 export const migrations: Record<string, Migration> = Object.fromEntries(
   await Promise.all(
-    MIGRATION_NAMES.map(async (name) => [
-      name,
-      (await import(/* @vite-ignore */ `./${name}.js`)) as Migration,
-    ]),
+    MIGRATION_NAMES.map(async (name) => {
+      // Named at run time, so a bundler leaves it alone: the compiled server has each migration's
+      // file beside it as well.
+      const file = `./${name}.js`;
+      return [name, (await import(/* @vite-ignore */ file)) as Migration];
+    }),
   ),
 );
