@@ -190,7 +190,8 @@ describe('fetching on focus', () => {
     await goTo('ProgressTab');
     await waitFor(() => expect(progressFetches()).toBe(2));
     await suite.requests.answered(lastProgressFetch());
-    expect(screen.getByLabelText('Focus Time: 25m')).toBeOnTheScreen();
+    // The answer is read; the screen draws it on a later turn.
+    expect(await screen.findByLabelText('Focus Time: 25m')).toBeOnTheScreen();
 
     release();
     await suite.requests.settled();
