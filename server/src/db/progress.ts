@@ -2,8 +2,10 @@ import { sql } from 'kysely';
 import type { Progress, QuizScore, Streak } from 'vesko-contract';
 import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
 import { localWeek, weeklyCompletionRate, type OpenPlanDays } from '../domain/weekly-rate.js';
+import { dueBefore } from '../domain/review-schedule.js';
 import { compiledOnce } from './compiled.js';
 import { daysSinceSkillStart } from './plan-day-sql.js';
+import { dueCountQuery } from './review-items.js';
 import type { Db } from './schema.js';
 import { totalsOf } from './totals.js';
 
@@ -130,11 +132,12 @@ export async function progressFigures(
 ): Promise<ProgressFigures> {
   // None depends on another, so all are asked at once: on SQLite they travel to the reading
   // thread together, in one trip.
-  const [skills, totals, scores, rate] = await Promise.all([
+  const [skills, totals, scores, rate, reviews] = await Promise.all([
     completedSkillsQuery.run(db, { user_id: userId }),
     totalsOf(db, userId),
     quizScores(db, userId, now, timeZone),
     weeklyRate(db, userId, now, timeZone),
+    dueCountQuery.run(db, { user_id: userId, due_before: dueBefore(now, timeZone) }),
   ]);
   return {
     total_tasks_completed: totals.tasks_completed,
@@ -142,5 +145,6 @@ export async function progressFigures(
     skills_completed: skills[0]?.completed ?? 0,
     weekly_completion_rate: rate,
     quiz_scores: scores,
+    reviews_due: reviews[0]?.due ?? 0,
   };
 }
