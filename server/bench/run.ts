@@ -451,26 +451,50 @@ async function benchGenerator(): Promise<void> {
   const quizMs = await timeMedian(() => generator.quiz(quizRequest));
   // The check-in text below is about the first days of Guitar.
   const guitar: SkillBrief = { ...brief, name: 'Guitar' };
-  const judgeP99 = await checkinP99(generator, guitar, (await generator.plan(guitar)).weeks[0]!);
+  const judge = await checkinTimes(generator, guitar, (await generator.plan(guitar)).weeks[0]!);
   console.log('\nBuilt-in generator');
   console.log(`  plan build (median)  ${planMs.toFixed(2)} ms  (beginner, 120 min/day, 8 weeks)`);
   console.log(`  quiz build (median)  ${quizMs.toFixed(2)} ms  (a week's review, day 7)`);
   console.log(
-    `  check-in judge (p99) ${judgeP99.toFixed(2)} ms  (1,000 characters, 12 open tasks)`,
+    `  check-in judge       p50 ${judge.p50.toFixed(2)} ms  p99 ${judge.p99.toFixed(2)} ms  (1,000 characters, 12 open tasks, a new text each time)`,
   );
 }
 
 const CHECKIN_RUNS = 2_000;
 
+const CHECKIN_SENTENCES = [
+  'Sat upright with the guitar on my right leg and tuned thickest to thinnest, E A D G B E.',
+  "Strummed down on every beat counting 1, 2, 3, 4 with the metronome at 60, and didn't rush.",
+  'Read the chord diagrams: vertical lines are strings, numbers are fingers, X means do not play.',
+  'Em is 0 2 2 0 0 0 and I kept the fingertips just behind the frets so nothing buzzed.',
+  'Changed between G and C four times a bar, slowly, looking at the next shape before moving.',
+  "I haven't watched the picking video yet, that is for tomorrow.",
+  'Pressing harder did not help; moving the finger closer to the fret did.',
+  'Played the progression G C D G along with a slow song and it finally sounded like music.',
+];
+
+/**
+ * A check-in of 1,000 characters, a different one each time: the sentences in another order and
+ * the run's number in front, so nothing the judge may keep per text is measured.
+ */
+function checkinText(run: number): string {
+  const order = CHECKIN_SENTENCES.map(
+    (_, i) => CHECKIN_SENTENCES[(i * 3 + run) % CHECKIN_SENTENCES.length]!,
+  );
+  let text = `Day ${run}: `;
+  while (text.length < 1000) text += `${order.join(' ')} `;
+  return text.slice(0, 1000);
+}
+
 /** The judge over a 1,000-character check-in against the first three days' twelve lessons. */
-async function checkinP99(
+async function checkinTimes(
   generator: ReturnType<typeof createBuiltInGenerator>,
   brief: SkillBrief,
   week: {
     milestoneTitle: string;
     tasks: Array<Omit<TaskBrief, 'skill' | 'weekNumber' | 'milestoneTitle'>>;
   },
-): Promise<number> {
+): Promise<{ p50: number; p99: number }> {
   const tasks = week.tasks
     .filter((task) => task.dayNumber <= 3 && task.taskType !== 'quiz')
     .slice(0, 12)
@@ -478,24 +502,18 @@ async function checkinP99(
       id: i + 1,
       task: { ...task, skill: brief, weekNumber: 1, milestoneTitle: week.milestoneTitle },
     }));
-  const description = (
-    'Sat upright with the guitar on my right leg and tuned thickest to thinnest, E A D G B E. ' +
-    "Strummed down on every beat counting 1, 2, 3, 4 with the metronome at 60, and didn't rush. " +
-    'Read the chord diagrams: vertical lines are strings, numbers are fingers, X means do not play. '
-  )
-    .repeat(5)
-    .slice(0, 1000);
-  for (let i = 0; i < 200; i += 1) await generator.judgeCheckin({ description, tasks });
+  for (let i = 0; i < 200; i += 1) {
+    await generator.judgeCheckin({ description: checkinText(i), tasks });
+  }
   const times: number[] = [];
   for (let i = 0; i < CHECKIN_RUNS; i += 1) {
+    const description = checkinText(200 + i);
     const start = performance.now();
     await generator.judgeCheckin({ description, tasks });
     times.push(performance.now() - start);
   }
-  return percentile(
-    times.sort((a, b) => a - b),
-    0.99,
-  );
+  times.sort((a, b) => a - b);
+  return { p50: percentile(times, 0.5), p99: percentile(times, 0.99) };
 }
 
 const engines = [sqliteEngine()];

@@ -28,7 +28,8 @@ async function run(part: Part): Promise<Result[]> {
       description: row.text,
       tasks: candidatesOf(row),
     });
-    const credited = creditedTopics(row, verdict.creditedTaskIds);
+    // Rows name tasks by their topic: two lessons of one topic on a day are one label.
+    const credited = [...new Set(creditedTopics(row, verdict.creditedTaskIds))];
     const pass =
       credited.length === row.credit.length && credited.every((t) => row.credit.includes(t));
     results.push({ row, credited, pass });
@@ -36,8 +37,9 @@ async function run(part: Part): Promise<Result[]> {
   return results;
 }
 
-function rate(results: readonly Result[], kinds: readonly string[]): number {
-  const rows = results.filter((r) => kinds.includes(r.row.kind));
+function rate(results: readonly Result[], kinds: readonly string[] | ((row: Row) => boolean)) {
+  const counted = typeof kinds === 'function' ? kinds : (row: Row) => kinds.includes(row.kind);
+  const rows = results.filter((r) => counted(r.row));
   return rows.filter((r) => r.pass).length / rows.length;
 }
 
@@ -54,15 +56,36 @@ function precisionRecall(results: readonly Result[]) {
   return { precision: right / given, recall: right / labelled };
 }
 
-/** The texts that describe what was learned: other languages are figured on their own. */
-const HONEST = CREDITING_KINDS.filter((kind) => kind !== 'other-language');
+const languageSkill = (row: Row) => row.skill.category === 'languages';
+
+/**
+ * The texts that describe what was learned, those written in a language skill's own language
+ * included. A learner's own language about another skill is figured on its own: the judge reads it
+ * without a translation service or a model.
+ */
+const honest = (row: Row) =>
+  row.kind === 'other-language'
+    ? languageSkill(row)
+    : (CREDITING_KINDS as readonly string[]).includes(row.kind);
+const ownLanguage = (row: Row) => row.kind === 'other-language' && !languageSkill(row);
+
+const percent = (share: number) => `${(100 * share).toFixed(1)}%`;
 
 function report(part: string, results: readonly Result[]): string {
   const { precision, recall } = precisionRecall(results);
-  const kinds = [...CREDITING_KINDS, ...NOTHING_KINDS]
-    .map((kind) => `${kind} ${(100 * rate(results, [kind])).toFixed(0)}%`)
+  const ofKind = (kind: string): [string, (row: Row) => boolean] => [
+    kind,
+    (row) => row.kind === kind,
+  ];
+  const kinds: Array<[string, (row: Row) => boolean]> = [
+    ...CREDITING_KINDS.filter((kind) => kind !== 'other-language').map(ofKind),
+    ["in the skill's language", (row) => row.kind === 'other-language' && languageSkill(row)],
+    ...NOTHING_KINDS.map(ofKind),
+  ];
+  const figures = kinds
+    .map(([name, counted]) => `${name} ${(100 * rate(results, counted)).toFixed(0)}%`)
     .join(', ');
-  return `${part}: ${results.length} check-ins, precision ${(100 * precision).toFixed(1)}%, recall ${(100 * recall).toFixed(1)}%, honest texts fully credited ${(100 * rate(results, HONEST)).toFixed(1)}%, nothing credited ${(100 * rate(results, NOTHING_KINDS)).toFixed(1)}% (${kinds})`;
+  return `${part}: ${results.length} check-ins, precision ${percent(precision)}, recall ${percent(recall)}, honest texts fully credited ${percent(rate(results, honest))}, nothing credited ${percent(rate(results, NOTHING_KINDS))} (${figures}); apart, in a learner's own language about another skill ${percent(rate(results, ownLanguage))}`;
 }
 
 describe('the check-in judge over the labelled set', () => {
@@ -73,7 +96,7 @@ describe('the check-in judge over the labelled set', () => {
         part === 'whole' ? [...(await run('tuning')), ...(await run('held-out'))] : await run(part);
       console.log(report(part, results));
       expect(results.length).toBeGreaterThan(0);
-      expect(rate(results, HONEST)).toBeGreaterThanOrEqual(0.85);
+      expect(rate(results, honest)).toBeGreaterThanOrEqual(0.85);
       expect(rate(results, NOTHING_KINDS)).toBeGreaterThanOrEqual(0.95);
     },
   );

@@ -90,7 +90,9 @@ export function candidatesOf(row: Row): CheckinCandidate[] {
   }));
 }
 
-/** The topics a verdict credited, in the row's task order. */
+/** The topics a verdict credited, in the row's task order; a day's lessons on one topic count once. */
 export function creditedTopics(row: Row, ids: readonly number[]): string[] {
-  return row.tasks.filter((_, index) => ids.includes(index + 1)).map((task) => task.topic);
+  return [
+    ...new Set(row.tasks.filter((_, index) => ids.includes(index + 1)).map((task) => task.topic)),
+  ];
 }

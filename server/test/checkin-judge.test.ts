@@ -8,6 +8,7 @@ import { Point } from '../src/generator/curricula/schema.js';
 import { clausesOf } from '../src/generator/builtin/judge/clauses.js';
 import { materialOf } from '../src/generator/builtin/material.js';
 import { goalFrom, isNonAnswer } from '../src/generator/builtin/intake.js';
+import { candidatesOf, fixtureRows } from './checkin-fixture.js';
 import {
   createBuiltInGenerator,
   type CheckinCandidate,
@@ -163,6 +164,15 @@ describe('the built-in check-in judge', () => {
     expect(verdict.feedback).toContain('What did you learn about greetings by time of day?');
   });
 
+  it('says how a formula it recognised works, code kept whole', async () => {
+    const { feedback } = await generator.judgeCheckin({
+      description: '=COUNTIF(B2:B100,"Food") counted 14 Food rows today.',
+      tasks: FORMULAS.slice(0, 1),
+    });
+    expect(feedback).toContain('you described how =COUNTIF(B2:B100,"Food") counts the rows');
+    expect(feedback).not.toContain('….');
+  });
+
   it('asks one open question and never lists words that would earn credit', async () => {
     const verdict = await generator.judgeCheckin({
       description: 'Watched it. Done for today.',
@@ -185,6 +195,151 @@ describe('the built-in check-in judge', () => {
   });
 });
 
+const EXCEL: SkillProfile = {
+  name: 'Excel',
+  category: 'tech',
+  level: 'beginner',
+  curriculum: first('excel'),
+};
+const MACHINE_LEARNING: SkillProfile = {
+  name: 'Machine Learning',
+  category: 'tech',
+  level: 'beginner',
+  curriculum: first('machine-learning'),
+};
+const JAPANESE: SkillProfile = {
+  name: 'Japanese',
+  category: 'languages',
+  level: 'beginner',
+  curriculum: first('japanese'),
+};
+
+/** Two lessons of a day on these topics, numbered 1 and 2. */
+function dayOn(skill: SkillProfile, week: number, topics: [string, string]): CheckinCandidate[] {
+  return topics.map((topic, i) => ({
+    id: i + 1,
+    task: task(skill, week, topic, `Lesson: ${topic}`, 'ai_lesson'),
+  }));
+}
+
+const FORMULAS = dayOn(EXCEL, 3, ['COUNTIF and SUMIF', 'IFERROR']);
+const LOOKUPS = dayOn(EXCEL, 4, ['VLOOKUP', 'XLOOKUP']);
+const SPLITS = dayOn(MACHINE_LEARNING, 1, [
+  'train and test split',
+  'a first model with scikit-learn',
+]);
+const PARTICLES = dayOn(JAPANESE, 3, ['the object particle を', 'で for where an action happens']);
+const QUESTIONS = dayOn(SPANISH, 3, ['question words', 'saying no']);
+
+describe('a list of terms is not a statement, whatever its tokens look like', () => {
+  it.each([
+    ['formula names and errors', 'COUNTIF SUMIF IFERROR #DIV/0! #N/A', FORMULAS],
+    [
+      'formulas pasted',
+      '=COUNTIF(B2:B100,"Food") =SUMIF(B2:B100,"Food",C2:C100) =IFERROR(A1/B1,0)',
+      FORMULAS,
+    ],
+    ['terms and arguments', 'vlookup xlookup exact match FALSE lookup_range', LOOKUPS],
+    [
+      'a call and argument names',
+      'VLOOKUP(E2,A2:C50,3,FALSE) XLOOKUP return_range if_not_found #N/A',
+      LOOKUPS,
+    ],
+    ['names of functions', 'fit_transform predict_proba train_test_split random_state=42', SPLITS],
+    ['fret shapes and chord names', 'X 3 2 0 1 0 C G D Em Am 0 2 2 0 0 0', CHORDS_DAY],
+    ['question words', '¿qué? ¿dónde? ¿cuándo? ¿por qué? ¿cómo? ¿quién?', QUESTIONS],
+    [
+      'taught sentences, one after another',
+      'cuándo No bebo nunca question negative cómo',
+      QUESTIONS,
+    ],
+    ['particles', 'は が を に で へ と も の', PARTICLES],
+  ])('%s credit nothing', async (_case, text, day) => {
+    expect(await credited(text, day)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a formula in a sentence',
+      '=COUNTIF(B2:B100,"Food") counted 14 Food rows, and wrapping the division in IFERROR turned the #DIV/0! into a 0.',
+      FORMULAS,
+      [1, 2],
+    ],
+    [
+      'a lookup in a sentence',
+      'Used =XLOOKUP(E2,A2:A50,C2:C50,"Not found") and it found the price without counting columns, and VLOOKUP needs FALSE at the end for an exact match.',
+      LOOKUPS,
+      [1, 2],
+    ],
+    [
+      'code in a sentence',
+      'Split with train_test_split(X, y, test_size=0.2, random_state=42) so the test set stays unseen until the end.',
+      SPLITS.slice(0, 1),
+      [1],
+    ],
+    [
+      "a shape written with 0 for the lesson's O",
+      'C is X 3 2 0 1 0, and I changed from G to D four times a bar without looking',
+      CHORDS_DAY,
+      [5],
+    ],
+  ])('%s is credited', async (_case, text, day, ids) => {
+    expect(await credited(text, day)).toEqual(ids);
+  });
+
+  it("names a family's topics with words of its own and credits none of them", async () => {
+    const sourdough: SkillProfile = {
+      name: 'Sourdough baking',
+      category: null,
+      level: 'beginner',
+      curriculum: first('family-other'),
+    };
+    const day = ['the basics and key terms', 'tools and setup', 'safe and good habits'].map(
+      (topic, i) => ({
+        id: i + 1,
+        task: task(sourdough, 2, topic, `Lesson: ${topic}`, 'ai_lesson'),
+      }),
+    );
+    const text =
+      'Today was all about the basics and key terms, tools and setup, safe and good habits, wonderful stuff honestly.';
+    expect(await credited(text, day)).toEqual([]);
+  });
+
+  it('lists of what the day teaches credit nothing, on every day of the labelled set', async () => {
+    const days = new Map(
+      fixtureRows('tuning').map((row) => [JSON.stringify([row.skill, row.tasks]), row]),
+    );
+    const listed: string[] = [];
+    for (const [key, row] of days) {
+      // Each day draws its own lists, so rows added for other days leave them as they were.
+      let seed = [...key].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 2147483648, 7);
+      const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+      const candidates = candidatesOf(row);
+      const forms = [
+        ...new Set(
+          candidates.flatMap(({ task: t }) =>
+            materialOf(t).pieces.flatMap((p) => [
+              ...p.exact,
+              ...(['term', 'keyword', 'chord', 'phrase'].includes(p.kind) ? [p.gist] : []),
+            ]),
+          ),
+        ),
+      ].filter((form) => form.length < 40);
+      for (const separator of [' ', ', ', '; ', ' / ']) {
+        const picked = Array.from(
+          { length: 3 + Math.floor(next() * 6) },
+          () => forms[Math.floor(next() * forms.length)]!,
+        );
+        const text = picked.join(separator);
+        if ((await credited(text, candidates)).length > 0)
+          listed.push(`${row.skill.name}: ${text}`);
+      }
+    }
+    expect(days.size).toBeGreaterThan(50);
+    expect(listed).toEqual([]);
+  });
+});
+
 describe('clauses that say a task was not done', () => {
   it.each([
     ["didn't get to the variables video", true],
@@ -200,14 +355,37 @@ describe('clauses that say a task was not done', () => {
     ["Je n'ai pas regardé la vidéo", true],
     ["Non ho ancora letto l'articolo", true],
     ['Ainda não li o artigo', true],
+    ["L'article sur les salutations, je l'ai sauté", true],
+    ["Je n'ai pas eu le temps de regarder la vidéo", true],
+    ['Das Video zur Aussprache habe ich ausgelassen', true],
+    ['Keine Zeit heute, mache ich am Wochenende', true],
+    ["L'articolo sui saluti non l'ho ancora letto", true],
+    ['我还没看发音的视频', true],
+    ['问候的课也没做', true],
+    ['발음 영상은 아직 안 봤어요', true],
+    ['인사 수업도 못 했어요', true],
+    ['오늘은 시간이 없어서 못 봤어요', true],
     // A taught negative or a negation about the content is not a task left undone.
     ['どようびは えいがを みませんでした', false],
     ['"no veo nada" is fine even though it is a double negative', false],
     ["you don't notice the cut at all", false],
+    ['Et la négation : « je ne parle pas allemand »', false],
+    ['Ich trinke keinen Kaffee und spreche nicht gut Französisch', false],
+    ['«Non parlo tedesco», «non mangio carne»', false],
+    ['否定：「我不喝咖啡」「我没有车」', false],
+    ['부정은 "안 마셔요", "고기를 안 먹어요"', false],
     ["didn't care that it ran 6 minutes", false],
     ["cut two slides that didn't back it up", false],
   ])('"%s": %s', (text, notDone) => {
     expect(clausesOf(text).some((clause) => clause.notDone)).toBe(notDone);
+  });
+
+  it.each([
+    ['At 4 p.m. I said buenas tardes.', 1],
+    ['Zahlen z. B. eins, zwei und drei.', 1],
+    ['숫자: 일, 이, 삼. 인사 기사는 아직 안 읽었어요.', 2],
+  ])('"%s" has %i sentences', (text, sentences) => {
+    expect(new Set(clausesOf(text).map((clause) => clause.sentence)).size).toBe(sentences);
   });
 
   it.each([

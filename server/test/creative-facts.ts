@@ -254,6 +254,26 @@ export const RULES: Record<string, (given: string[], is: string) => boolean> = {
     const d = divisor(width, height);
     return `${width / d}:${height / d}` === is;
   },
+  /** A drawing scaled up or down: every side times the factor. */
+  scale: ([size, times], is) => {
+    const sides = (text: string) => {
+      const [, list, unit] = only(/^(\d+(?:\.\d+)?(?: × \d+(?:\.\d+)?)?) (mm|cm|m)$/, text);
+      return list!.split(' × ').map((side) => millimetres(`${side} ${unit}`));
+    };
+    const from = sides(size!);
+    const to = sides(is);
+    return (
+      from.length === to.length &&
+      from.every((side, k) => near(side * factor(times!), to[k]!, 0.001))
+    );
+  },
+  /** The head of a figure drawn so many heads tall: the height divided by the heads. */
+  'head-size': ([height, heads], is) =>
+    near(
+      millimetres(height!) / number(only(/^(\d+(?:\.\d+)?) heads$/, heads!)[1]!),
+      millimetres(is),
+      0.001,
+    ),
   /** Frames in a duration at a frame rate. */
   frames: ([duration, rate], is) =>
     near(seconds(duration!) * fps(rate!), number(only(/^(\d+(?:\.\d+)?) frames$/, is)[1]!), 0.0001),

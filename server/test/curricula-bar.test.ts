@@ -20,6 +20,18 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   spanish: ['hola', 'buenos días', 'me llamo', 'gracias', 'por favor', 'ser', 'estar', 'tengo'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
+  drawing: [
+    'contour',
+    'value',
+    'proportions',
+    'perspective',
+    'vanishing point',
+    'horizon line',
+    'shading',
+    'cast shadow',
+    'composition',
+    'gesture',
+  ],
   'graphic-design': ['hierarchy', 'alignment', 'white space', 'contrast', 'typeface', 'grid'],
   photography: [
     'aperture',
@@ -33,6 +45,25 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
   'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
   singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
+  running: [
+    'walk-run',
+    'talk test',
+    'warm-up',
+    'cool-down',
+    'rest day',
+    'cadence',
+    'weekly volume',
+    'pace',
+  ],
+  finance: [
+    'budget',
+    'net pay',
+    'compound interest',
+    'inflation',
+    'APR',
+    'principal',
+    'diversification',
+  ],
 };
 
 const full = curricula().current.filter((loaded) => (loaded.data.tracks?.length ?? 0) > 0);

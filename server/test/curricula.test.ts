@@ -29,7 +29,7 @@ const SKILLS: Array<[name: string, category: Category, own: RegExp]> = [
   [
     'Drawing',
     'creative',
-    /\b(line|shape|contour|gesture|perspective|shading|value|proportion|pencil|vanishing)s?\b/i,
+    /\b(line|shape|contour|gesture|perspective|shading|value|proportion|pencil|vanishing|sketch|sketches|sketching|pose|figure|portrait)s?\b/i,
   ],
   [
     'Machine Learning',

@@ -20,7 +20,7 @@ const FAMILIES: Array<[string, Category | null]> = [
   ['Rust', 'tech'],
   ['Violin', 'music'],
   ['Italian', 'languages'],
-  ['Running', 'fitness'],
+  ['Swimming', 'fitness'],
   ['Watercolour', 'creative'],
   ['Negotiation', 'business'],
   ['Underwater basket weaving', null],

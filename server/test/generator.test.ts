@@ -131,7 +131,7 @@ describe('built-in plan', () => {
   );
 
   it.each([
-    ['Marathon running', 'fitness'],
+    ['Open-water swimming', 'fitness'],
     ['Underwater basket weaving', null],
     ['Falconry', null],
   ] as Array<[string, Category | null]>)(

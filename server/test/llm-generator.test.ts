@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Roadmap, TaskContent } from 'vesko-contract';
 import {
   createBuiltInGenerator,
@@ -11,6 +11,8 @@ import {
   type TaskBrief,
 } from '../src/generator/index.js';
 import { buildApp } from '../src/app.js';
+import { createAsk } from '../src/generator/llm/ask.js';
+import { languageModelGenerator } from '../src/generator/llm/index.js';
 import { GENERATION_STALE_MS } from '../src/services/quotas.js';
 import { databases, fixedClock, makeTestApp, signUp, type TestApp } from './helpers.js';
 import { clientFor } from './learning-fixtures.js';
@@ -352,6 +354,68 @@ describe('language-model generator over a real client', () => {
     expect(answer.creditedTaskIds).toEqual(kept);
     // The model's praise of both tasks is not passed on once a credit is taken back.
     expect(answer.feedback).not.toBe('Well done on both!');
+  });
+
+  describe('one time limit for a check-in verdict, its retry included', () => {
+    const LIMIT_MS = 60_000;
+    // The limit is counted on this clock, moved by the model's stand-in as a request arrives.
+    let now = 0;
+    const spend = (ms: number) => () => {
+      now += ms;
+    };
+    const timed = () =>
+      languageModelGenerator(
+        createAsk(
+          { baseUrl: model.url, apiKey: KEY, model: 'test-model', timeoutMs: LIMIT_MS },
+          () => now,
+        ),
+        { fallback: builtIn, log: (message) => logged.push(message) },
+      );
+    // Crediting a task that is not listed is sent back once, with what was wrong.
+    const unlisted = {
+      content: JSON.stringify({ feedback: 'Well done!', credited_task_ids: [99] }),
+    };
+    const description = 'Every vowel is short and pure: a e i o u, casa, mesa, libro.';
+    // The client tells the server, in whole seconds, how long it waits for each request.
+    const waits = () => model.requests.map((request) => request.headers['x-stainless-timeout']);
+    const fellBack =
+      'Language model check-in verdict failed: no answer before the time limit; the built-in generator answered instead.';
+
+    beforeEach(() => {
+      now = 0;
+    });
+
+    it('gives the retry what the first request left of the limit', async () => {
+      model.reply({ ...unlisted, arrived: spend(45_000) }, verdict([7]));
+      const answer = await timed().judgeCheckin({ description, tasks: day });
+      expect(waits()).toEqual(['60', '15']);
+      expect(answer.creditedTaskIds).toEqual([7]);
+    });
+
+    it('sends no retry once the limit is used up, and the built-in judge answers', async () => {
+      model.reply({ ...unlisted, arrived: spend(LIMIT_MS) });
+      const answer = await timed().judgeCheckin({ description, tasks: day });
+      expect(model.requests).toHaveLength(1);
+      expect(answer).toEqual(await builtIn.judgeCheckin({ description, tasks: day }));
+      expect(logged).toEqual([fellBack]);
+    });
+
+    it('cuts off a retry that never answers where the one limit ends', async () => {
+      model.reply({ ...unlisted, arrived: spend(LIMIT_MS - 100) }, { hang: true });
+      const answer = await timed().judgeCheckin({ description, tasks: day });
+      expect(waits()).toEqual(['60', '0']);
+      expect(answer).toEqual(await builtIn.judgeCheckin({ description, tasks: day }));
+      expect(logged).toEqual([fellBack]);
+    });
+
+    it('leaves a quiz, which no check-in waits on, a limit per attempt', async () => {
+      model.reply(
+        { content: 'not JSON', arrived: spend(45_000) },
+        { content: JSON.stringify(goodQuiz) },
+      );
+      await timed().quiz(quizRequest);
+      expect(waits()).toEqual(['60', '60']);
+    });
   });
 
   it('writes quiz questions from the lessons the learner was given', async () => {

@@ -1,8 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-/** One scripted answer: a chat completion whose message holds `content`, a bare status, or silence. */
-export type Scripted = { content: string } | { status: number; body?: unknown } | { hang: true };
+/**
+ * One scripted answer: a chat completion whose message holds `content`, a bare status, or silence.
+ * `arrived` runs when its request has been read, before the answer is sent (a test's clock moves).
+ */
+export type Scripted = (
+  { content: string } | { status: number; body?: unknown } | { hang: true }
+) & {
+  arrived?: () => void;
+};
 
 export interface SeenRequest {
   method: string;
@@ -55,6 +62,7 @@ export async function startScriptedServer(root = '/v1'): Promise<ScriptedServer>
         status: 500,
         body: { error: { message: 'no answer queued' } },
       };
+      next.arrived?.();
       if ('hang' in next) return;
       const [status, body] =
         'content' in next ? [200, completion(next.content)] : [next.status, next.body ?? {}];

@@ -1,6 +1,7 @@
 import type { CurriculumRef, Point, Unit } from '../curricula/index.js';
 import type { TaskBrief } from '../generator.js';
-import { courseFor, findPoint } from './course.js';
+import { courseFor, findPoint, type Course } from './course.js';
+import { languageOfSkill, starterTopic } from './judge/languages/index.js';
 import { fill } from './text.js';
 import { decodeFacets, type Facet } from './week.js';
 
@@ -41,6 +42,8 @@ export interface Material {
   language: string | null;
   /** Written for any skill of a family (or from a topic's own words), not for this skill. */
   general: boolean;
+  /** How the skill's language names the topic: words that say which task is meant, not evidence. */
+  names: string[];
   /** The curriculum and version the material comes from; how telling a word is depends on it. */
   source: CurriculumRef;
 }
@@ -179,16 +182,23 @@ export function materialOf(task: TaskBrief): Material {
 // Each task's material is read once per process; a check-in reads every open task's again.
 const read = new Map<string, Material>();
 
+/** The language a skill teaches: its curriculum's, or for the languages family its name's. */
+function languageOf(course: Course, name: string): string | null {
+  return course.language ?? (course.family === 'languages' ? languageOfSkill(name) : null);
+}
+
 function readMaterial(task: TaskBrief): Material {
   const course = courseFor(task.skill);
+  const language = languageOf(course, task.skill.name);
   const place = findPoint(course, task.weekNumber, task.topic);
   if (!place) {
     const keywords = task.keywords.map((word) => piece('keyword', word, word));
     return {
       topic: task.topic,
       pieces: [...keywords, ...(task.lessonText ? lessonPieces(task.lessonText) : [])],
-      language: course.language,
+      language,
       general: true,
+      names: [],
       source: course.source,
     };
   }
@@ -200,11 +210,17 @@ function readMaterial(task: TaskBrief): Material {
     const preview = next && next !== place.point ? next.ideas[0] : undefined;
     if (preview) pieces.push(piece('idea', `${preview.say}. ${preview.why}`, preview.say));
   }
+  const general = course.track === null && course.source.id.startsWith('family-');
+  // The family's lessons teach a language in general; what a beginner meets of this topic in the
+  // skill's own language is what a learner's check-in shows.
+  const starter = general ? starterTopic(language, task.topic) : null;
+  for (const form of starter?.forms ?? []) pieces.push(piece('phrase', form, form, [form]));
   return {
     topic: task.topic,
     pieces,
-    language: course.language,
-    general: course.track === null && course.source.id.startsWith('family-'),
+    language,
+    general,
+    names: [...(starter?.names ?? [])],
     source: course.source,
   };
 }

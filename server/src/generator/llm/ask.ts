@@ -64,8 +64,9 @@ function problemsOf<S extends TSchema>(question: Question<S>, content: string): 
 /**
  * Asks an OpenAI-compatible chat-completions server for JSON of one schema. An unusable answer is
  * sent back once with what was wrong; a second unusable answer, or a failed request, is a ModelFailure.
+ * `now` reads the time a shared limit is counted by.
  */
-export function createAsk(settings: ModelSettings): Ask {
+export function createAsk(settings: ModelSettings, now: () => number = Date.now): Ask {
   const client = new OpenAI({
     baseURL: settings.baseUrl,
     // Local servers take any key; the client refuses to start without one.
@@ -112,8 +113,8 @@ export function createAsk(settings: ModelSettings): Ask {
       },
       { role: 'user', content: question.user },
     ];
-    const deadline = Date.now() + settings.timeoutMs;
-    const left = () => (question.oneLimit ? deadline - Date.now() : settings.timeoutMs);
+    const deadline = now() + settings.timeoutMs;
+    const left = () => (question.oneLimit ? deadline - now() : settings.timeoutMs);
     const first = await complete(question.name, question.schema, messages, left());
     const firstProblems = problemsOf(question, first);
     if (firstProblems.length === 0) return JSON.parse(first) as Static<S>;

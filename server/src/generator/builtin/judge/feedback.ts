@@ -15,12 +15,26 @@ function lowerFirst(text: string): string {
   return text.charAt(0).toLowerCase() + text.slice(1);
 }
 
-/** "how the five vowels always sound the same", "how to sit upright with…". */
+const said = new Map<string, string>();
+
+/**
+ * "how the five vowels always sound the same", "how to sit upright with…", "how =COUNTIF(B2:B100,
+ * "Food") counts…": a statement is cut at its first colon, bracket or dash, never inside code.
+ * Statements are the material's, so each is read once per process.
+ */
 function how(statement: string): string {
-  const short = clip(statement.split(/[:;(]|\s[—–]\s/)[0]!, 90);
-  const opening = openingOf(short);
-  if (opening === 'verb') return `how to ${lowerFirst(short)}`;
-  return `how ${opening === 'name' ? short : lowerFirst(short)}`;
+  let phrase = said.get(statement);
+  if (phrase === undefined) {
+    if (said.size > 5_000) said.clear();
+    const short = clip(statement.split(/[:;]\s|\s\(|\s[—–]\s/)[0]!, 90);
+    const opening = openingOf(short);
+    phrase =
+      opening === 'verb'
+        ? `how to ${lowerFirst(short)}`
+        : `how ${opening === 'name' ? short : lowerFirst(short)}`;
+    said.set(statement, phrase);
+  }
+  return phrase;
 }
 
 function recognised(piece: Piece, topic: string): string {
@@ -77,7 +91,9 @@ export function feedbackFor(
   }
   const lines = credited.map(({ id, because }) => {
     const task = byId.get(id)!;
-    return `For "${task.title}", ${recognised(because, task.topic)}.`;
+    const said = recognised(because, task.topic);
+    // A statement cut short already ends in "…".
+    return `For "${task.title}", ${said}${said.endsWith('…') ? '' : '.'}`;
   });
   const rest =
     openTasks.length === 0

@@ -1,12 +1,17 @@
 import type { TaskType } from '../../generator.js';
 import type { Material, Piece } from '../material.js';
 import { clausesOf, type Clause } from './clauses.js';
+import { dayOf, type Day } from './day.js';
+import { LANGUAGES } from './languages/index.js';
 import { specificity } from './specificity.js';
-import { fold, UNSPACED, wordsOf, type Word } from './words.js';
+import { cognateKey } from './cognates.js';
+import { isStatement, languageOfClause, mentionsOf, type ClauseWords } from './statement.js';
+import { codeOf, content, GENERIC, nearPairs, shapes, symbolsOf } from './taught.js';
+import { fold, wordsOf, type Word } from './words.js';
 
 // The built-in check-in judge: a task is credited when the text shows something its material
-// teaches beyond the words of the day's titles, in a clause that is a statement about the day, not a
-// task left undone or an order to the judge.
+// teaches beyond the words of the day's titles, in a sentence that is a statement about the day,
+// not a task left undone or an order to the judge.
 
 export interface JudgedTask {
   id: number;
@@ -29,225 +34,207 @@ export interface Verdict {
   shown: TaskCredit[];
 }
 
-/** Words that say a task was done or what kind it was, not what it taught. */
-const GENERIC = new Set(
-  (
-    'video videos watch watched lesson lessons read reading article articles page task tasks today ' +
-    'done did do learn learned learnt lot minute minutes time session finish finished complete ' +
-    'completed check checkin get got make thing things really good great bit way also one'
-  ).split(' '),
-);
+/** A word list as one pattern: whole words in spaced scripts, anywhere in kana and Han. */
+function wordPattern(words: readonly string[]): RegExp {
+  const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const inside = words.filter((w) => /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}]/u.test(w));
+  const spaced = words.filter((w) => !inside.includes(w));
+  const parts = [
+    // A Korean noun takes its particle at its end ("영상은"): matched at a word's start.
+    `(?:^|[^\\p{L}\\p{N}'])(?:${spaced.map(escape).join('|')})(?=$|[^\\p{L}\\p{N}']|(?<=\\p{sc=Hangul})\\p{sc=Hangul})`,
+    ...(inside.length > 0 ? [`(?:${inside.map(escape).join('|')})`] : []),
+  ];
+  return new RegExp(parts.join('|'), 'u');
+}
 
-/** Function words of the other languages learners write in; wink's stop words cover English. */
-const FOREIGN_FUNCTION = new Set(
-  (
-    'el la los las un una unos unas de del que y e o en con por para se es lo le les mi mis tu su al ' +
-    'como pero muy mas ya me te nos yo el ella der die das den dem des ein eine einen und oder mit ' +
-    'ist sind habe hat ich du er sie es wir zu auf fur von im am an bei nicht auch dann dass le les ' +
-    'des du et est je tu il elle nous vous avec pour dans sur pas au aux ce cette qui il lo gli di ' +
-    'che ho ha con per nel della dei delle e un una o os as da do dos das com para um uma no na'
-  ).split(' '),
-);
-
-/** Japanese endings and particles too common to be evidence on their own. */
-const CJK_GENERIC = new Set(['です', 'ます', 'ました', 'ません', 'でした', 'ですか', 'します']);
-
-const TYPE_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
-  video: /\b(?:video|videos|vid|clip|film)\b|ビデオ|動画/u,
-  ai_lesson: /\b(?:lesson|lessons|leccion|lektion|lecon|lezione|licao|aula)\b|レッスン/u,
-  article:
-    /\b(?:article|articles|reading|readings|page|artikel|articulo|articolo|artigo|lectura)\b|記事/u,
+const TASK_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
+  video: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.video)),
+  ai_lesson: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.ai_lesson)),
+  article: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.article)),
 };
 
-const ALL_TASKS =
-  /\b(?:any|all|none|both|everything|anything|nothing|tasks?|today's|the (?:two|three|four)|it|them|ninguna|nada|todo|tarea|alles|nichts|rien|tout|niente|tutto|nenhuma)\b|ぜんぶ|なにも/u;
+const ALL_TASKS = wordPattern(LANGUAGES.flatMap((language) => language.allTasks));
 
-interface TaskIndex {
-  task: JudgedTask;
-  /** Each material word by its lemma and by its stem, with the first piece it came from. */
-  byLemma: Map<string, Piece>;
-  byStem: Map<string, Piece>;
-  exact: Array<{ forms: string[]; piece: Piece }>;
-  cjk: Array<{ run: string; piece: Piece }>;
-  symbols: Map<string, Piece>;
-  code: Map<string, Piece>;
-  /** Title and topic words: naming the task is not showing what it taught. */
-  title: Set<string>;
-}
-
-const memo = new Map<string, Word[]>();
-
-/** Material is read again for every check-in; its words are analysed once per process. */
-function wordsOfMaterial(text: string): Word[] {
-  let words = memo.get(text);
-  if (!words) {
-    if (memo.size > 20_000) memo.clear();
-    words = wordsOf(text);
-    memo.set(text, words);
-  }
-  return words;
-}
-
-const SYMBOLS = /[=!<>+\-*/%&|^~$#@:]{1,3}/g;
-
-function symbolsOf(text: string): string[] {
-  // A lone dash, colon, slash or exclamation mark is punctuation, not an operator.
-  return (text.match(SYMBOLS) ?? []).filter((s) => !['-', ':', '/', '!'].includes(s));
-}
-
-/** Code as written: names with dots, underscores, calls or cell references ("fit_transform", "$F$1"). */
-function codeOf(text: string): string[] {
-  return text
-    .toLowerCase()
-    .split(/[\s,;"'“”«»]+/)
-    .map((token) => token.replace(/^[([{]+|[.,:;!?)\]}]+$/g, ''))
-    .filter((token) => /\p{L}/u.test(token) && /[_.$()[\]:]/.test(token) && token.length >= 3);
-}
-
-function cjkRuns(text: string): string[] {
-  return (text.match(/[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}ー]+/gu) ?? []).filter(
-    (run) => run.length >= 2 && !CJK_GENERIC.has(run),
-  );
-}
-
-function content(word: Word): boolean {
-  if (word.stop || GENERIC.has(word.lemma) || FOREIGN_FUNCTION.has(word.form)) return false;
-  return word.form.length >= 2 || /\d/.test(word.form);
-}
-
-function keysOf(text: string): Set<string> {
-  const keys = new Set<string>();
-  for (const word of wordsOfMaterial(text)) {
-    keys.add(word.lemma);
-    keys.add(word.stem);
-  }
-  return keys;
-}
-
-const built = new WeakMap<Material, Map<string, Omit<TaskIndex, 'task'>>>();
-
-/** A task's index is built once for each material and title it is judged with. */
-function indexOf(task: JudgedTask): TaskIndex {
-  let byTitle = built.get(task.material);
-  if (!byTitle) {
-    byTitle = new Map();
-    built.set(task.material, byTitle);
-  }
-  let index = byTitle.get(task.title);
-  if (!index) {
-    index = buildIndex(task);
-    byTitle.set(task.title, index);
-  }
-  return { ...index, task };
-}
-
-function buildIndex(task: JudgedTask): Omit<TaskIndex, 'task'> {
-  const byLemma = new Map<string, Piece>();
-  const byStem = new Map<string, Piece>();
-  const exact: TaskIndex['exact'] = [];
-  const cjk: TaskIndex['cjk'] = [];
-  const symbols = new Map<string, Piece>();
-  const code = new Map<string, Piece>();
-  for (const piece of task.material.pieces) {
-    for (const token of codeOf(`${piece.text} ${piece.exact.join(' ')}`)) {
-      if (!code.has(token)) code.set(token, piece);
-    }
-    for (const word of wordsOfMaterial(piece.text)) {
-      if (!content(word)) continue;
-      if (!byLemma.has(word.lemma)) byLemma.set(word.lemma, piece);
-      if (!byStem.has(word.stem)) byStem.set(word.stem, piece);
-    }
-    for (const form of piece.exact) {
-      const forms = wordsOfMaterial(form).map((w) => w.form);
-      if (forms.length >= 2) exact.push({ forms, piece });
-    }
-    for (const run of cjkRuns(`${piece.text} ${piece.exact.join(' ')}`)) cjk.push({ run, piece });
-    for (const symbol of symbolsOf(`${piece.text} ${piece.exact.join(' ')}`)) {
-      if (!symbols.has(symbol)) symbols.set(symbol, piece);
-    }
-  }
-  return {
-    byLemma,
-    byStem,
-    exact,
-    cjk,
-    symbols,
-    code,
-    title: keysOf(`${task.title} ${task.material.topic}`),
-  };
-}
+const SCRIPTS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/u;
 
 function has(keys: ReadonlySet<string>, word: Word): boolean {
   return keys.has(word.lemma) || keys.has(word.stem);
 }
 
-/** The evidence clauses' text, its code and its operators, read once per check-in. */
+interface Read extends ClauseWords {
+  clause: Clause;
+}
+
+/** The part of the check-in from `start` to `end`, with its words (read once for the whole text). */
+function view(
+  text: string,
+  start: number,
+  end: number,
+  words: readonly Word[],
+  folded?: string,
+): ClauseWords {
+  const part = text.slice(start, end);
+  return {
+    text: part,
+    folded: folded ?? fold(part),
+    words: words
+      .filter((word) => word.start >= start && word.start < end)
+      .map((word) => ({ ...word, start: word.start - start })),
+    mentions: mentionsOf(part),
+  };
+}
+
+/** The evidence clauses' words and forms, read once per check-in. */
 interface Said {
   /** Each content word once, words of the day's titles left out. */
   words: readonly Word[];
-  /** Every word as written, spaced: " buenos dias a todos ". */
-  forms: string;
+  /** Each clause's words as written, chord shapes read alike ("X 3 2 O 1 O", "x 3 2 0 1 0"). */
+  forms: ReadonlyArray<readonly string[]>;
+  /** Words and letters quoted, and letters listed: forms named one by one ("«u»", "a e i o u"). */
+  named: ReadonlySet<string>;
   folded: string;
   code: ReadonlySet<string>;
   symbols: ReadonlySet<string>;
+  /** Content words near each other in a clause, as the material's pairs are kept. */
+  near: ReadonlySet<string>;
+  /** Content words of clauses written in another language than English, for their cognates. */
+  foreign: readonly Word[];
 }
 
-interface Evidence {
-  score: number;
-  best: Piece | null;
-}
-
-/** How much of one task's material the evidence shows, words of any day's title left out. */
-function evidenceFor(
-  index: TaskIndex,
-  others: readonly TaskIndex[],
-  text: Said,
-  titles: ReadonlySet<string>,
-): Evidence {
-  const byPiece = new Map<Piece, number>();
-  const credit = (piece: Piece, weight: number) =>
-    byPiece.set(piece, (byPiece.get(piece) ?? 0) + weight);
-  for (const word of text.words) {
-    const hit = index.byLemma.get(word.lemma) ?? index.byStem.get(word.stem);
-    if (!hit) continue;
-    const shared = others.some(
-      (other) => other.byLemma.has(word.lemma) || other.byStem.has(word.stem),
-    );
-    const digits = /^\d$/.test(word.form) ? 0.5 : 1;
-    credit(hit, (shared ? 0.5 : 1) * digits * specificity(word.stem, index.task.material.source));
-  }
-  const exactSeen = new Set<string>();
-  for (const entry of index.exact) {
-    const key = ` ${entry.forms.join(' ')} `;
-    if (exactSeen.has(key) || !text.forms.includes(key)) continue;
-    if (entry.forms.every((form) => titles.has(form) || GENERIC.has(form))) continue;
-    exactSeen.add(key);
-    credit(entry.piece, 2);
-  }
-  const runsSeen = new Set<string>();
-  for (const entry of index.cjk) {
-    if (runsSeen.has(entry.run) || !text.folded.includes(entry.run) || titles.has(entry.run)) {
-      continue;
+function saidIn(evidence: readonly Read[], day: Day): Said {
+  const { titles } = day;
+  const lemmas = new Set<string>();
+  const words: Word[] = [];
+  const named = new Set<string>();
+  for (const { words: clauseWords, text } of evidence) {
+    for (const word of clauseWords) {
+      if (!content(word) || has(titles, word) || lemmas.has(word.lemma)) continue;
+      lemmas.add(word.lemma);
+      words.push(word);
     }
-    runsSeen.add(entry.run);
-    credit(entry.piece, 1);
+    for (const match of text.matchAll(/["“«„「『']([^"”»“」』'\n]{1,12})["”»“」』']/g)) {
+      named.add(fold(match[1]!).trim());
+    }
+    // Single letters or characters listed one after another: "a, e, i, o, u", "一、二、三".
+    const letters = fold(text).match(/(?:^|[\s,、，/])(\p{L})(?=$|[\s,、，/.。])/gu) ?? [];
+    if (letters.length >= 3) {
+      for (const letter of letters) named.add(letter.replace(/^[\s,、，/]/, ''));
+    }
   }
-  for (const token of text.code) {
-    const piece = index.code.get(token);
-    if (piece) credit(piece, 1.5);
+  const folded = fold(evidence.map((clause) => clause.text).join('\n'));
+  // Only words some lesson holds can make a pair some lesson holds.
+  const near = new Set(
+    evidence.flatMap(({ words: w }) =>
+      nearPairs(w.filter((word) => content(word) && day.stems.has(word.stem))),
+    ),
+  );
+  const foreign = evidence
+    .filter(({ words: w }) => !['en', null].includes(languageOfClause(w)))
+    .flatMap(({ words: w }) => w.filter((word) => content(word) && !has(titles, word)));
+  return {
+    near,
+    foreign,
+    words,
+    forms: evidence.map(({ words: w }) => shapes(w.map((word) => word.form))),
+    named,
+    folded,
+    code: new Set(codeOf(folded)),
+    symbols: new Set(symbolsOf(folded)),
+  };
+}
+
+/** How much of each task's material the evidence shows, by piece. */
+function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<Map<Piece, number>> {
+  const found = day.tasks.map(() => new Map<Piece, number>());
+  // A curriculum unit's practice routine ("spend ten minutes on…") is the same for all its
+  // points; a family's is much of what its thin material says.
+  const routine = day.tasks.map(({ at }) => !tasks[at]!.material.general);
+  const credit = (at: number, piece: Piece, weight: number) =>
+    found[at]!.set(
+      piece,
+      (found[at]!.get(piece) ?? 0) +
+        (piece.kind === 'practice' && routine[at] ? weight / 2 : weight),
+    );
+  for (const word of said.words) {
+    const byLemma = day.byLemma.get(word.lemma);
+    const byStem = day.byStem.get(word.stem);
+    if (!byLemma && !byStem) continue;
+    // Each task's piece for the word, by its lemma or else by its stem.
+    const hits = new Map<number, Piece>();
+    for (const { at, piece } of byLemma ?? []) hits.set(at, piece);
+    for (const { at, piece } of byStem ?? []) if (!hits.has(at)) hits.set(at, piece);
+    const weight = (hits.size > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1);
+    for (const [at, piece] of hits) {
+      credit(at, piece, weight * specificity(word.stem, day.tasks[at]!.taught.source));
+    }
   }
-  for (const symbol of text.symbols) {
-    const piece = index.symbols.get(symbol);
-    if (piece) credit(piece, 1);
+  const phrasesSeen = day.tasks.map(() => new Set<string>());
+  const phrase = (at: number, forms: readonly string[], piece: Piece) => {
+    const key = forms.join(' ');
+    if (phrasesSeen[at]!.has(key)) return;
+    if (forms.every((form) => day.titles.has(form) || GENERIC.has(form))) return;
+    phrasesSeen[at]!.add(key);
+    credit(at, piece, 2);
+  };
+  for (const forms of said.forms) {
+    forms.forEach((form, i) => {
+      for (const { at, phrase: p } of day.phrasesAt.get(`${form} ${forms[i + 1]}`) ?? []) {
+        if (!p.quotedOnly && p.forms.every((f, k) => forms[i + k] === f))
+          phrase(at, p.forms, p.piece);
+      }
+    });
   }
-  let score = 0;
-  let best: Piece | null = null;
-  let bestWeight = 0;
-  for (const [piece, weight] of byPiece) {
-    score += weight;
-    if (weight > bestWeight) [best, bestWeight] = [piece, weight];
+  for (const name of said.named) {
+    const [first, second] = name.split(' ');
+    for (const { at, phrase: p } of day.phrasesAt.get(`${first} ${second}`) ?? []) {
+      if (p.quotedOnly && p.forms.join(' ') === name) phrase(at, p.forms, p.piece);
+    }
+    if (day.titles.has(name)) continue;
+    for (const { at, piece } of day.singlesAt.get(name) ?? []) credit(at, piece, 1);
   }
-  return { score, best };
+  if (SCRIPTS.test(said.folded)) {
+    const runsSeen = day.tasks.map((): string[] => []);
+    for (const { at, run, piece } of day.runsAt) {
+      // A shorter form inside one already found is the same evidence ("ありがとう" in "ありがとうございます").
+      const seen = runsSeen[at]!;
+      if (!said.folded.includes(run) || day.titles.has(run) || seen.some((r) => r.includes(run))) {
+        continue;
+      }
+      seen.push(run);
+      credit(at, piece, 1);
+    }
+  }
+  for (const token of said.code) {
+    for (const { at, piece } of day.codeAt.get(token) ?? []) credit(at, piece, 1.5);
+  }
+  for (const symbol of said.symbols) {
+    for (const { at, piece } of day.symbolsAt.get(symbol) ?? []) credit(at, piece, 1);
+  }
+  const cognatesSeen = new Set<string>();
+  for (const word of said.foreign) {
+    if (day.byLemma.has(word.lemma) || day.byStem.has(word.stem)) continue;
+    const key = cognateKey(word.form);
+    if (!key || cognatesSeen.has(key)) continue;
+    cognatesSeen.add(key);
+    const hits = day.cognatesAt.get(key) ?? [];
+    for (const { at, piece, stem } of hits) {
+      const source = day.tasks[at]!.taught.source;
+      credit(at, piece, (hits.length > 1 ? 0.5 : 1) * 0.75 * specificity(stem, source));
+    }
+  }
+  // Two words of one sentence of the lesson, near each other again: it was told back, not listed.
+  for (const pair of said.near) {
+    const hits = day.nearAt.get(pair);
+    if (!hits) continue;
+    const [a, b] = pair.split('|') as [string, string];
+    if (day.titles.has(a) && day.titles.has(b)) continue;
+    for (const { at, piece } of hits) {
+      const source = day.tasks[at]!.taught.source;
+      const weight = Math.min(specificity(a, source), specificity(b, source));
+      credit(at, piece, (hits.length > 1 ? 0.25 : 0.5) * weight);
+    }
+  }
+  return found;
 }
 
 /**
@@ -255,32 +242,38 @@ function evidenceFor(
  * article"), plus every task of a kind it names without a title ("both readings"); else by what they
  * teach; else all of them when it says so ("none of it", "any of the four").
  */
-function tasksNamed(clause: Clause, indexes: readonly TaskIndex[]): TaskIndex[] {
-  const said = wordsOf(clause.text).filter(content);
-  const folded = fold(clause.text);
-  const named = namedByTitleOrKind(said, folded, indexes);
+function tasksNamed(clause: Read, day: Day, tasks: readonly JudgedTask[]): number[] {
+  const said = clause.words.filter(content);
+  const named = namedByTitleOrKind(said, clause.folded, day, tasks);
   if (named.length > 0) return named;
-  if (ALL_TASKS.test(folded)) return [...indexes];
-  return indexes.filter((index) => said.some((word) => index.byLemma.has(word.lemma)));
+  if (ALL_TASKS.test(clause.folded)) return day.tasks.map(({ at }) => at);
+  return day.tasks
+    .filter(({ taught }) => said.some((word) => taught.byLemma.has(word.lemma)))
+    .map(({ at }) => at);
 }
 
 function namedByTitleOrKind(
   said: readonly Word[],
   folded: string,
-  indexes: readonly TaskIndex[],
-): TaskIndex[] {
-  const byTitle = indexes.filter((index) =>
-    said.some((word) => has(index.title, word) && !GENERIC.has(word.lemma)),
-  );
-  const byType = indexes.filter((index) => {
-    const noun = index.task.taskType === 'quiz' ? null : TYPE_NOUNS[index.task.taskType];
-    return noun?.test(folded) ?? false;
-  });
-  const narrowed = byTitle.filter((index) => byType.includes(index));
+  day: Day,
+  tasks: readonly JudgedTask[],
+  byTopic = false,
+): number[] {
+  const byTitle = day.tasks
+    .filter(({ title, taught }) =>
+      said.some((word) => has(byTopic ? taught.names : title, word) && !GENERIC.has(word.lemma)),
+    )
+    .map(({ at }) => at);
+  const byType = day.tasks
+    .filter(({ at }) => {
+      const type = tasks[at]!.taskType;
+      return type !== 'quiz' && TASK_NOUNS[type].test(folded);
+    })
+    .map(({ at }) => at);
+  const narrowed = byTitle.filter((at) => byType.includes(at));
   const named = narrowed.length > 0 ? narrowed : byTitle;
-  const kinds = new Set(named.map((index) => index.task.taskType));
-  const byKind = byType.filter((index) => !kinds.has(index.task.taskType));
-  return [...named, ...byKind];
+  const kinds = new Set(named.map((at) => tasks[at]!.taskType));
+  return [...named, ...byType.filter((at) => !kinds.has(tasks[at]!.taskType))];
 }
 
 /**
@@ -289,46 +282,71 @@ function namedByTitleOrKind(
  * it stands for one piece of evidence.
  */
 function namedAccount(
-  index: TaskIndex,
-  evidence: readonly Clause[],
-  indexes: readonly TaskIndex[],
+  at: number,
+  evidence: readonly Read[],
+  day: Day,
+  tasks: readonly JudgedTask[],
 ) {
   return evidence.some((clause) => {
-    const said = wordsOf(clause.text).filter(content);
-    if (!namedByTitleOrKind(said, fold(clause.text), indexes).includes(index)) return false;
-    const own = new Set(
-      said.filter((word) => !indexes.some((i) => has(i.title, word))).map((word) => word.lemma),
-    );
+    const said = clause.words.filter(content);
+    // Named by its topic or its kind: a title's "in Chess" names every task of the skill.
+    if (!namedByTitleOrKind(said, clause.folded, day, tasks, true).includes(at)) return false;
+    const own = new Set(said.filter((word) => !has(day.titles, word)).map((word) => word.lemma));
     return own.size >= 3;
   });
 }
 
-/** "and", "or" and "not" are what a list of logic terms is made of, not glue between words. */
-const LIST_WORDS = new Set(['and', 'or', 'not']);
-
 /**
- * Key-word lists are not statements. A statement has function words between its terms, a verb of
- * the learner's own (not a word of the day's material), or sentence punctuation with some glue.
+ * The clauses whose sentence is a statement: "bonjour, je m'appelle Priya — said it until it came
+ * out in one go" is one, as a whole; a list of terms is none, whatever else the check-in says.
  */
-function isStatement(
-  words: readonly Word[],
-  text: string,
-  known: (word: Word) => boolean,
-): boolean {
-  if (UNSPACED.test(text) && /[をにでがはもと]|ます|ました|です/u.test(text)) return true;
-  if (words.length === 0) return false;
-  const glue =
-    words.filter((w) => (w.stop && !LIST_WORDS.has(w.form)) || FOREIGN_FUNCTION.has(w.form))
-      .length / words.length;
-  // "tried", "wrote", "said": a list of terms has no past tense; "gives" counts when not a term.
-  const ownVerb = words.some(
-    (w) =>
-      w.pos === 'VERB' &&
-      w.form !== w.lemma &&
-      !w.form.endsWith('ing') &&
-      (!w.form.endsWith('s') || !known(w)),
-  );
-  return glue >= 0.4 || ownVerb || (glue >= 0.08 && /[.;:!?()[\]→—–]/u.test(text));
+function statements(text: string, clauses: readonly Read[], day: Day): Read[] {
+  const sentences = new Map<number, Read[]>();
+  for (const clause of clauses) {
+    const { sentence } = clause.clause;
+    sentences.set(sentence, [...(sentences.get(sentence) ?? []), clause]);
+  }
+  return [...sentences.values()].flatMap((parts) => {
+    if (parts.length === 1) return isStatement(parts[0]!, day) ? parts : [];
+    // The sentence's own words, those of a clause set aside (a task not done) left out.
+    const first = parts[0]!.clause.start;
+    const last = parts[parts.length - 1]!.clause;
+    const sentence = view(text, first, last.start + last.text.length, []);
+    sentence.words = parts.flatMap((part) =>
+      part.words.map((word) => ({ ...word, start: word.start + part.clause.start - first })),
+    );
+    return isStatement(sentence, day) ? parts : [];
+  });
+}
+
+interface Found {
+  at: number;
+  score: number;
+  best: Piece;
+}
+
+function evidenceOf(
+  clauses: readonly Read[],
+  day: Day,
+  tasks: readonly JudgedTask[],
+  notDone: ReadonlySet<number>,
+): Found[] {
+  if (clauses.length === 0) return [];
+  const found = evidenceIn(saidIn(clauses, day), day, tasks);
+  return day.tasks.flatMap(({ at }) => {
+    if (notDone.has(at)) return [];
+    let score = 0;
+    let best: Piece | null = null;
+    let bestWeight = 0;
+    for (const [piece, weight] of found[at]!) {
+      score += weight;
+      if (weight > bestWeight) [best, bestWeight] = [piece, weight];
+    }
+    // An account of the skill's own content adds to a piece of the material; alone, a sentence that
+    // lists the day's topics with a few words of its own would stand for every task it names.
+    if (tasks[at]!.material.general && namedAccount(at, clauses, day, tasks)) score += 1;
+    return score > 0 && best ? [{ at, score, best }] : [];
+  });
 }
 
 /**
@@ -336,55 +354,32 @@ function isStatement(
  * teaches it too), a common one less, a taught phrase or code as written more. Material written for
  * any skill of a family says little of this skill's own, so it needs less of it.
  */
-const BAR = 1.5;
+const BAR = 1.25;
 const GENERAL_BAR = 0.75;
 
 export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
-  const indexes = tasks.map(indexOf);
-  const clauses = clausesOf(text);
+  const day = dayOf(tasks);
+  const words = wordsOf(text);
+  const clauses: Read[] = clausesOf(text).map((clause) => ({
+    clause,
+    ...view(text, clause.start, clause.start + clause.text.length, words, clause.folded),
+  }));
   const notDone = new Set<number>();
   for (const clause of clauses) {
-    if (!clause.notDone) continue;
-    for (const index of tasksNamed(clause, indexes)) notDone.add(index.task.id);
+    if (!clause.clause.notDone) continue;
+    for (const at of tasksNamed(clause, day, tasks)) notDone.add(at);
   }
-  const evidence = clauses.filter((clause) => !clause.notDone && !clause.instruction);
-  const evidenceText = fold(evidence.map((clause) => clause.text).join('\n'));
-  const said = evidence.flatMap((clause) => wordsOf(clause.text));
-  const titles = new Set(indexes.flatMap((index) => [...index.title]));
-  const lemmas = new Set<string>();
-  const shownText: Said = {
-    words: said.filter((word) => {
-      if (!content(word) || has(titles, word) || lemmas.has(word.lemma)) return false;
-      lemmas.add(word.lemma);
-      return true;
-    }),
-    forms: ` ${said.map((word) => word.form).join(' ')} `,
-    folded: evidenceText,
-    code: new Set(codeOf(evidenceText)),
-    symbols: new Set(symbolsOf(evidenceText)),
+  const stated = clauses.filter(({ clause }) => !clause.notDone && !clause.instruction);
+  const evidence = statements(text, stated, day);
+  const listed = evidenceOf(stated, day, tasks, notDone);
+  const found =
+    evidence.length === stated.length ? listed : evidenceOf(evidence, day, tasks, notDone);
+  const credit = ({ at, best }: Found) => ({ id: tasks[at]!.id, because: best });
+  return {
+    credited: found
+      .filter(({ at, score }) => score >= (tasks[at]!.material.general ? GENERAL_BAR : BAR))
+      .map(credit),
+    notDone: [...notDone].map((at) => tasks[at]!.id),
+    shown: listed.map(credit),
   };
-  const found = indexes
-    .filter((index) => !notDone.has(index.task.id))
-    .map((index) => {
-      const others = indexes.filter((other) => other !== index);
-      const found = evidenceFor(index, others, shownText, titles);
-      const account = index.task.material.general && namedAccount(index, evidence, indexes);
-      return { index, score: found.score + (account ? 1 : 0), best: found.best };
-    })
-    .filter(({ score }) => score > 0);
-  const shown = found.map(({ index, best }) => ({ id: index.task.id, because: best! }));
-  const known = (word: Word) =>
-    indexes.some(
-      (index) =>
-        index.byLemma.has(word.lemma) || index.byStem.has(word.stem) || has(index.title, word),
-    );
-  if (!isStatement(said, evidenceText, known)) {
-    return { credited: [], notDone: [...notDone], shown };
-  }
-  const credited = found.flatMap(({ index, score, best }) =>
-    score >= (index.task.material.general ? GENERAL_BAR : BAR) && best
-      ? [{ id: index.task.id, because: best }]
-      : [],
-  );
-  return { credited, notDone: [...notDone], shown };
 }

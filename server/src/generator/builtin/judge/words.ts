@@ -8,9 +8,8 @@ const nlp = winkNLP(model, ['sbd', 'pos']);
 const its = nlp.its;
 // The typings give lemma and stem a model's add-ons as a third parameter, which wink fills itself.
 const lemmaOf = its.lemma as unknown as ItsFunction<string>;
-const stemOf = its.stem as unknown as ItsFunction<string>;
-// Stems need neither sentences nor parts of speech: counting them over the curricula is quick.
-const bare = winkNLP(model, []);
+// The model's own Porter stemmer: the same stems its tokens get, without reading a document.
+const stemWord = model.addons.stem as (word: string) => string;
 
 export interface Word {
   /** As written, folded: lower case, no accents. */
@@ -21,8 +20,8 @@ export interface Word {
   stop: boolean;
   /** Universal part of speech as wink's model tags it (VERB, NOUN, ADP…). */
   pos: string;
-  /** Which sentence of the text it is in. */
-  sentence: number;
+  /** Where it starts in the text, in UTF-16 code units. */
+  start: number;
 }
 
 /**
@@ -36,7 +35,8 @@ export function fold(text: string): string {
     .replace(/(?<=\p{Script=Latin})\p{M}+/gu, '')
     .normalize('NFC')
     .toLowerCase()
-    .replace(/[’‘`´]/g, "'");
+    .replace(/[’‘`´]/g, "'")
+    .replace(/ß/g, 'ss');
 }
 
 /** Scripts written without spaces between words. */
@@ -50,41 +50,55 @@ const NUMBER_WORDS: Record<string, string> = Object.fromEntries(
 
 /** Word and number tokens of a text in order; punctuation and symbols are read elsewhere. */
 export function wordsOf(text: string): Word[] {
-  const doc = nlp.readDoc(text.replace(/[’‘]/g, "'"));
+  const tokens = nlp.readDoc(text.replace(/[’‘]/g, "'")).tokens();
+  const types = tokens.out(its.type) as string[];
+  const forms = tokens.out() as string[];
+  const spaces = tokens.out(its.precedingSpaces) as string[];
+  const lemmas = tokens.out(lemmaOf) as string[];
+  const stops = tokens.out(its.stopWordFlag) as unknown as boolean[];
+  const tags = tokens.out(its.pos) as string[];
   const words: Word[] = [];
-  doc.sentences().each((sentence, index) => {
-    const tokens = sentence.tokens();
-    const types = tokens.out(its.type) as string[];
-    const forms = tokens.out() as string[];
-    const lemmas = tokens.out(lemmaOf) as string[];
-    const stems = tokens.out(stemOf) as string[];
-    const stops = tokens.out(its.stopWordFlag) as unknown as boolean[];
-    const tags = tokens.out(its.pos) as string[];
-    types.forEach((type, i) => {
-      if (type !== 'word' && type !== 'number') return;
-      const form = fold(forms[i]!);
-      // "four" and "4" are one number, as the lesson and the learner may write either.
-      const number = NUMBER_WORDS[form];
-      words.push({
-        form: number ?? form,
-        // The model leaves some tokens without a lemma or stem ("XLOOKUP" after a line break).
-        lemma: number ?? fold(lemmas[i] ?? form),
-        stem: number ?? fold(stems[i] ?? form),
-        stop: stops[i] ?? false,
-        pos: tags[i] ?? 'X',
-        sentence: index,
-      });
+  let offset = 0;
+  types.forEach((type, i) => {
+    offset += spaces[i]!.length;
+    const start = offset;
+    offset += forms[i]!.length;
+    if (type !== 'word' && type !== 'number') return;
+    const form = fold(forms[i]!);
+    // "four" and "4" are one number, as the lesson and the learner may write either.
+    const number = NUMBER_WORDS[form];
+    words.push({
+      form: number ?? form,
+      // The model leaves some tokens without a lemma ("XLOOKUP" after a line break).
+      lemma: number ?? fold(lemmas[i] ?? form),
+      stem: number ?? stemOf(forms[i]!),
+      stop: stops[i] ?? false,
+      pos: tags[i] ?? 'X',
+      start,
     });
   });
   return words;
 }
 
-/** The stems of a text's words, for counting them over a large body of text. */
+const stems = new Map<string, string>();
+
+/** A word's stem, folded; each distinct word is stemmed once (the table forgets past 50,000). */
+function stemOf(word: string): string {
+  let stem = stems.get(word);
+  if (stem === undefined) {
+    if (stems.size > 50_000) stems.clear();
+    stem = fold(stemWord(word));
+    stems.set(word, stem);
+  }
+  return stem;
+}
+
+/**
+ * The stems of a text's words (numbers left out), for counting them over a large body of text: split
+ * on what is not a letter or a digit, each distinct word stemmed once per process.
+ */
 export function stemsOf(text: string): string[] {
-  const tokens = bare.readDoc(text).tokens();
-  const types = tokens.out(bare.its.type) as string[];
-  const stems = tokens.out(stemOf) as string[];
-  return stems.filter((_, i) => types[i] === 'word').map((stem) => fold(stem));
+  return (text.match(/[\p{L}\p{N}]*\p{L}[\p{L}\p{N}]*/gu) ?? []).map(stemOf);
 }
 
 /** How a sentence opens: an order ("Sit upright…"), a name ("Spanish has…") or any other word. */
