@@ -250,6 +250,13 @@ describe.each(databases)('spaced review in the daily quiz (%s)', (kind) => {
     await answer(api, quiz);
     clock.advance(6 * DAY_MS);
     expect((await api.get(`/quizzes/${task.id}`)).json()).toEqual(quiz);
+
+    // The export keeps which of its questions were reviews.
+    const exported = (await api.get('/auth/me/export')).json() as AccountExport;
+    const stored = exported.skills[0]!.quizzes.find((entry) => entry.id === quiz.quiz_id)!;
+    expect(stored.questions.map((question) => question.is_review ?? false)).toEqual(
+      quiz.questions.map((question) => question.is_review ?? false),
+    );
   });
 
   it('forgets the items of a deleted skill, and counts only those of active skills', async () => {
