@@ -1,27 +1,13 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { setApiBaseUrl } from '../../api/client';
 import type { Quiz, QuizResult } from '../../api/types';
-import { QuizStack } from '../../navigation/QuizStack';
-import type { RootTabParams } from '../../navigation/routes';
 import { dark, light } from '../../theme';
 import type { ColorScheme, Palette } from '../../theme';
-import { renderWithStores } from '../../../test/renderWithStores';
-import { watchRequests } from '../../../test/requests';
-import type { WatchedRequests } from '../../../test/requests';
-import { answerJson, startStubServer } from '../../../test/stubServer';
-import type { StubServer } from '../../../test/stubServer';
+import { setUpQuizOnStub } from '../../../test/quizOnStub';
 
 // The real backend puts a question back into a quiz only days after it was answered, which a test
 // cannot wait for: a stub serves such a quiz and its result in the backend's wire form.
-
-type Tabs = Pick<RootTabParams, 'HomeTab' | 'QuizTab'>;
-const Tab = createBottomTabNavigator<Tabs>();
-const nav = createNavigationContainerRef<Tabs>();
-const Home = () => <Text>home</Text>;
 
 const QUIZ: Quiz = {
   quiz_id: 81,
@@ -56,37 +42,9 @@ const RESULT: QuizResult = {
   ],
 };
 
-let stub: StubServer;
-let requests: WatchedRequests;
-
-beforeAll(async () => {
-  stub = await startStubServer((request, response) => {
-    if (request.path === '/quizzes/9') return answerJson(200, QUIZ)(request, response);
-    if (request.path === '/quizzes/81/submit') return answerJson(200, RESULT)(request, response);
-    return answerJson(200, { total_count: 0, completed_count: 0, groups: [] })(request, response);
-  });
-});
-beforeEach(() => {
-  stub.requests.length = 0;
-  setApiBaseUrl(stub.url);
-  requests = watchRequests();
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => stub.stop());
-
-async function openQuiz(scheme: ColorScheme = 'light') {
-  await renderWithStores(
-    <NavigationContainer ref={nav}>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="HomeTab" component={Home} />
-        <Tab.Screen name="QuizTab" component={QuizStack} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-    { forceMode: scheme },
-  );
-  await act(async () => nav.navigate('QuizTab', { screen: 'Quiz', params: { taskId: 9 } }));
-  await screen.findByRole('button', { name: 'Submit Quiz' });
-}
+const suite = setUpQuizOnStub();
+beforeEach(() => suite.serve(QUIZ, RESULT));
+const openQuiz = (scheme?: ColorScheme) => suite.openQuiz(scheme);
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -119,7 +77,7 @@ describe('a question come back for review', () => {
     }
     await fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz' }));
     expect(await screen.findByText('66.7% correct')).toBeOnTheScreen();
-    const submitted = stub.requests.find((request) => request.method === 'POST');
+    const submitted = suite.stub.requests.find((request) => request.method === 'POST');
     expect(JSON.parse(submitted?.body ?? '')).toEqual({ answers: [0, 0, 1] });
 
     const entries = screen.getAllByTestId('quiz-answer');
@@ -130,6 +88,6 @@ describe('a question come back for review', () => {
     expect(reviewed.getByText('Which string is the thickest?')).toBeOnTheScreen();
     expect(reviewed.getByText('Incorrect')).toBeOnTheScreen();
     expect(reviewed.getByText('The low E, as on the first day.')).toBeOnTheScreen();
-    await requests.settled();
+    await suite.requests.settled();
   });
 });

@@ -236,6 +236,8 @@ describe('submitting', () => {
 
     expect(await screen.findByText(/% correct$/, {}, SLOW)).toBeOnTheScreen();
     expect(submissions()).toHaveLength(1);
+    // The submission reloads today's tasks and the streak; their answers land before the test ends.
+    await suite.requests.settled();
   });
 
   it.each([
