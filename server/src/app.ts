@@ -33,6 +33,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     frameworkErrors: sendError,
     clientErrorHandler: answerUnreadableRequest,
     ajv: { customOptions: REQUEST_CHECKS },
+    // Compiling every route's schemas takes what the machine gives it; a loaded one is no failure.
+    pluginTimeout: 0,
   });
   if (deps.connections) {
     await app.register(connectionCap, { max: deps.connections.maxPerAddress });

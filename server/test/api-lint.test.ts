@@ -16,5 +16,5 @@ describe('the API document under Redocly’s recommended rules', () => {
     expect(said).toContain('Your API description is valid');
     // The two trailing slashes are the only problems set aside, by path.
     expect(said).toContain('2 problems are explicitly ignored.');
-  }, 120_000);
+  });
 });

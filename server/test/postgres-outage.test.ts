@@ -112,7 +112,7 @@ describe.skipIf(!bin).each([1, 4])(
       await Promise.all(Array.from({ length: 8 * workers }, () => me()));
       processes = await processesOf(backend.pid);
       expect(processes).toHaveLength(workers === 1 ? 1 : workers + 1);
-    }, 120_000);
+    });
 
     afterAll(async () => {
       await backend?.stop();
@@ -181,6 +181,6 @@ describe.skipIf(!bin).each([1, 4])(
         await late.stop();
       }
       expect(await late.exited).toEqual({ code: 0, signal: null });
-    }, 90_000);
+    });
   },
 );

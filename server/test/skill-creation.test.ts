@@ -305,7 +305,7 @@ describe.runIf(process.platform === 'linux').each(databases)(
         await serverProcess(env),
         await serverProcess(env),
       ]);
-    }, 60_000);
+    });
     afterAll(async () => {
       model.release();
       for (const { child } of servers) if (child.exitCode === null) child.kill('SIGKILL');
@@ -339,6 +339,6 @@ describe.runIf(process.platform === 'linux').each(databases)(
       const list = await send(`${two}/skills`, 'GET', undefined, token);
       expect(list.body).toEqual([created.body]);
       expect(model.held).toHaveLength(0);
-    }, 60_000);
+    });
   },
 );
