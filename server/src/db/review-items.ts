@@ -114,15 +114,22 @@ export async function updateSchedule(
     .execute();
 }
 
-/** How many items of the user's active skills are due before the instant. */
+/**
+ * How many items of the user's active skills are due before the instant: counted on the index of
+ * skill and due time alone, since an account with a backlog has hundreds.
+ */
 export const dueCountQuery = compiledOnce(['user_id', 'due_before'], (db, value) =>
   db
     .selectFrom('review_items')
-    .innerJoin('skills', 'skills.id', 'review_items.skill_id')
     .select((eb) => eb.fn.countAll<number>().as('due'))
-    .where('review_items.user_id', '=', value.user_id)
-    .where('review_items.due', '<', value.due_before)
-    .where('skills.status', '=', sql.lit('active')),
+    .where('skill_id', 'in', (eb) =>
+      eb
+        .selectFrom('skills')
+        .select('id')
+        .where('user_id', '=', value.user_id)
+        .where('status', '=', sql.lit('active')),
+    )
+    .where('due', '<', value.due_before),
 );
 
 /** All the user's items, by skill and in the order they were first answered, for the export. */
