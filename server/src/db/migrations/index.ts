@@ -20,7 +20,7 @@ export const MIGRATION_NAMES = [
   '2026-12-25-020-curriculum-sources',
   '2026-12-25-101-device-tokens-and-push-tickets',
   '2026-12-25-102-skill-creations',
-  '2026-12-25-103-review-items',
+  '2026-12-25-203-review-items',
 ] as const;
 
 export const migrations: Record<string, Migration> = Object.fromEntries(
