@@ -29,6 +29,8 @@ export default tseslint.config(
       '**/node_modules/**',
       'app/dist/**',
       'app/dist-native/**',
+      'server/dist/**',
+      'server/dist-*/**',
       'app/.expo/**',
       'e2e/test-results/**',
       'e2e/artifacts/**',
@@ -57,7 +59,8 @@ export default tseslint.config(
       'react/prop-types': 'off',
     },
   },
-  // The app takes only types from the contract, so its bundle carries none of the schemas.
+  // The app takes only types from the contract, so its bundle carries none of the schemas; the
+  // limits entry is plain values, free of TypeBox, which the app's checks apply as they are.
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
@@ -71,11 +74,39 @@ export default tseslint.config(
               message: 'The app imports the contract with `import type` only.',
             },
           ],
+          patterns: [
+            {
+              group: ['vesko-contract/*', '!vesko-contract/limits'],
+              allowTypeImports: true,
+              message:
+                'The app imports the contract with `import type` only; values come from `vesko-contract/limits`.',
+            },
+          ],
         },
       ],
     },
   },
-  // The app's layers: navigation -> screens -> kit/state -> api -> theme/platform, never upwards.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { imports: importCycles },
+    rules: { 'imports/no-import-cycle': ['error', { root: 'app/src', variants: ['web'] }] },
+  },
+  // One place knows which platform it runs on; the rest asks platform/ for the difference.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', 'app/src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform']",
+          message:
+            'Only platform/ branches on the platform: put the difference in its module there.',
+        },
+      ],
+    },
+  },
+  // The app's layers: navigation -> screens -> kit/state -> api -> theme -> platform, never upwards.
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/src/navigation/**', 'app/src/screens/**'],
@@ -106,11 +137,21 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/src/theme/**/*.{ts,tsx}', 'app/src/platform/**/*.{ts,tsx}'],
+    files: ['app/src/theme/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [layers('state', 'api', 'kit', 'screens', 'navigation')] },
+      ],
+    },
+  },
+  // The platform seams are the bottom layer: what they draw in the theme's colours belongs to the kit.
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layers('theme', 'state', 'api', 'kit', 'screens', 'navigation')] },
       ],
     },
   },

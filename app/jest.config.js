@@ -16,15 +16,30 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/nativeEnvironment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // The signed-in screens are imported on demand, and Jest's modules know no import(): it
+      // becomes a require that resolves a promise, as Metro does within one bundle.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [require.resolve('@babel/plugin-transform-dynamic-import')],
+            caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
+          },
+        ],
+      },
     },
-    // The platform seams once more as the web build picks them: x.web.ts over x.ts, react-native-web
-    // and a DOM.
+    // The platform seams and the kit's dialogs once more as the web build picks them: x.web.ts over
+    // x.ts, react-native-web and a DOM.
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setup.web.ts'],
-      testMatch: ['<rootDir>/src/platform/**/*.test.[jt]s?(x)'],
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.[jt]s?(x)',
+        '<rootDir>/src/kit/dialogs.test.tsx',
+      ],
       // The web preset drops Expo's Babel preset when the app has no Babel config of its own.
       transform: {
         '\\.[jt]sx?$': [

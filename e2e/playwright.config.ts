@@ -21,6 +21,9 @@ export default defineConfig({
     // A phone-sized window: the app is laid out for phones.
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumExecutable(), args: CHROMIUM_ARGS },
+    // The app's service worker would answer page loads and files itself, out of the routes'
+    // reach; the test of the offline day allows it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },

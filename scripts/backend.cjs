@@ -1,8 +1,9 @@
 // @ts-check
 /* eslint-disable @typescript-eslint/no-require-imports -- CommonJS, so jest loads it as well as Node */
-// How the backend is started: server/src/main.ts run by node with tsx's loader, in one process, so
-// signals sent to it reach the server itself. `npm start`, the app's tests, the server's kill test
-// and the browser tests all start it from here.
+// How the backend is started, in one process so that signals sent to it reach the server itself:
+// server/src/main.ts run by node with tsx's loader, or a compiled entry (server/dist/main.js) run
+// by plain node. `npm start` (compiled), the app's tests, the server's process tests and the
+// browser tests all start it from here.
 const { spawn } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
@@ -20,19 +21,19 @@ const START_TIMEOUT_MS = 240_000;
 const STOP_TIMEOUT_MS = 10_000;
 
 /**
- * @param {{ env: NodeJS.ProcessEnv; stdio: import('node:child_process').StdioOptions }} options
+ * @param {{ env: NodeJS.ProcessEnv; stdio: import('node:child_process').StdioOptions; compiled?: string }} options
+ *   `compiled`: the compiled entry to run instead of the sources
  * @returns {import('node:child_process').ChildProcess}
  */
-function spawnBackend({ env, stdio }) {
-  if (!existsSync(serverEntry)) {
-    throw new Error(`The backend's entry point ${serverEntry} does not exist.`);
+function spawnBackend({ env, stdio, compiled }) {
+  const entry = compiled ?? serverEntry;
+  if (!existsSync(entry)) {
+    throw new Error(`The backend's entry point ${entry} does not exist.`);
   }
-  const tsxLoader = require.resolve('tsx', { paths: [serverDir] });
-  return spawn(process.execPath, ['--import', pathToFileURL(tsxLoader).href, serverEntry], {
-    cwd: repoRoot,
-    env,
-    stdio,
-  });
+  const loader = compiled
+    ? []
+    : ['--import', pathToFileURL(require.resolve('tsx', { paths: [serverDir] })).href];
+  return spawn(process.execPath, [...loader, entry], { cwd: repoRoot, env, stdio });
 }
 
 /**
@@ -41,6 +42,7 @@ function spawnBackend({ env, stdio }) {
  * @property {NodeJS.ProcessEnv} [env] settings over the defaults (a free port on 127.0.0.1, SQLite, no web export, no reminders)
  * @property {(text: string) => void} [onOutput] everything the server writes, as it comes
  * @property {number} [startTimeoutMs]
+ * @property {string} [compiled] a compiled entry to run instead of the sources
  *
  * @typedef {object} RunningBackend
  * @property {string} url the API's base address, "http://127.0.0.1:<port>"
@@ -55,8 +57,15 @@ function spawnBackend({ env, stdio }) {
  * @param {StartOptions} options
  * @returns {Promise<RunningBackend>}
  */
-function startBackend({ dataDir, env = {}, onOutput, startTimeoutMs = START_TIMEOUT_MS }) {
+function startBackend({
+  dataDir,
+  env = {},
+  onOutput,
+  startTimeoutMs = START_TIMEOUT_MS,
+  compiled,
+}) {
   const child = spawnBackend({
+    compiled,
     env: {
       ...process.env,
       PORT: '0',

@@ -6,6 +6,8 @@ export const serverEntry: string;
 export function spawnBackend(options: {
   env: NodeJS.ProcessEnv;
   stdio: StdioOptions;
+  /** A compiled entry (server/dist/main.js) run by plain node instead of the sources. */
+  compiled?: string;
 }): ChildProcess;
 
 export interface StartOptions {
@@ -16,6 +18,8 @@ export interface StartOptions {
   /** Everything the server writes, as it comes. */
   onOutput?: (text: string) => void;
   startTimeoutMs?: number;
+  /** A compiled entry run by plain node instead of the sources. */
+  compiled?: string;
 }
 
 export interface RunningBackend {

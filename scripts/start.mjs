@@ -1,8 +1,11 @@
 // @ts-check
-// `npm start`: brings the web export up to date, then runs the backend, which serves it next to the API.
+// `npm start`: brings the web export up to date, compiles the backend, then runs it as plain
+// JavaScript; it serves the web export next to the API.
 import os from 'node:os';
+import { join } from 'node:path';
 
-import { spawnBackend } from './backend.cjs';
+import { buildServer } from '../server/scripts/build.mjs';
+import { serverDir, spawnBackend } from './backend.cjs';
 import { ensureWebExport, runningBuild } from './web-export.mjs';
 
 /** @type {import('node:child_process').ChildProcess | null} */
@@ -24,8 +27,12 @@ for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIG
   });
 }
 
+const compiled = join(serverDir, 'dist', 'main.js');
+
 try {
   await ensureWebExport((line) => console.log(line));
+  // Under a second, so it is done on every start and never runs stale.
+  await buildServer();
 } catch (error) {
   if (stopSignal) exitBySignal(stopSignal);
   console.error(error instanceof Error ? error.message : error);
@@ -34,7 +41,7 @@ try {
 if (stopSignal) exitBySignal(stopSignal);
 
 try {
-  server = spawnBackend({ env: process.env, stdio: 'inherit' });
+  server = spawnBackend({ env: process.env, stdio: 'inherit', compiled });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -7,6 +7,7 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
   statSync,
   utimesSync,
   writeFileSync,
@@ -15,7 +16,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { assertNoTypeBox } from './no-typebox.mjs';
 import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(repoRoot, 'app');
@@ -43,6 +46,8 @@ const sources = [
   'public',
   'babel.config.js',
   'metro.config.js',
+  // The one entry of the contract the app bundles values from.
+  '../contract/src/limits.ts',
 ].map((name) => join(appDir, name));
 
 /** @param {string} path @returns {number} newest modification time under path, 0 if absent */
@@ -73,7 +78,10 @@ export function runningBuild() {
   return running;
 }
 
-/** Runs `expo export --platform web` offline into app/dist, then compresses its files once. */
+/**
+ * Runs `expo export --platform web` offline into app/dist, checks that TypeBox stayed out of it,
+ * then compresses its files once.
+ */
 export function buildWebExport() {
   const expoCli = createRequire(join(appDir, 'package.json')).resolve('expo/bin/cli');
   const startedAt = new Date();
@@ -92,6 +100,15 @@ export function buildWebExport() {
     child.on('exit', (code, signal) => {
       running = null;
       if (code === 0 && existsSync(indexHtml)) {
+        try {
+          assertNoTypeBox(webExportDir);
+        } catch (error) {
+          // Not fresh: the next start builds again rather than serve it.
+          rmSync(settingsStamp, { force: true });
+          reject(error);
+          return;
+        }
+        writeServiceWorker(webExportDir);
         precompress(webExportDir);
         // Date the export by the build's start, so a source saved while it ran still counts as newer.
         utimesSync(indexHtml, startedAt, startedAt);

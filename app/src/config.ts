@@ -1,4 +1,4 @@
-import { defaultApiUrl } from './platform/origin';
+import { defaultApiUrl } from './platform/page';
 
 // Expo inlines EXPO_PUBLIC_* variables at build time, but only when they are written out literally.
 const apiUrlSetting = process.env.EXPO_PUBLIC_API_URL;

@@ -7,5 +7,6 @@ export * from './generator.js';
 export * from './health.js';
 export * from './learning.js';
 export * from './limits.js';
+export * from './push.js';
 export * from './skills.js';
 export * from './values.js';

@@ -23,3 +23,12 @@ export const NOTIFICATION_TIMES = ['07:00', '08:00', '09:00', '12:00', '18:00', 
 
 /** One calendar day of 24 hours, in milliseconds. */
 export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Writes made offline and sent later name themselves with this header, so a replay counts once. */
+export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
+/** An idempotency key's longest text: printable ASCII, as HTTP header values are. */
+export const IDEMPOTENCY_KEY_MAX_LENGTH = 100;
+/** The instant a queued write was made on the device, ISO 8601 with its offset. */
+export const MADE_AT_HEADER = 'made-at';
+/** A queued write made at most this long ago counts on the day it was made; older, on the day it arrives. */
+export const MADE_AT_MAX_AGE_MS = 2 * DAY_MS;

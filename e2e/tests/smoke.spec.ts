@@ -5,7 +5,8 @@ test('the app loads from the server with no console error and no outside request
 }) => {
   const response = await page.goto('/');
   expect(response?.status()).toBe(200);
-  await expect(page).toHaveTitle('Vesko');
+  // The page's own title, or the sign-in screen's once it is up: which one is seen first is a race.
+  await expect(page).toHaveTitle(/^(.+ · )?Vesko$/);
   // React has mounted the root view, and the first screen past the loading view offers a control.
   await expect(page.locator('#root > *').first()).toBeVisible();
   await expect(page.getByRole('button').first()).toBeVisible();
@@ -30,7 +31,10 @@ test("the page, its bundle and the API come with a careful site's headers", asyn
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['cache-control']).toBe('no-cache');
 
-  const bundle = await page.locator('script[src*="/_expo/static/js/"]').getAttribute('src');
+  // The entry bundle; the small runtime and shared chunks beside it are too short to compress.
+  const bundle = await page
+    .locator('script[src*="/_expo/static/js/web/index-"]')
+    .getAttribute('src');
   const bundleAnswer = await request.get(bundle ?? '', { headers: { 'accept-encoding': 'gzip' } });
   expect(bundleAnswer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(bundleAnswer.headers()['content-encoding']).toBe('gzip');

@@ -1,7 +1,9 @@
 // Load benchmark of the real server, started as its own process(es) on a large seeded database,
-// against a bare Fastify process answering the same JSON (the floor), loaded from this process with
-// autocannon's worker threads and tokens rotated over every seeded user. Then the generator's plan
-// and quiz build times. Run: npm run bench (BENCH_USERS, BENCH_SECONDS and DATABASE_URL change it).
+// against floors run with as many processes: a bare Fastify answering the same JSON with the app's
+// headers and compression, and node:http doing the same by hand. Loaded from this process with
+// autocannon's worker threads, tokens rotated over every seeded user, and compression asked for as
+// browsers ask. Then the generator's plan and quiz build times. Run: npm run bench (BENCH_USERS,
+// BENCH_SECONDS and DATABASE_URL change it).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
@@ -13,6 +15,7 @@ import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
+import { buildServer } from '../scripts/build.mjs';
 import { systemClock } from '../src/clock.js';
 import { openDatabase } from '../src/db/index.js';
 import {
@@ -21,6 +24,7 @@ import {
   type SkillBrief,
   type TaskBrief,
 } from '../src/generator/index.js';
+import type { FloorRoute } from './floor.js';
 import { HISTORY_DAYS, seed } from './seed.js';
 
 const USERS = Number(process.env.BENCH_USERS ?? 10_000);
@@ -30,6 +34,9 @@ const LOAD_THREADS = 4;
 const SAMPLES = 200;
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const rotateToken = path.join(serverDir, 'bench', 'rotate-token.cjs');
+const COMPILED_SERVER = path.join(serverDir, 'dist', 'main.js');
+// What every browser sends; the answers are compressed as they are for real clients.
+const ACCEPT_ENCODING = 'gzip, deflate, br';
 
 interface Figures {
   requests: number;
@@ -56,26 +63,37 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts `node --import tsx <script>` and resolves once it prints a line matching `ready`. */
+/** Starts `<script>` (through tsx unless compiled); resolves once it prints a line matching `ready`. */
 async function startProcess(
   script: string,
   args: string[],
   env: NodeJS.ProcessEnv,
   ready: RegExp,
 ): Promise<ChildProcess & { exited: Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+  // The compiled server runs as plain JavaScript, as npm start runs it; the rest through tsx.
+  const loader = script.endsWith('.js') ? [] : ['--import', 'tsx'];
+  const child = spawn(process.execPath, [...loader, script, ...args], {
     cwd: serverDir,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  let stderr = '';
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  // The server logs to standard output, so why it stopped may be on either.
+  let output = '';
+  let listening = false;
+  const keep = (text: string) => {
+    if (!listening) output += text;
+  };
+  child.stderr!.on('data', (chunk: Buffer) => keep(chunk.toString()));
   await new Promise<void>((resolve, reject) => {
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (ready.test(line)) resolve();
+      if (!ready.test(line)) keep(`${line}\n`);
+      else {
+        listening = true;
+        resolve();
+      }
     });
-    void exited.then(() => reject(new Error(`${script} exited before it was ready: ${stderr}`)));
+    void exited.then(() => reject(new Error(`${script} exited before it was ready: ${output}`)));
   });
   return Object.assign(child, { exited });
 }
@@ -83,7 +101,7 @@ async function startProcess(
 async function startServer(workers: number, databaseEnv: NodeJS.ProcessEnv): Promise<Running> {
   const port = await freePort();
   const child = await startProcess(
-    'src/main.ts',
+    COMPILED_SERVER,
     [],
     {
       ...databaseEnv,
@@ -120,7 +138,9 @@ async function load(url: string, seconds = DURATION_S): Promise<Figures> {
     connections: CONNECTIONS,
     duration: seconds,
     workers: LOAD_THREADS,
-    requests: [{ method: 'GET', setupRequest: rotateToken }],
+    requests: [
+      { method: 'GET', headers: { 'accept-encoding': ACCEPT_ENCODING }, setupRequest: rotateToken },
+    ],
   });
   return {
     requests: result.requests.average,
@@ -141,21 +161,15 @@ function meanOf(a: Figures, b: Figures): Figures {
 }
 
 /**
- * Runs the two measurements twice, in turns, and answers each one's mean: the machine's load
- * drifts over a minute, and in turns both meet the same drift.
+ * Runs each measurement twice, all of them in turns, and answers each one's two runs: the
+ * machine's load drifts over a minute, and in turns all of them meet the same drift.
  */
-async function inTurns<A, B>(
-  first: () => Promise<A>,
-  second: () => Promise<B>,
-): Promise<[[A, A], [B, B]]> {
-  const a1 = await first();
-  const b1 = await second();
-  const a2 = await first();
-  const b2 = await second();
-  return [
-    [a1, a2],
-    [b1, b2],
-  ];
+async function inTurns<T>(...measurements: Array<() => Promise<T>>): Promise<Array<[T, T]>> {
+  const first: T[] = [];
+  for (const measure of measurements) first.push(await measure());
+  const runs: Array<[T, T]> = [];
+  for (const [i, measure] of measurements.entries()) runs.push([first[i]!, await measure()]);
+  return runs;
 }
 
 function percentile(sorted: number[], share: number): number {
@@ -190,10 +204,17 @@ async function oneAtATime(url: string, tokens: string[], seconds: number): Promi
     const start = performance.now();
     const status = await new Promise<number>((resolve, reject) => {
       http
-        .get(url, { agent, headers: { authorization: `Bearer ${token}` } }, (res) => {
-          res.resume();
-          res.once('end', () => resolve(res.statusCode ?? 0));
-        })
+        .get(
+          url,
+          {
+            agent,
+            headers: { authorization: `Bearer ${token}`, 'accept-encoding': ACCEPT_ENCODING },
+          },
+          (res) => {
+            res.resume();
+            res.once('end', () => resolve(res.statusCode ?? 0));
+          },
+        )
         .once('error', reject)
         .setTimeout(10_000, function giveUp(this: http.ClientRequest) {
           this.destroy(new Error(`${url} took more than 10 s to answer`));
@@ -269,10 +290,11 @@ function postgresEngine(databaseUrl: string): Engine {
 
 const fmt = (value: number, digits = 0) => value.toFixed(digits).padStart(8);
 
-function loadRow(name: string, f: Figures, floor?: Figures): string {
-  const ratio = floor ? `   ${(f.requests / floor.requests).toFixed(2)} of the floor` : '';
+/** One row of figures; `more` follows the ratio, and errors come last, where they are seen. */
+function loadRow(name: string, f: Figures, floor?: Figures, more = ''): string {
+  const ratio = floor ? `   ${(f.requests / floor.requests).toFixed(2)} of Fastify` : '';
   const errors = f.errors > 0 ? `   ERRORS ${f.errors}` : '';
-  return `  ${name.padEnd(36)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${errors}`;
+  return `  ${name.padEnd(36)}${fmt(f.requests)} req/s  p50 ${fmt(f.p50, 1)} ms  p99 ${fmt(f.p99, 1)} ms${ratio}${more}${errors}`;
 }
 
 /** Seeds, measures and always removes the engine's database, whatever failed on the way. */
@@ -284,6 +306,64 @@ async function benchEngine(engine: Engine): Promise<void> {
   }
 }
 
+interface Floors {
+  fastify: Running;
+  raw: Running;
+}
+
+/** The Fastify and the node:http floor, each with `processes` processes. */
+async function startFloors(processes: number, routesFile: string): Promise<Floors> {
+  const start = async (kind: 'fastify' | 'raw'): Promise<Running> => {
+    const port = await freePort();
+    const child = await startProcess(
+      'bench/floor.ts',
+      [kind, String(port), String(processes), routesFile],
+      {},
+      /^floor listening/,
+    );
+    return { child, url: `http://127.0.0.1:${port}`, exited: child.exited };
+  };
+  const fastify = await start('fastify');
+  try {
+    return { fastify, raw: await start('raw') };
+  } catch (error) {
+    await stop(fastify);
+    throw error;
+  }
+}
+
+/** Each route's body as the server answers it, and the headers the Fastify floor sends with it. */
+async function floorRoutes(
+  serverUrl: string,
+  token: string,
+  file: string,
+): Promise<Record<string, FloorRoute>> {
+  const routes: Record<string, FloorRoute> = {};
+  for (const route of ['/tasks/today', '/progress/']) {
+    routes[route] = { body: await fetchJson(`${serverUrl}${route}`, token), headers: {} };
+  }
+  await fs.writeFile(file, JSON.stringify(routes));
+  const probe = await startFloors(1, file);
+  try {
+    const perAnswer = new Set(['date', 'content-length', 'content-encoding', 'vary', 'connection']);
+    perAnswer.add('keep-alive').add('transfer-encoding');
+    for (const [route, floorRoute] of Object.entries(routes)) {
+      const res = await fetch(`${probe.fastify.url}${route}`, {
+        headers: { 'accept-encoding': ACCEPT_ENCODING },
+      });
+      await res.arrayBuffer();
+      for (const [name, value] of res.headers) {
+        if (!perAnswer.has(name)) floorRoute.headers[name] = value;
+      }
+    }
+  } finally {
+    await stop(probe.fastify);
+    await stop(probe.raw);
+  }
+  await fs.writeFile(file, JSON.stringify(routes));
+  return routes;
+}
+
 async function measure(
   engine: Engine,
   { env, open }: Awaited<ReturnType<Engine['prepare']>>,
@@ -291,54 +371,51 @@ async function measure(
   const db = await open();
   const seeded = await seed(db, USERS, systemClock).finally(() => db.destroy());
   const tokensFile = path.join(os.tmpdir(), `vesko-bench-tokens-${process.pid}.json`);
+  const routesFile = path.join(os.tmpdir(), `vesko-bench-floor-${process.pid}.json`);
   await fs.writeFile(tokensFile, JSON.stringify(seeded.tokens));
   process.env.VESKO_BENCH_TOKENS = tokensFile;
   console.log(
     `\n${engine.name}: ${USERS.toLocaleString('en')} users with ${HISTORY_DAYS} days of history, seeded in ${seeded.seconds.toFixed(1)} s`,
   );
   console.log(
-    `  ${CONNECTIONS} connections, ${DURATION_S} s a run, from ${LOAD_THREADS} load threads of this process`,
+    `  ${CONNECTIONS} connections, ${DURATION_S} s a run, from ${LOAD_THREADS} load threads of this process, accept-encoding: ${ACCEPT_ENCODING}`,
   );
 
-  // Both servers run throughout, on the same database, so one and four workers are measured in
-  // turns; each waits idle while the other is loaded.
-  const server = await startServer(1, env);
-  let server4: Running | undefined;
-  let floor: Running | undefined;
+  // Everything runs throughout, on the same database, and what is compared is measured in turns;
+  // each waits idle while another is loaded.
+  const running: Running[] = [];
+  const track = <T extends Running>(target: T): T => {
+    running.push(target);
+    return target;
+  };
+  const trackFloors = (floors: Floors): Floors => {
+    running.push(floors.fastify, floors.raw);
+    return floors;
+  };
   try {
-    server4 = await startServer(4, env);
-    const sampleToken = seeded.tokens[0]!;
-    const bodies = {
-      '/tasks/today': await fetchJson(`${server.url}/tasks/today`, sampleToken),
-      '/progress/': await fetchJson(`${server.url}/progress/`, sampleToken),
-    };
-    const bodiesFile = path.join(os.tmpdir(), `vesko-bench-floor-${process.pid}.json`);
-    await fs.writeFile(bodiesFile, JSON.stringify(bodies));
-    const floorPort = await freePort();
-    const floorChild = await startProcess(
-      'bench/floor.ts',
-      [String(floorPort), bodiesFile],
-      {},
-      /^floor listening/,
-    );
-    floor = { child: floorChild, url: `http://127.0.0.1:${floorPort}`, exited: floorChild.exited };
+    const server = track(await startServer(1, env));
+    const server4 = track(await startServer(4, env));
+    await floorRoutes(server.url, seeded.tokens[0]!, routesFile);
+    const floors = trackFloors(await startFloors(1, routesFile));
+    const floors4 = trackFloors(await startFloors(4, routesFile));
 
     // Warm-up first: a process that has just started has neither its code compiled nor its pages
     // read yet, and the figures are of a server that has been up for a while.
-    for (const url of [server.url, server4.url, floor.url]) {
+    for (const { url } of running) {
       await load(`${url}/tasks/today`, 2);
       await load(`${url}/progress/`, 2);
     }
     const alone = await oneAtATime(`${server.url}/progress/`, seeded.tokens, 3);
-    const [floorTodays, todays] = await inTurns(
-      () => load(`${floor!.url}/tasks/today`),
-      () => load(`${server.url}/tasks/today`),
+    const compared = (route: string, ...targets: Running[]) =>
+      inTurns(...targets.map((target) => () => load(`${target.url}${route}`)));
+    const means = (runs: Array<[Figures, Figures]>) => runs.map((pair) => meanOf(...pair));
+    const [today, floorToday, rawToday] = means(
+      await compared('/tasks/today', server, floors.fastify, floors.raw),
     );
-    const [floorProgresses, progresses] = await inTurns(
-      () => load(`${floor!.url}/progress/`),
-      () => load(`${server.url}/progress/`),
+    const [progress, floorProgress, rawProgress] = means(
+      await compared('/progress/', server, floors.fastify, floors.raw),
     );
-    const [todaysAlone, mixedRuns] = await inTurns(
+    const [todaysAlone, mixedRuns] = await inTurns<Figures | [Figures, Sequential]>(
       () => load(`${server.url}/tasks/today`),
       () =>
         Promise.all([
@@ -347,31 +424,44 @@ async function measure(
         ]),
     );
     const memory1 = await residentMb(server.child.pid!);
-    const [todays1, todays4] = await inTurns(
-      () => load(`${server.url}/tasks/today`),
-      () => load(`${server4!.url}/tasks/today`),
+    const [today1, today4, floorToday4, rawToday4] = means(
+      await compared('/tasks/today', server, server4, floors4.fastify, floors4.raw),
     );
-    const [progresses1, progresses4] = await inTurns(
-      () => load(`${server.url}/progress/`),
-      () => load(`${server4!.url}/progress/`),
+    const [progress1, progress4, floorProgress4, rawProgress4] = means(
+      await compared('/progress/', server, server4, floors4.fastify, floors4.raw),
     );
     const memory4 = await residentMb(server4.child.pid!);
 
-    const floorToday = meanOf(...floorTodays);
-    const floorProgress = meanOf(...floorProgresses);
-    const today = meanOf(...todays);
-    const todayAlone = meanOf(...todaysAlone);
-    const mixedToday = meanOf(mixedRuns[0][0], mixedRuns[1][0]);
-    const mixedProgress = bothOf(mixedRuns[0][1], mixedRuns[1][1]);
+    const todayAlone = meanOf(...(todaysAlone as [Figures, Figures]));
+    const [mixed1, mixed2] = mixedRuns as [[Figures, Sequential], [Figures, Sequential]];
+    const mixedToday = meanOf(mixed1[0], mixed2[0]);
+    const mixedProgress = bothOf(mixed1[1], mixed2[1]);
     const ratio = (a: Figures, b: Figures) => (a.requests / b.requests).toFixed(2);
+    const printRoutes = (
+      rows: Array<[string, Figures, Figures, Figures, string?]>,
+      floorRows: Array<[string, Figures]>,
+    ) => {
+      for (const [name, figures, floor, raw, after = ''] of rows) {
+        console.log(loadRow(name, figures, floor, `, ${ratio(figures, raw)} of node:http${after}`));
+      }
+      for (const [name, figures] of floorRows) console.log(loadRow(name, figures));
+    };
 
     console.log(
       '  1 worker (each figure the mean of two runs, taken in turns with what it is compared to)',
     );
-    console.log(loadRow('GET /tasks/today', today, floorToday));
-    console.log(loadRow('GET /progress/', meanOf(...progresses), floorProgress));
-    console.log(loadRow('floor: bare Fastify, /tasks/today', floorToday));
-    console.log(loadRow('floor: bare Fastify, /progress/', floorProgress));
+    printRoutes(
+      [
+        ['GET /tasks/today', today!, floorToday!, rawToday!],
+        ['GET /progress/', progress!, floorProgress!, rawProgress!],
+      ],
+      [
+        ['floor: bare Fastify, /tasks/today', floorToday!],
+        ['floor: bare Fastify, /progress/', floorProgress!],
+        ['floor: node:http, /tasks/today', rawToday!],
+        ['floor: node:http, /progress/', rawProgress!],
+      ],
+    );
     console.log(
       `${loadRow('GET /tasks/today, progress looping', mixedToday)}   ${ratio(mixedToday, todayAlone)} of today alone (${todayAlone.requests.toFixed(0)} req/s)`,
     );
@@ -385,21 +475,36 @@ async function measure(
       );
     }
     console.log(`  memory after load                   ${fmt(memory1)} MB resident`);
-    console.log('  4 workers, in turns with 1 worker');
-    const [today1, today4] = [meanOf(...todays1), meanOf(...todays4)];
-    const [progress1, progress4] = [meanOf(...progresses1), meanOf(...progresses4)];
-    console.log(
-      `${loadRow('GET /tasks/today', today4, floorToday)}   ${ratio(today4, today1)} × 1 worker (${today1.requests.toFixed(0)} req/s)`,
-    );
-    console.log(
-      `${loadRow('GET /progress/', progress4, floorProgress)}   ${ratio(progress4, progress1)} × 1 worker (${progress1.requests.toFixed(0)} req/s)`,
+    console.log('  4 workers, in turns with 1 worker and with floors of 4 processes');
+    printRoutes(
+      [
+        [
+          'GET /tasks/today',
+          today4!,
+          floorToday4!,
+          rawToday4!,
+          `, ${ratio(today4!, today1!)} × 1 worker (${today1!.requests.toFixed(0)} req/s)`,
+        ],
+        [
+          'GET /progress/',
+          progress4!,
+          floorProgress4!,
+          rawProgress4!,
+          `, ${ratio(progress4!, progress1!)} × 1 worker (${progress1!.requests.toFixed(0)} req/s)`,
+        ],
+      ],
+      [
+        ['floor: bare Fastify ×4, /tasks/today', floorToday4!],
+        ['floor: bare Fastify ×4, /progress/', floorProgress4!],
+        ['floor: node:http ×4, /tasks/today', rawToday4!],
+        ['floor: node:http ×4, /progress/', rawProgress4!],
+      ],
     );
     console.log(`  memory after load                   ${fmt(memory4)} MB resident, all processes`);
   } finally {
-    await stop(server);
-    if (server4) await stop(server4);
-    if (floor) await stop(floor);
+    for (const target of running) await stop(target);
     await fs.rm(tokensFile, { force: true });
+    await fs.rm(routesFile, { force: true });
   }
 }
 
@@ -516,6 +621,7 @@ async function checkinTimes(
   return { p50: percentile(times, 0.5), p99: percentile(times, 0.99) };
 }
 
+await buildServer(path.dirname(COMPILED_SERVER));
 const engines = [sqliteEngine()];
 const databaseUrl = process.env.DATABASE_URL?.trim();
 if (databaseUrl) engines.push(postgresEngine(databaseUrl));

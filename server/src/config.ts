@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ConfigError } from './config-error.js';
+import type { KeyPair } from './db/web-push.js';
 import { readGeneratorSettings, type GeneratorSettings } from './generator/settings.js';
+import { DEFAULT_WEB_PUSH, type WebPushSettings } from './services/web-push.js';
 
 export interface Config {
   port: number;
@@ -37,6 +39,8 @@ export interface Config {
   reminders: boolean;
   /** Expo's push API, or a stand-in for it. */
   expoPushUrl: string;
+  /** Reminders in the browser: the VAPID keys when set, who to contact, test endpoints. */
+  webPush: WebPushSettings;
   /** Expo's push receipts API (whether each push reached its phone), or a stand-in for it. */
   expoReceiptsUrl: string;
   /** Sent as a bearer token when the Expo project demands one for pushes. */
@@ -137,6 +141,41 @@ function readHttpUrl(name: string, raw: string | undefined, fallback: string): s
   return url.href;
 }
 
+/** Both keys or neither: without them the server makes a pair once and keeps it in the database. */
+function readVapidKeys(env: NodeJS.ProcessEnv): KeyPair | undefined {
+  const publicKey = env.VAPID_PUBLIC_KEY?.trim() || undefined;
+  const privateKey = env.VAPID_PRIVATE_KEY?.trim() || undefined;
+  if (!publicKey && !privateKey) return undefined;
+  if (!publicKey || !privateKey) {
+    throw new ConfigError('Set both VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY, or neither.');
+  }
+  // The values themselves are never repeated in a message: the private one is a secret.
+  if (!/^[A-Za-z0-9_-]{87}$/.test(publicKey)) {
+    throw new ConfigError(
+      'VAPID_PUBLIC_KEY must be a P-256 public key in base64url (87 characters).',
+    );
+  }
+  if (!/^[A-Za-z0-9_-]{43}$/.test(privateKey)) {
+    throw new ConfigError(
+      'VAPID_PRIVATE_KEY must be a P-256 private key in base64url (43 characters).',
+    );
+  }
+  return { publicKey, privateKey };
+}
+
+function readWebPush(env: NodeJS.ProcessEnv): WebPushSettings {
+  const subject = env.VAPID_SUBJECT?.trim() || DEFAULT_WEB_PUSH.subject;
+  if (!/^(mailto:|https:\/\/)/.test(subject)) {
+    throw new ConfigError(`VAPID_SUBJECT must be a mailto: or https:// address, got "${subject}".`);
+  }
+  const allowedOrigins = (env.WEB_PUSH_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => new URL(readHttpUrl('WEB_PUSH_ALLOWED_ORIGINS', entry, entry)).origin);
+  return { keys: readVapidKeys(env), subject, allowedOrigins };
+}
+
 function readDatabaseUrl(raw: string | undefined): string | undefined {
   if (raw === undefined || raw.trim() === '') return undefined;
   if (!/^postgres(ql)?:\/\//.test(raw)) {
@@ -188,6 +227,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
       DEFAULT_EXPO_RECEIPTS_URL,
     ),
     expoAccessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
+    webPush: readWebPush(env),
     generator: readGeneratorSettings(env),
   };
 }

@@ -5,6 +5,7 @@ import type { TrustProxy } from './config.js';
 import type { Database } from './db/schema.js';
 import type { Generator } from './generator/index.js';
 import type { Logger } from './log.js';
+import type { WebPushSettings } from './services/web-push.js';
 
 export interface ConnectionLimits {
   /** The whole request must have arrived within this. */
@@ -44,4 +45,6 @@ export interface AppDeps {
   connections?: ConnectionLimits;
   /** The API's reference page at /docs; on when missing. The document itself is always served. */
   apiDocs?: boolean;
+  /** Reminders in the browser; keys made and kept in the database, no exceptions, when missing. */
+  webPush?: WebPushSettings;
 }

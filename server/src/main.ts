@@ -15,6 +15,7 @@ import { curricula } from './generator/curricula/index.js';
 import { createGenerator } from './generator/index.js';
 import { createLogger } from './log.js';
 import { createReminderSender } from './reminders/sender.js';
+import { vapidKeys } from './services/web-push.js';
 import { oneClientAtMost } from './serving.js';
 import { startTimers } from './timers.js';
 
@@ -142,6 +143,7 @@ async function serve(config: Config): Promise<number> {
       maxPerAddress: config.maxConnectionsPerAddress,
     },
     apiDocs: config.apiDocs,
+    webPush: config.webPush,
   });
   running.app = app;
   if (runsTimers()) {
@@ -155,6 +157,7 @@ async function serve(config: Config): Promise<number> {
             pushUrl: config.expoPushUrl,
             receiptsUrl: config.expoReceiptsUrl,
             accessToken: config.expoAccessToken,
+            webPush: { keys: vapidKeys(database, config.webPush), subject: config.webPush.subject },
             onError: (error) => app.log.warn({ err: error }, 'A reminder could not be sent.'),
           })
         : undefined,

@@ -113,6 +113,12 @@ const OPERATIONS: Record<string, readonly [id: string, summary: string]> = {
   'GET /quizzes/:taskId': ['getQuiz', "Read a quiz task's questions"],
   'POST /quizzes/:quizId/submit': ['submitQuiz', 'Submit answers to a quiz'],
   'GET /progress/': ['getProgress', 'Read the progress figures'],
+  'GET /push/web/key': ['getWebPushKey', "Read the server's VAPID public key"],
+  'POST /push/web/subscriptions': [
+    'subscribeWebPush',
+    'Take the daily reminder in this browser by Web Push',
+  ],
+  'DELETE /push/web/subscriptions': ['unsubscribeWebPush', 'Stop reminders in this browser'],
   'GET /healthz': ['getHealth', 'Whether the server process is up'],
   'GET /readyz': ['getReadiness', 'Whether the server can reach its database'],
 };

@@ -26,8 +26,42 @@ describe('readConfig', () => {
       expoPushUrl: 'https://exp.host/--/api/v2/push/send',
       expoReceiptsUrl: 'https://exp.host/--/api/v2/push/getReceipts',
       expoAccessToken: undefined,
+      webPush: { keys: undefined, subject: 'mailto:support@vesko.app', allowedOrigins: [] },
       generator: { llm: null, video: null },
     });
+  });
+
+  const VAPID = { publicKey: 'B'.repeat(87), privateKey: 'k'.repeat(43) };
+  it.each([
+    [
+      { VAPID_PUBLIC_KEY: ` ${VAPID.publicKey} `, VAPID_PRIVATE_KEY: VAPID.privateKey },
+      { keys: VAPID },
+    ],
+    [{ VAPID_SUBJECT: 'https://vesko.app/contact' }, { subject: 'https://vesko.app/contact' }],
+    [
+      { WEB_PUSH_ALLOWED_ORIGINS: 'http://127.0.0.1:9000/push, https://push.test' },
+      { allowedOrigins: ['http://127.0.0.1:9000', 'https://push.test'] },
+    ],
+  ])('reads the browser reminder settings %j', (env, expected) => {
+    expect(readConfig(env).webPush).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ VAPID_PUBLIC_KEY: VAPID.publicKey }, /both VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY/],
+    [{ VAPID_PRIVATE_KEY: VAPID.privateKey }, /both VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY/],
+    [{ VAPID_PUBLIC_KEY: 'short', VAPID_PRIVATE_KEY: VAPID.privateKey }, /VAPID_PUBLIC_KEY must/],
+    [{ VAPID_PUBLIC_KEY: VAPID.publicKey, VAPID_PRIVATE_KEY: 'short' }, /VAPID_PRIVATE_KEY must/],
+    [{ VAPID_SUBJECT: 'support@vesko.app' }, /VAPID_SUBJECT must/],
+    [{ WEB_PUSH_ALLOWED_ORIGINS: 'ftp://push.test' }, /WEB_PUSH_ALLOWED_ORIGINS must/],
+  ])('refuses the browser reminder settings %j', (env, message) => {
+    expect(() => readConfig(env)).toThrow(message);
+  });
+
+  it('never repeats a private key it refuses', () => {
+    const secret = 'secret-private-key-value';
+    expect(() =>
+      readConfig({ VAPID_PUBLIC_KEY: VAPID.publicKey, VAPID_PRIVATE_KEY: secret }),
+    ).toThrow(expect.objectContaining({ message: expect.not.stringContaining(secret) }));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { curricula, type LoadedCurriculum, type Point } from '../src/generator/curricula/index.js';
 import { WEEKS_BY_LEVEL } from '../src/generator/builtin/course.js';
-import { figuresOf, flat, LEVELS, MINUTES, planDays } from './curricula-figures.js';
+import { figuresOf, flat, LEVELS, MINUTES, planDays, sentencesOf } from './curricula-figures.js';
 
 // The bar every current curriculum with tracks must reach, in its data and in every plan made from
 // it: each track, level and daily time.
@@ -17,6 +17,7 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'recall',
   ],
   sql: ['SELECT', 'WHERE', 'JOIN', 'GROUP BY', 'ORDER BY', 'primary key', 'NULL', 'aggregate'],
+  javascript: ['const', 'let', 'function', 'array', 'object', 'console.log', 'return', 'if'],
   mandarin: ['nǐ hǎo', 'xièxie', 'shì', 'méiyǒu', 'zhège', 'duōshao qián', 'tone'],
   spanish: ['hola', 'buenos días', 'me llamo', 'gracias', 'por favor', 'ser', 'estar', 'tengo'],
   french: ['bonjour', 'merci', "s'il vous plaît", 'je suis', "j'ai", 'je voudrais', 'ne pas'],
@@ -44,7 +45,10 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
   ],
   piano: ['middle C', 'treble clef', 'bass clef', 'scale', 'finger numbers', 'sharp', 'metronome'],
   'music-theory': ['interval', 'major scale', 'key signature', 'triad', 'cadence', 'chord'],
+  react: ['component', 'JSX', 'props', 'useState', 'useEffect', 'key', 'event handler', 'render'],
   singing: ['breath support', 'warm-up', 'pitch', 'vowel', 'chest voice', 'head voice', 'range'],
+  guitar: ['standard tuning', 'fret', 'chord', 'strum', 'tab', 'power chord', 'capo', 'metronome'],
+  ukulele: ['G C E A', 'chord diagram', 'strum', 'fret', 'chuck', 'tab', 'metronome'],
   running: [
     'walk-run',
     'talk test',
@@ -63,6 +67,16 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'APR',
     'principal',
     'diversification',
+  ],
+  'strength-training': [
+    'set',
+    'repetition',
+    'repetitions in reserve',
+    'warm-up',
+    'squat',
+    'hip hinge',
+    'bracing',
+    'training log',
   ],
 };
 
@@ -225,4 +239,31 @@ it('holds every curriculum written since the first ones to it: each has tracks',
     .current.filter((loaded) => loaded.data.version > 1 && !loaded.data.tracks?.length)
     .map((loaded) => loaded.data.id);
   expect(untracked).toEqual([]);
+});
+
+describe('lesson sentences, as the figures count them', () => {
+  const first = 'function A() {\n  return <p>a</p>;\n}';
+  const second = 'function B() {\n  return <p>b</p>;\n}';
+
+  it.each([
+    ['prose, split at its full stops', ['A cat sat. A dog ran.\nA cat sat.'], [], 3, 2],
+    [
+      'two programs that share a closing brace, each one sentence',
+      [`Worked example\n${first}`, `Worked example\n${second}`],
+      [first, second],
+      2,
+      2,
+    ],
+    [
+      'one program shown in two lessons, a repeat',
+      [`Seen first.\n${first}`, `Seen again.\n${first}`],
+      [first],
+      4,
+      3,
+    ],
+  ])('%s', (_, texts, programs, count, distinct) => {
+    const sentences = sentencesOf(texts, programs);
+    expect(sentences).toHaveLength(count);
+    expect(new Set(sentences).size).toBe(distinct);
+  });
 });

@@ -81,9 +81,29 @@ export async function planDays(skill: SkillBrief): Promise<PlanDay[]> {
 const HEADINGS =
   /^(today|key ideas|words to know|worked example|practice|common mistakes|use it|from memory|check-in|it prints:|shapes, lowest string first:)$/i;
 
-/** A plan's lesson sentences, list numbers and headings left out. */
-export function sentencesOf(texts: readonly string[]): string[] {
+/** Every program of the course and what it prints, each as the lessons show it. */
+export function programsOf(units: readonly Unit[]): string[] {
+  return units.flatMap((unit) =>
+    unit.points.flatMap((point) =>
+      (point.code ?? []).flatMap((code) =>
+        [code.source, code.prints ?? ''].map((t) => t.trimEnd()),
+      ),
+    ),
+  );
+}
+
+/**
+ * A plan's lesson sentences, list numbers and headings left out. A program, or its output, is one
+ * sentence: its lines are code, and a closing brace shown in two programs is no repeated lesson.
+ */
+export function sentencesOf(texts: readonly string[], programs: readonly string[] = []): string[] {
+  const blocks = [...new Set(programs.filter((p) => p.includes('\n')))].sort(
+    (a, b) => b.length - a.length,
+  );
+  const whole = (text: string) =>
+    blocks.reduce((rest, block) => rest.split(block).join(block.replace(/\s*\n\s*/g, ' ')), text);
   return texts
+    .map(whole)
     .flatMap((text) => text.split('\n'))
     .map((line) => line.replace(/^\d+\.\s+/, '').trim())
     .filter((line) => line !== '' && !HEADINGS.test(line))
@@ -149,9 +169,13 @@ export interface Figures {
 
 /** The figures of a plan; its course's units (a template's as filled in) name each question's point. */
 export function figuresOf(days: readonly PlanDay[]): Figures {
-  const sentences = sentencesOf(days.flatMap((day) => day.texts));
   const first = days[0]!.tasks[0]!;
-  const owner = questionOwner(courseFor(first.skill).units);
+  const { units } = courseFor(first.skill);
+  const sentences = sentencesOf(
+    days.flatMap((day) => day.texts),
+    programsOf(units),
+  );
+  const owner = questionOwner(units);
   const weeks = [...new Set(days.map((day) => day.week))];
   let questions = 0;
   let longestRight = 0;

@@ -50,6 +50,16 @@ describe('how the worked numbers are read', () => {
     ['an Epley estimate', '80 kg for 5 reps gives an Epley estimate of about 93 kg.', true],
     ['a Brzycki estimate', '80 kg for 5 reps gives a Brzycki estimate of about 90 kg.', true],
     ['an estimate off', '80 kg for 5 reps gives an Epley estimate of about 100 kg.', false],
+    [
+      'two estimates from one set',
+      '80 kg for 5 reps gives an Epley estimate of about 93 kg and a Brzycki estimate of 90 kg.',
+      true,
+    ],
+    [
+      'two estimates, the second off',
+      '80 kg for 5 reps gives an Epley estimate of about 93 kg and a Brzycki estimate of 93 kg.',
+      false,
+    ],
     ['weeks within 10 %', 'Week 1: 60 min, week 2: 66 min, week 3: 72 min.', true],
     ['a week 20 % up', 'Week 1: 60 min, week 2: 72 min.', false],
     [
@@ -65,6 +75,13 @@ describe('how the worked numbers are read', () => {
     ],
     ['weeks out of order', 'Week 1: 30 km, week 3: 31 km.', false],
     ['a taper that grows', 'Week 1: 40 km, week 2 (taper): 44 km.', false],
+    [
+      'weekly sets with a deload',
+      'Week 1: 10 sets, week 2: 11 sets, week 3: 12 sets, week 4 (deload): 8 sets.',
+      true,
+    ],
+    ['a deload of sets too shallow', 'Week 1: 12 sets, week 2 (deload): 11 sets.', false],
+    ['sets that jump', 'Week 1: 10 sets, week 2: 13 sets.', false],
   ])('%s', (_case, text, holds) => {
     const { claims, unread } = read(text);
     expect(unread).toEqual([]);
@@ -131,6 +148,12 @@ const LEAST: Record<string, Record<string, number>> = {
     'time-pace': 32,
     speed: 4,
     riegel: 13,
+  },
+  'strength-training': {
+    sum: 44,
+    percent: 71,
+    'one-rep-max': 18,
+    weeks: 6,
   },
 };
 

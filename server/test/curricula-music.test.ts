@@ -149,6 +149,15 @@ describe('what a sentence says about the frets of a shape', () => {
     expect(claims.map((c) => chordAt(text, mentions, c, false))).toEqual(['Bm']);
   });
 
+  it.each([
+    ['G13 is 3 X 3 4 5 5.', 'G13'],
+    ['Play G7b9, 3 X 3 4 3 4, before C.', 'G7b9'],
+    ['E7#9 is 0 7 6 7 8 X here.', 'E7#9'],
+  ])('names the chord of a shape after an extended symbol: %s', (text, key) => {
+    const shapes = shapesIn(text, 6);
+    expect(shapes.map((s) => chordAt(text, mentionsIn(text, []), s, true))).toEqual([key]);
+  });
+
   it('finds the known B minor fault and passes its fix', () => {
     const point = (say: string): Point => ({
       name: 'the A-shape barre chord',
@@ -396,5 +405,88 @@ describe.each(musicCurricula())('%s', (_name, loaded, tuning, strict) => {
       proseProblems(point, tuning!, strict).map((p) => `${unit.id} / ${point.name}: ${p}`),
     );
     expect(problems).toEqual([]);
+  });
+});
+
+/** Beats of a note value, a quarter note being one beat. */
+const BEATS: Record<string, number> = {
+  'half note': 2,
+  'dotted quarter': 1.5,
+  'quarter note': 1,
+  'dotted eighth': 0.75,
+  'eighth note': 0.5,
+  'sixteenth note': 0.25,
+};
+
+function beatsOf(value: string): number {
+  const beats = BEATS[value.replace(/s$/, '')];
+  if (beats === undefined) throw new Error(`"${value}" is not a note value`);
+  return beats;
+}
+
+function measured(text: string, unit: RegExp): number {
+  const match = new RegExp(`^(\\d[\\d,]*(?:\\.\\d+)?) ${unit.source}$`).exec(text.trim());
+  if (!match) throw new Error(`"${text}" is not a number of ${unit.source}`);
+  return Number(match[1]!.replace(/,/g, ''));
+}
+
+/** The rules of the worked numbers a music lesson states, each from the values it gives. */
+const MUSIC_RULES: Record<string, (given: readonly string[], is: string) => boolean> = {
+  /** A delay in time with the beat: a quarter note lasts 60,000 ms divided by the tempo. */
+  'delay-time': ([tempo, value], is) =>
+    Math.abs((60000 / measured(tempo!, /bpm/)) * beatsOf(value!) - measured(is, /ms/)) < 0.5,
+  /** How many notes of a value a minute at a tempo holds. */
+  'notes-a-minute': ([value, tempo], is) =>
+    measured(tempo!, /bpm/) / beatsOf(value!) === measured(is, /notes a minute/),
+};
+
+describe('the rules the worked numbers of music lessons are checked by', () => {
+  it.each([
+    ['delay-time', ['100 bpm', 'quarter note'], '600 ms', true],
+    ['delay-time', ['100 bpm', 'dotted eighth'], '450 ms', true],
+    ['delay-time', ['120 bpm', 'eighth note'], '250 ms', true],
+    ['delay-time', ['100 bpm', 'dotted eighth'], '300 ms', false],
+    ['delay-time', ['90 bpm', 'quarter note'], '600 ms', false],
+    ['notes-a-minute', ['sixteenth notes', '100 bpm'], '400 notes a minute', true],
+    ['notes-a-minute', ['eighth notes', '100 bpm'], '400 notes a minute', false],
+  ] as const)('%s %j is %s: %s', (kind, given, is, holds) => {
+    expect(MUSIC_RULES[kind]!(given, is)).toBe(holds);
+  });
+
+  it.each([
+    ['delay-time', ['100 bpm', 'crotchet'], '600 ms'],
+    ['delay-time', ['fast', 'quarter note'], '600 ms'],
+  ] as const)('refuses values it cannot read: %s %j', (kind, given, is) => {
+    expect(() => MUSIC_RULES[kind]!(given, is)).toThrow();
+  });
+});
+
+/** What a point's lessons show, where every value a fact names must stand as written. */
+function lessonText(point: Point): string {
+  return [
+    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
+    ...point.ideas.flatMap((i) => [i.say, i.why]),
+    point.example,
+    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
+    ...(point.drills ?? []),
+    point.apply ?? '',
+  ].join('\n');
+}
+
+const musicFacts = musicCurricula().flatMap(([name, loaded]) =>
+  points(loaded).flatMap(({ point }) =>
+    (point.facts ?? []).map((fact) => [`${name} / ${point.name}`, fact, point] as const),
+  ),
+);
+
+describe.runIf(musicFacts.length > 0)('the worked numbers the music curricula state', () => {
+  it.each(musicFacts)('%s: %j', (_where, fact, point) => {
+    const rule = MUSIC_RULES[fact.kind];
+    expect(rule, `a rule for "${fact.kind}"`).toBeDefined();
+    const text = lessonText(point);
+    for (const value of [...fact.given, fact.is]) {
+      expect(text, `the lesson states "${value}"`).toContain(value);
+    }
+    expect(rule!(fact.given, fact.is), `${fact.given.join(', ')} → ${fact.is}`).toBe(true);
   });
 });

@@ -127,6 +127,8 @@ describe('curricula of the popular skills', () => {
     ['video editing for YouTube', 'Video Editing'],
     ['Acoustic guitar', 'Guitar'],
     ['Bass guitar', null],
+    ['Ukulele for beginners', 'Ukulele'],
+    ['learn uke', 'Ukulele'],
     ['public speaking', 'Public Speaking'],
     ['Drawing portraits', 'Drawing'],
     ['machine learning', 'Machine Learning'],
@@ -135,6 +137,12 @@ describe('curricula of the popular skills', () => {
     ['Microsoft Excel', 'Excel'],
     ['Excellent cooking', null],
     ['Portuguese', null],
+    ['React.js hooks', 'React'],
+    ['React Native', null],
+    ['learn JS', 'JavaScript'],
+    ['Vanilla JavaScript', 'JavaScript'],
+    ['Java', null],
+    ['TypeScript', null],
   ])('"%s" is taught from the %s curriculum', (name, expected) => {
     expect(curriculumFor(name)?.data.name ?? null).toBe(expected);
   });

@@ -4,7 +4,7 @@ import { acceptedCredits, checkinCandidates } from '../src/domain/checkin.js';
 import { planDayAt } from '../src/domain/plan-day.js';
 import { answersProblem, scoreQuiz } from '../src/domain/quiz-scoring.js';
 import { runsOf, streakFrom } from '../src/domain/streaks.js';
-import { localWeek, weeklyCompletionRate } from '../src/domain/weekly-rate.js';
+import { localWeek, planDayDate, weeklyCompletionRate } from '../src/domain/weekly-rate.js';
 
 describe('plan day: whole 24-hour periods since the start, plus one', () => {
   const start = '2026-12-22T23:00:00.000Z';
@@ -295,6 +295,26 @@ describe('the first instant of a local day', () => {
     ['2026-03-29', 'Asia/Beirut', '2026-03-28T22:00:00.000Z'],
   ])('%s in %s begins at %s', (date, zone, instant) => {
     expect(new Date(startOfLocalDay(date, zone)).toISOString()).toBe(instant);
+  });
+
+  // Starts, shifted dates and due dates are kept once asked: each must stay its own zone's.
+  it('answers each zone its own, asked in turns after one was kept', () => {
+    const asked = () => ({
+      starts: ['UTC', 'Asia/Kolkata', 'Pacific/Kiritimati'].map((zone) =>
+        new Date(startOfLocalDay('2026-12-23', zone)).toISOString(),
+      ),
+      due: ['UTC', 'Pacific/Kiritimati'].map((zone) =>
+        planDayDate(Date.parse('2026-12-23T04:00:00.000Z'), 1, zone),
+      ),
+      shifted: [addDays('2026-12-31', 1), addDays('2026-12-31', -1)],
+    });
+    const expected = {
+      starts: ['2026-12-23T00:00:00.000Z', '2026-12-22T18:30:00.000Z', '2026-12-22T10:00:00.000Z'],
+      due: ['2026-12-23', '2026-12-24'],
+      shifted: ['2027-01-01', '2026-12-30'],
+    };
+    expect(asked()).toEqual(expected);
+    expect(asked()).toEqual(expected);
   });
 });
 

@@ -232,19 +232,27 @@ const RULES: Rule[] = [
     },
   },
   {
-    // "80 kg for 5 reps gives an Epley estimate of about 93 kg"
+    // "80 kg for 5 reps gives an Epley estimate of about 93 kg and a Brzycki estimate of 90 kg"
     kind: 'one-rep-max',
     pattern: new RegExp(
-      `(${NUM}) kg for (\\d+) reps gives an? (Epley|Brzycki) estimate of (about )?(${NUM}) kg`,
+      `(${NUM}) kg for (\\d+) reps gives an? (Epley|Brzycki) estimate of (about )?(${NUM}) kg(?: and an? (Epley|Brzycki) estimate of (about )?(${NUM}) kg)?`,
       'g',
     ),
     check: (m) => {
       const load = Number(m[1]);
       const reps = Number(m[2]);
-      const worked = m[3] === 'Epley' ? load * (1 + reps / 30) : (load * 36) / (37 - reps);
+      const estimate = (formula: string) =>
+        formula === 'Epley' ? load * (1 + reps / 30) : (load * 36) / (37 - reps);
+      const first = estimate(m[3]!);
+      const second = m[6] ? estimate(m[6]) : null;
       return {
-        holds: near(worked, m[5]!, Boolean(m[4]), false),
-        worked: `${worked.toFixed(2)} kg`,
+        holds:
+          near(first, m[5]!, Boolean(m[4]), false) &&
+          (second === null || near(second, m[8]!, Boolean(m[7]), false)),
+        worked: [first, second]
+          .filter((v): v is number => v !== null)
+          .map((v) => `${v.toFixed(2)} kg`)
+          .join(' and '),
       };
     },
   },

@@ -115,7 +115,7 @@ describe('built-in plan', () => {
       (week) => `${week.milestoneTitle} ${week.milestoneDescription}`,
     );
     expect(milestones.some((text) => text.includes('Play Wonderwall at a campfire'))).toBe(true);
-    expect(plan.weeks.some((week) => week.milestoneTitle.includes('Wonderwall'))).toBe(true);
+    expect(milestones.every((text) => text.includes('Play Wonderwall at a campfire'))).toBe(true);
     expect(plan.weeks[0]!.tasks[0]!.taskType).toBe('article');
   });
 
@@ -239,13 +239,14 @@ describe('built-in questions, content, quizzes and resources', () => {
   it('credits a check-in by what the tasks of a plan it built teach', async () => {
     const skill = { name: 'Guitar', category: 'music' as const, level: 'beginner' as const };
     const plan = await generator.plan({ ...skill, dailyMinutes: 30, intake: [] });
-    const day = plan.weeks[0]!.tasks.filter((t) => t.dayNumber === 1 && t.taskType !== 'quiz');
+    // Days 1 and 2 teach different points; the text is about the first day's only.
+    const day = plan.weeks[0]!.tasks.filter((t) => t.dayNumber <= 2 && t.taskType !== 'quiz');
     const tasks = day.map((t, i) => ({
       id: i + 7,
       task: {
         skill: { ...skill, curriculum: plan.source ?? null },
         weekNumber: 1,
-        dayNumber: 1,
+        dayNumber: t.dayNumber,
         milestoneTitle: plan.weeks[0]!.milestoneTitle,
         title: t.title,
         taskType: t.taskType,
@@ -256,10 +257,13 @@ describe('built-in questions, content, quizzes and resources', () => {
     }));
     const hit = await generator.judgeCheckin({
       description:
-        'Sat upright with the guitar on my right leg and tuned the strings thickest to thinnest, E A D G B E.',
+        'Sat upright with the guitar on my right leg, thumb behind the neck, and held the pick with only a few millimetres of the tip showing.',
       tasks,
     });
-    expect(hit.creditedTaskIds).toEqual([7]);
+    expect(day.map((t) => t.dayNumber)).toContain(2);
+    expect(hit.creditedTaskIds).toEqual(
+      tasks.filter((t) => t.task.dayNumber === 1).map((t) => t.id),
+    );
     expect(hit.feedback).toContain(day[0]!.title);
     const miss = await generator.judgeCheckin({
       description: 'I had a nice walk in the park today.',

@@ -40,7 +40,7 @@ export interface TestAppOptions {
   writeRateLimit?: RateLimit;
   exportRateLimit?: RateLimit;
   /** The rest of what the app is built from, as given. */
-  extra?: Pick<AppDeps, 'logger' | 'trustProxy' | 'connections'>;
+  extra?: Pick<AppDeps, 'logger' | 'trustProxy' | 'connections' | 'webPush'>;
   /** SQLite only: when compiled reads run on the event loop; by default as the server decides. */
   readOnLoop?: () => boolean;
 }

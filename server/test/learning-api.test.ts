@@ -231,7 +231,9 @@ describe.each(databases)('learning API (%s)', (kind) => {
         const first = await api.get(`/tasks/${task.id}/content`);
         expect(first.statusCode).toBe(200);
         const content = first.json() as TaskContent;
-        if (task.task_type === 'ai_lesson') expect(content.ai_explanation).toMatch(/Key ideas/);
+        // A lesson opens with the part of its point it teaches: the ideas, the worked example, the drills.
+        if (task.task_type === 'ai_lesson')
+          expect(content.ai_explanation).toMatch(/^(Key ideas|Worked example|Practice)$/m);
         else
           expect(content.content_url).toMatch(
             /^https:\/\/(www\.youtube\.com\/results|en\.wikipedia\.org\/w\/index\.php)\?/,

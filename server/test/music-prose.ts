@@ -122,7 +122,8 @@ export interface Mention {
 
 const QUALITY_WORDS =
   'half-diminished seventh|minor major seventh|dominant seventh|diminished seventh|major seventh|minor seventh|dominant ninth|major ninth|minor ninth|major sixth|minor sixth|diminished|augmented|power chord|major|minor';
-const SYMBOLS = 'maj9|maj7|m7b5|mMaj7|7sus4|dim7|add9|sus2|sus4|dim|aug|m9|m7|m6|m|9|7|6|5';
+const SYMBOLS =
+  'maj9|maj7|m7b5|mMaj7|7sus4|7b9|7#9|dim7|add9|sus2|sus4|dim|aug|m11|m9|m7|m6|m|13|9|7|6|5';
 const ROOT = String.raw`[A-G](?:#|b(?![a-z])|♯|♭| sharp| flat)?`;
 const MENTION = new RegExp(
   String.raw`(?<![\w#/-])(${ROOT})(${SYMBOLS})?(?: (${QUALITY_WORDS}))?(?:/(${ROOT}))?(?![\w#♯♭-])`,

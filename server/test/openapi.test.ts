@@ -289,6 +289,20 @@ describe('the API document', () => {
         body: { answers: [] },
       });
       await call('GET', '/progress/', { token });
+      await call('GET', '/push/web/key', { token });
+      const browser = {
+        endpoint: 'https://push.example.com/send/1',
+        keys: { p256dh: 'B'.repeat(87), auth: 'a'.repeat(22) },
+      };
+      await call('POST', '/push/web/subscriptions', { token, body: browser });
+      await call('POST', '/push/web/subscriptions', {
+        token,
+        body: { ...browser, endpoint: 'https://127.0.0.1/send/1' },
+      });
+      await call('DELETE', '/push/web/subscriptions', {
+        token,
+        body: { endpoint: browser.endpoint },
+      });
       await call('GET', '/auth/me/export', { token });
       await call('GET', '/auth/me/export', { token });
       await call('PATCH', '/skills/{id}', { token, params: { id }, body: { status: 'paused' } });

@@ -205,6 +205,30 @@ describe.each(databases)('streak days, weekly rate and scores (%s)', (kind) => {
         new Date(Date.parse(`2026-12-23T${hour}:00.000Z`) - (n - i) * DAY_MS).toISOString(),
       );
 
+    // The days' starts, the weeks and the due dates are kept between answers: a change of zone
+    // and a signing out must both hold for the very next answer.
+    it('follows a change of zone and a signing out at once, whatever was kept', async () => {
+      clock.set('2026-12-23T20:00:00.000Z');
+      const { api, userId } = await learner('UTC');
+      await api.createSkill();
+      await addAttempts(userId, ['2026-12-23T18:30:00.000Z']);
+      const before = await progress(api);
+      expect(before.quiz_scores.map((score) => score.date)).toEqual(['2026-12-23']);
+
+      // 20:00 UTC on Wednesday is 09:00 on Thursday in Kiritimati: the score moves a day on.
+      const moved = await api.patch('/auth/me', { notification_timezone: 'Pacific/Kiritimati' });
+      expect(moved.statusCode).toBe(200);
+      const after = await progress(api);
+      expect(after.quiz_scores.map((score) => score.date)).toEqual(['2026-12-24']);
+      expect(after).toEqual(
+        expect.objectContaining({ total_tasks_completed: 0, skills_completed: 0 }),
+      );
+
+      expect((await api.post('/auth/logout')).statusCode).toBe(204);
+      const signedOut = await api.get('/progress/');
+      expect(signedOut.statusCode).toBe(401);
+    });
+
     it('answers only the latest 30 of a long history, oldest first', async () => {
       const { api, userId } = await learner();
       await addAttempts(userId, daysBefore(400));

@@ -188,7 +188,11 @@ describe.each(databases)('query plans (%s)', (kind) => {
       (query) => query.sql.includes('from "quiz_attempts"') && query.sql.includes('order by'),
     );
     expect(latest.length).toBeGreaterThan(0);
-    for (const query of latest) expect(await sortsIn(kind, t.db, query)).toEqual([]);
+    // On PostgreSQL the progress statement also groups the week's plan days, a sort of its own:
+    // a sort of the scores is one keyed by when they were submitted.
+    const ofScores = (lines: string[]) =>
+      kind === 'sqlite' ? lines : lines.filter((line) => line.includes('submitted_at'));
+    for (const query of latest) expect(ofScores(await sortsIn(kind, t.db, query))).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type Unit,
 } from '../src/generator/curricula/index.js';
 import { trackUnits } from '../src/generator/builtin/course.js';
+import { capitalise } from '../src/generator/builtin/text.js';
 import { chooseTrack } from '../src/generator/builtin/tracks.js';
 import { decodeFacets, weekLayout } from '../src/generator/builtin/week.js';
 import { createBuiltInGenerator, type Level } from '../src/generator/index.js';
@@ -165,6 +166,20 @@ describe('a week of five points', () => {
     expect(decodeFacets('recall')).toEqual(['recall']);
     expect(decodeFacets(null)).toBeNull();
     expect(decodeFacets('shouting')).toBeNull();
+  });
+});
+
+describe('task titles', () => {
+  it.each([
+    ['keys', 'Keys'],
+    ['the G, C and D chords', 'The G, C and D chords'],
+    ['élan vital', 'Élan vital'],
+    ['useState', 'useState'],
+    ['iPhone photos', 'iPhone photos'],
+    ['a Switch', 'A Switch'],
+    ['CSS classes in React', 'CSS classes in React'],
+  ])('open "%s" as "%s"', (topic, title) => {
+    expect(capitalise(topic)).toBe(title);
   });
 });
 

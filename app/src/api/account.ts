@@ -1,5 +1,12 @@
 import { apiClient } from './client';
-import type { AccountExport, TokenResponse, User, UserChanges } from './types';
+import type {
+  AccountExport,
+  TokenResponse,
+  User,
+  UserChanges,
+  WebPushKey,
+  WebPushSubscription,
+} from './types';
 
 export function signup(email: string, name: string, password: string, timezone: string) {
   return apiClient.post<TokenResponse>('/auth/signup', { email, name, password, timezone });
@@ -39,4 +46,14 @@ export function deleteAccount(password: string) {
 /** Everything the backend keeps about the account, as one JSON document. */
 export function exportAccount() {
   return apiClient.get<AccountExport>('/auth/me/export');
+}
+
+/** The server's VAPID public key, which a browser needs to subscribe. */
+export function getWebPushKey() {
+  return apiClient.get<WebPushKey>('/push/web/key');
+}
+
+/** Reminders to this browser by Web Push. */
+export function subscribeWebPush(subscription: WebPushSubscription) {
+  return apiClient.post<unknown>('/push/web/subscriptions', subscription);
 }

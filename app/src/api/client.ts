@@ -53,6 +53,8 @@ function parseBody(text: string): unknown {
 export interface RequestOptions {
   /** Sent instead of the stored token (which may already be gone, as at logout). */
   token?: string;
+  /** Sent besides those the client sets (a queued write's key and time). */
+  headers?: Record<string, string>;
 }
 
 async function request<T>(
@@ -62,7 +64,7 @@ async function request<T>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   const token = options.token ?? (await getToken());
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
 
@@ -102,6 +104,7 @@ export const apiClient = {
   get: <T>(path: string) => request<T>('GET', path),
   post: <T>(path: string, body?: object, options?: RequestOptions) =>
     request<T>('POST', path, body, options),
-  patch: <T>(path: string, body?: object) => request<T>('PATCH', path, body),
+  patch: <T>(path: string, body?: object, options?: RequestOptions) =>
+    request<T>('PATCH', path, body, options),
   delete: <T>(path: string) => request<T>('DELETE', path),
 };

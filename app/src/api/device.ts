@@ -1,4 +1,4 @@
-import { deviceStorage } from '../platform/deviceStorage';
+import { deviceStorage } from '../platform/storage';
 
 /**
  * The device token of the last sign-in on this device. Unlike the session token it stays through

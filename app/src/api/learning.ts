@@ -1,3 +1,5 @@
+import { IDEMPOTENCY_KEY_HEADER, MADE_AT_HEADER } from 'vesko-contract/limits';
+
 import { apiClient } from './client';
 import type {
   CheckinResult,
@@ -19,17 +21,31 @@ export function getTaskContent(taskId: Id) {
   return apiClient.get<TaskContent>(`/tasks/${taskId}/content`);
 }
 
-export function completeTask(taskId: Id) {
-  return apiClient.patch<unknown>(`/tasks/${taskId}/complete`);
+/**
+ * What a write that may be sent again carries: its own key, so the backend counts it once, and
+ * when it was made on the device, so it counts on that day.
+ */
+export interface QueuedWriteTag {
+  key: string;
+  /** ISO 8601. */
+  madeAt: string;
 }
 
-export function checkinToday(description: string) {
-  return apiClient.post<CheckinResult>('/tasks/today/checkin', { description });
+function tagged(tag: QueuedWriteTag | undefined) {
+  return tag && { headers: { [IDEMPOTENCY_KEY_HEADER]: tag.key, [MADE_AT_HEADER]: tag.madeAt } };
+}
+
+export function completeTask(taskId: Id, tag?: QueuedWriteTag) {
+  return apiClient.patch<unknown>(`/tasks/${taskId}/complete`, undefined, tagged(tag));
+}
+
+export function checkinToday(description: string, tag?: QueuedWriteTag) {
+  return apiClient.post<CheckinResult>('/tasks/today/checkin', { description }, tagged(tag));
 }
 
 /** `skill_id` is always sent, as null when no skill is active. */
-export function logFocusSession(minutes: number, skillId?: number | null) {
-  return apiClient.post<unknown>('/focus', { minutes, skill_id: skillId ?? null });
+export function logFocusSession(minutes: number, skillId?: number | null, tag?: QueuedWriteTag) {
+  return apiClient.post<unknown>('/focus', { minutes, skill_id: skillId ?? null }, tagged(tag));
 }
 
 export function getStreak() {

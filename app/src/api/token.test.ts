@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { tokenStorage as webTokenStorage } from '../platform/tokenStorage.web';
+import { tokenStorage as webTokenStorage } from '../platform/storage.web';
 import { clearToken, getToken, saveToken } from './token';
 
 describe('token store', () => {

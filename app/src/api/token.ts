@@ -1,4 +1,4 @@
-import { tokenStorage } from '../platform/tokenStorage';
+import { tokenStorage } from '../platform/storage';
 
 export function saveToken(token: string): Promise<void> {
   return tokenStorage.write(token);

@@ -29,6 +29,8 @@ export type {
   TaskContent,
   TaskType,
   TokenResponse,
+  WebPushKey,
+  WebPushSubscription,
   User,
 } from 'vesko-contract';
 

@@ -1,4 +1,4 @@
-const DAY_MS = 86_400_000;
+import { DAY_MS } from 'vesko-contract/limits';
 
 /**
  * Whole 24-hour periods since an ISO 8601 instant, never below 0. Text without a zone is read as

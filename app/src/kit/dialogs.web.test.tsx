@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { dark, light, ThemeProvider } from '../theme';
-import { DialogHost, showAlert, showConfirm } from './dialogs';
+import { DialogHost, showAlert, showConfirm } from './dialogs.web';
 
-// The browser's side of the dialog seam, driven through the kit's own functions.
-jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
+// The browser's side of the dialogs, drawn by the phone's test renderer.
 
 // The queue outlives a render, so every test answers the dialogs it opens.
 async function drawHost(scheme: 'light' | 'dark' = 'light') {

@@ -2,10 +2,13 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startAppWorker } from '../platform/appWorker';
 import { AuthProvider } from '../state/AuthProvider';
 import { SkillProvider } from '../state/SkillProvider';
 import { FONT_FACES, ThemeProvider } from '../theme';
 import { ThemedApp } from './ThemedApp';
+
+startAppWorker();
 
 export default function App() {
   const [fontsLoaded] = useFonts(FONT_FACES);

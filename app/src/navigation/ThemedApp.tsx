@@ -1,22 +1,21 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DialogHost, Loading } from '../kit';
-import { initialPageAddress } from '../platform/pageAddress';
-import { showPageColours } from '../platform/pageColours';
-import { focusScreenHeading } from '../platform/screenHeading';
+import { focusScreenHeading, initialPageAddress, showPageColours } from '../platform/page';
 import { useAuth } from '../state/AuthProvider';
 import { useSkill } from '../state/SkillProvider';
 import { paletteFor, ThemeProvider, useTheme } from '../theme';
 import { AuthStack } from './AuthStack';
 import { linking, pageTitle, tabsStateFor } from './linking';
 import type { RootParams } from './linking';
-import { MainTabs } from './MainTabs';
+import { WithOfflineBanner } from './OfflineBanner';
 import { chooseRoot, navigationTheme } from './rootChoice';
 import type { RootContent } from './rootChoice';
+import { MainTabs, WelcomeStack } from './signedIn';
 import { useAccountLoad } from './useAccountLoad';
-import { WelcomeStack } from './WelcomeStack';
+import { useWriteReplay } from './useWriteReplay';
 
 const documentTitle = {
   formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
@@ -27,6 +26,7 @@ export function ThemedApp() {
   const { user, isLoading, isNewUser } = useAuth();
   const { skills } = useSkill();
   useAccountLoad();
+  useWriteReplay();
 
   const content = chooseRoot({
     isLoading,
@@ -45,6 +45,8 @@ export function ThemedApp() {
   // An address asked for while signed out is opened once the tabs are up.
   const pendingAddress = useRef(initialPageAddress());
   const firstContent = useRef<RootContent | null>(null);
+  // The tabs arrive a moment after the sign-in: the address waits until their navigator is there.
+  const [tabsMounted, setTabsMounted] = useState(false);
   useEffect(() => {
     if (content === 'loading') return;
     if (firstContent.current === null) {
@@ -53,11 +55,11 @@ export function ThemedApp() {
       if (content === 'tabs') pendingAddress.current = null;
       return;
     }
-    if (content !== 'tabs') return;
+    if (content !== 'tabs' || !tabsMounted) return;
     const state = tabsStateFor(pendingAddress.current);
     pendingAddress.current = null;
     if (state) navigation.resetRoot(state);
-  }, [content, navigation]);
+  }, [content, navigation, tabsMounted]);
 
   // The address is read once the root knows which of its navigators to show.
   if (content === 'loading') return <Loading />;
@@ -79,11 +81,27 @@ export function ThemedApp() {
         </ThemeProvider>
       ) : (
         <>
-          {content === 'welcome' && <WelcomeStack />}
-          {content === 'tabs' && <MainTabs />}
+          <Suspense fallback={<Loading />}>
+            {content === 'welcome' && <WelcomeStack />}
+            {content === 'tabs' && (
+              <WithOfflineBanner>
+                <MainTabs />
+                <Mounted onChange={setTabsMounted} />
+              </WithOfflineBanner>
+            )}
+          </Suspense>
           <DialogHost />
         </>
       )}
     </NavigationContainer>
   );
+}
+
+/** Tells when it is drawn and gone: beside a lazy screen, whether that screen is on the page. */
+function Mounted({ onChange }: { onChange: (mounted: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
 }

@@ -3,7 +3,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import type { Task } from '../api/types';
-import { onReminderTap, reminderAddressAtLaunch } from '../platform/reminderTaps';
+import { onReminderTap, reminderAddressAtLaunch } from '../platform/push';
 import type {
   AuthStackParams,
   HomeStackParams,

@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { onReminderTap, reminderAddressAtLaunch } from '../platform/reminderTaps';
+import { onReminderTap, reminderAddressAtLaunch } from '../platform/push';
 import { signUpWithSkill } from '../../test/learning';
 import { renderWithStores } from '../../test/renderWithStores';
 import { SLOW, setUpScreenSuite } from '../../test/screenSuite';
 import { linking } from './linking';
 import { ThemedApp } from './ThemedApp';
 
-jest.mock('../platform/reminderTaps', () => ({
+jest.mock('../platform/push', () => ({
+  ...jest.requireActual('../platform/push'),
   reminderAddressAtLaunch: jest.fn(() => null),
   onReminderTap: jest.fn(() => () => undefined),
 }));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
@@ -123,8 +124,9 @@ describe('start-up restore', () => {
     expect(await getToken()).toBeNull();
   });
 
-  it('removes the token when the backend cannot be reached', async () => {
+  it('removes the token when the backend cannot be reached and no day is kept here', async () => {
     const { token } = await existingAccount();
+    await AsyncStorage.clear();
     await saveToken(token);
     setApiBaseUrl(await unusedAddress());
 
@@ -132,6 +134,25 @@ describe('start-up restore', () => {
 
     expect(result.current.user).toBeNull();
     expect(await getToken()).toBeNull();
+  });
+
+  it('stays signed in as the learner last seen when the backend cannot be reached', async () => {
+    const { email, token } = await existingAccount();
+    await saveToken(token);
+    const online = await mountStore();
+    expect(online.result.current.user?.email).toBe(email);
+    await online.unmount();
+    setApiBaseUrl(await unusedAddress());
+
+    const { result } = await mountStore();
+
+    expect(result.current.user?.email).toBe(email);
+    expect(await getToken()).toBe(token);
+    // A logout forgets the kept day: the next start without network is signed out.
+    await act(async () => result.current.logout());
+    await saveToken(token);
+    const after = await mountStore();
+    expect(after.result.current.user).toBeNull();
   });
 });
 

@@ -12,10 +12,20 @@ import type { ReactNode } from 'react';
 
 import * as account from '../api/account';
 import { getDeviceToken, saveDeviceToken } from '../api/device';
+import { isApiFailure } from '../api/client';
 import { clearToken, getToken, saveToken } from '../api/token';
 import type { User } from '../api/types';
 import { requestPushToken } from '../platform/push';
-import { deviceTimeZone } from '../platform/timeZone';
+import { deviceTimeZone } from './timeZone';
+import {
+  deviceOwner,
+  forgetDeviceDay,
+  forgetSignedInUser,
+  keepSignedInUser,
+  lastSignedInUser,
+  ownerOf,
+  setDeviceOwner,
+} from './offline/deviceDay';
 
 export interface AuthState {
   user: User | null;
@@ -78,13 +88,28 @@ async function endSession(): Promise<void> {
   if (token) await account.logout(token).catch(() => undefined);
 }
 
+/** The account now signed in on this device: its day is kept under it from here on. */
+function signedInAs(user: User): User {
+  setDeviceOwner(ownerOf(user));
+  void keepSignedInUser(user);
+  return user;
+}
+
 async function restoreUser(): Promise<User | null> {
   try {
     const token = await getToken();
     if (!token) return null;
-    return (await account.getMe()).data;
-  } catch {
-    // Whatever went wrong (a rejected token, no network), start signed out.
+    return signedInAs((await account.getMe()).data);
+  } catch (error) {
+    // Without network the learner stays signed in on the day last seen, if one was kept.
+    if (isApiFailure(error) && error.response === undefined) {
+      const kept = await lastSignedInUser();
+      if (kept) {
+        setDeviceOwner(ownerOf(kept));
+        return kept;
+      }
+    }
+    // Anything else (a rejected token), start signed out.
     await clearToken().catch(() => undefined);
     return null;
   }
@@ -132,10 +157,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async (email: string, password: string) => {
       const { data } = await account.login(email, password, await readDeviceToken());
+      await forgetSignedInUser();
       await saveToken(data.access_token);
       await keepDeviceToken(data.device_token);
       const me = await account.getMe();
-      setState((current) => ({ ...current, user: me.data }));
+      setState((current) => ({ ...current, user: signedInAs(me.data) }));
       void registerForPush();
       void syncZone(me.data);
     },
@@ -145,21 +171,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signup = useCallback(async (email: string, name: string, password: string) => {
     const timezone = deviceTimeZone();
     const { data } = await account.signup(email, name, password, timezone);
+    await forgetSignedInUser();
     await saveToken(data.access_token);
     await keepDeviceToken(data.device_token);
     const me = await account.getMe();
-    setState((current) => ({ ...current, user: me.data, isNewUser: true }));
+    setState((current) => ({ ...current, user: signedInAs(me.data), isNewUser: true }));
     void registerForPush();
   }, []);
 
   const logout = useCallback(() => {
+    // The kept day goes with the sign-out; writes still waiting stay for this learner's return.
+    const owner = deviceOwner();
+    setDeviceOwner(null);
+    if (owner !== null) void forgetDeviceDay(owner);
     void endSession();
     setState((current) => ({ ...current, user: null, isNewUser: false }));
   }, []);
 
   const refreshUser = useCallback(async () => {
     const me = await account.getMe();
-    setState((current) => ({ ...current, user: me.data }));
+    setState((current) => ({ ...current, user: signedInAs(me.data) }));
   }, []);
 
   const clearNewUser = useCallback(() => {

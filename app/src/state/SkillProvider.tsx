@@ -1,9 +1,13 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { isApiFailure } from '../api/client';
 import { getTodayTasks } from '../api/learning';
 import { createSkill, getSkills } from '../api/skills';
-import type { NewSkillRequest, Skill, TodayTasks } from '../api/types';
+import type { Id, NewSkillRequest, Skill, TodayTasks } from '../api/types';
+import { deviceOwner, keepDeviceDay, readDeviceDay } from './offline/deviceDay';
+import type { DeviceDay } from './offline/deviceDay';
+import { withTaskDone } from './offline/localDay';
 
 export interface SkillStore {
   skills: Skill[];
@@ -17,6 +21,8 @@ export interface SkillStore {
    * answered (or failed): until then a skill missing from the list may simply not be loaded yet.
    */
   accountLoaded: boolean;
+  /** Whether what is shown is the day kept on the device, since the backend could not be reached. */
+  offline: boolean;
   loadSkills(): Promise<void>;
   /** Never fails: a failed fetch leaves `todayTasks` null. */
   refreshTasks(): Promise<void>;
@@ -26,6 +32,25 @@ export interface SkillStore {
    * skills and today's tasks, together. Never fails.
    */
   loadForAccount(): Promise<void>;
+  /** Shows a task done that is waiting on the device to be sent. */
+  markDoneOnDevice(taskId: Id): void;
+}
+
+/** Whether the failure is "no answer": the backend could not be reached at all. */
+function unanswered(error: unknown): boolean {
+  return isApiFailure(error) && error.response === undefined;
+}
+
+/** The kept part of the signed-in learner's day, when there is one. */
+async function keptPart<K extends keyof DeviceDay>(part: K): Promise<DeviceDay[K] | undefined> {
+  const owner = deviceOwner();
+  if (owner === null) return undefined;
+  return (await readDeviceDay(owner).catch(() => ({}) as DeviceDay))[part];
+}
+
+function keepPart(change: (day: DeviceDay) => DeviceDay): void {
+  const owner = deviceOwner();
+  if (owner !== null) void keepDeviceDay(owner, change);
 }
 
 const SkillContext = createContext<SkillStore | null>(null);
@@ -34,24 +59,43 @@ export function SkillProvider({ children }: { children: ReactNode }) {
   const [skills, setSkills] = useState<Skill[]>([]);
   const [todayTasks, setTodayTasks] = useState<TodayTasks | null>(null);
   const [accountLoaded, setAccountLoaded] = useState(false);
+  const [offline, setOffline] = useState(false);
   // Only the latest sign-in's load may mark the account loaded.
   const accountLoads = useRef(0);
 
   const activeSkills = useMemo(() => skills.filter((skill) => skill.status === 'active'), [skills]);
 
   const loadSkills = useCallback(async () => {
-    const { data } = await getSkills();
-    setSkills(data);
+    try {
+      const { data } = await getSkills();
+      setSkills(data);
+      keepPart((day) => ({ ...day, skills: data }));
+    } catch (error) {
+      const kept = unanswered(error) ? await keptPart('skills') : undefined;
+      if (!kept) throw error;
+      setSkills(kept);
+    }
   }, []);
 
   const refreshTasks = useCallback(async () => {
     try {
       const { data } = await getTodayTasks();
       setTodayTasks(data);
-    } catch {
+      setOffline(false);
+      keepPart((day) => ({ ...day, todayTasks: data }));
+    } catch (error) {
+      const kept = unanswered(error) ? await keptPart('todayTasks') : undefined;
       // Screens read null as "not loaded yet" and show their placeholder.
-      setTodayTasks(null);
+      setTodayTasks(kept ?? null);
+      setOffline(kept !== undefined);
     }
+  }, []);
+
+  const markDoneOnDevice = useCallback((taskId: Id) => {
+    setTodayTasks((today) => today && withTaskDone(today, taskId));
+    keepPart((day) =>
+      day.todayTasks ? { ...day, todayTasks: withTaskDone(day.todayTasks, taskId) } : day,
+    );
   }, []);
 
   const startNewSkill = useCallback(
@@ -79,20 +123,24 @@ export function SkillProvider({ children }: { children: ReactNode }) {
       activeSkills,
       activeSkill: activeSkills[0] ?? null,
       accountLoaded,
+      offline,
       loadSkills,
       refreshTasks,
       startNewSkill,
       loadForAccount,
+      markDoneOnDevice,
     }),
     [
       skills,
       todayTasks,
       activeSkills,
       accountLoaded,
+      offline,
       loadSkills,
       refreshTasks,
       startNewSkill,
       loadForAccount,
+      markDoneOnDevice,
     ],
   );
 

@@ -5,11 +5,11 @@ import type { AppStateStatus } from 'react-native';
 import * as account from '../api/account';
 import { setApiBaseUrl } from '../api/client';
 import { clearToken, saveToken } from '../api/token';
-import { deviceTimeZone } from '../platform/timeZone';
 import { startTestServer, type TestServer } from '../../test/server';
 import { AuthProvider, useAuth } from './AuthProvider';
+import { deviceTimeZone } from './timeZone';
 
-jest.mock('../platform/timeZone', () => ({ deviceTimeZone: jest.fn(() => 'Europe/Berlin') }));
+jest.mock('./timeZone', () => ({ deviceTimeZone: jest.fn(() => 'Europe/Berlin') }));
 
 let server: TestServer;
 let fetchSpy: jest.SpiedFunction<typeof fetch>;

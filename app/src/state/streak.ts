@@ -1,7 +1,16 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { isApiFailure } from '../api/client';
 import { getStreak } from '../api/learning';
 import type { Streak } from '../api/types';
+import { deviceOwner, keepDeviceDay, readDeviceDay } from './offline/deviceDay';
+
+// Without network the streak last read on this device stands in.
+async function keptStreak(error: unknown): Promise<Streak | null> {
+  const owner = deviceOwner();
+  if (owner === null || !isApiFailure(error) || error.response) return null;
+  return (await readDeviceDay(owner).catch(() => null))?.streak ?? null;
+}
 
 export interface StreakState {
   /** Null until loaded, and after a failed load. */
@@ -38,8 +47,11 @@ export async function reloadStreak(): Promise<void> {
   let streak: Streak | null;
   try {
     streak = (await getStreak()).data;
-  } catch {
-    streak = null;
+    const owner = deviceOwner();
+    const kept = streak;
+    if (owner !== null) void keepDeviceDay(owner, (day) => ({ ...day, streak: kept }));
+  } catch (error) {
+    streak = await keptStreak(error);
   }
   if (load === latest) publish({ streak, loading: false });
 }

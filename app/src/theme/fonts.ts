@@ -1,9 +1,6 @@
-import { Baloo2_500Medium } from '@expo-google-fonts/baloo-2/500Medium';
-import { Baloo2_600SemiBold } from '@expo-google-fonts/baloo-2/600SemiBold';
-import { Baloo2_700Bold } from '@expo-google-fonts/baloo-2/700Bold';
-import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medium';
-import { SpaceGrotesk_600SemiBold } from '@expo-google-fonts/space-grotesk/600SemiBold';
-import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
+import type { FontSource } from 'expo-font';
+
+import { FONT_FILES } from '../platform/fontFiles';
 
 /** Type-face roles, each naming one loaded face. */
 export const fonts = {
@@ -20,13 +17,6 @@ export type FontFace = (typeof fonts)[FontRole];
 
 /**
  * The six faces the app root loads before it draws anything, keyed by the names the roles use:
- * `useFonts(FONT_FACES)`. Weights are imported one file each so the bundle carries only these six.
+ * `useFonts(FONT_FACES)`.
  */
-export const FONT_FACES: Readonly<Record<FontFace, number>> = {
-  Baloo2_700Bold,
-  Baloo2_600SemiBold,
-  Baloo2_500Medium,
-  SpaceGrotesk_700Bold,
-  SpaceGrotesk_600SemiBold,
-  SpaceGrotesk_500Medium,
-};
+export const FONT_FACES: Readonly<Record<FontFace, FontSource>> = FONT_FILES;

@@ -49,10 +49,14 @@ export function placeholderNames(
  * name when the query is compiled, so the order the conditions are written in does not matter. A
  * query that binds anything else, or names a value it never binds, is refused at its first compile.
  */
-export function compiledOnce<Row, const Names extends readonly string[]>(
+export function compiledOnce<
+  Built extends Compilable<unknown>,
+  const Names extends readonly string[],
+  Row = Built extends Compilable<infer Selected> ? Selected : never,
+>(
   names: Names,
   // Typed `never`, which fits wherever a value of any type goes: it is replaced before running.
-  build: (db: Kysely<Database>, value: Record<Names[number], never>) => Compilable<Row>,
+  build: (db: Kysely<Database>, value: Record<Names[number], never>) => Built,
 ) {
   const cache = new WeakMap<Kysely<Database>, NamedQuery<Row>>();
   const markers = Object.fromEntries(names.map((name) => [name, new NamedValue(name)]));
@@ -60,7 +64,7 @@ export function compiledOnce<Row, const Names extends readonly string[]>(
     let compiled = cache.get(db);
     if (!compiled) {
       const query = build(db, markers as Record<Names[number], never>).compile();
-      compiled = { ...query, placeholders: placeholderNames(query, names) };
+      compiled = { ...(query as CompiledQuery<Row>), placeholders: placeholderNames(query, names) };
       cache.set(db, compiled);
     }
     return compiled;
@@ -68,6 +72,8 @@ export function compiledOnce<Row, const Names extends readonly string[]>(
   const query = {
     names,
     compile,
+    /** The query's builder, to be a part of another query: give it that query's named values. */
+    build: (db: Kysely<Database>, value: Record<Names[number], never>) => build(db, value),
     async run(db: Kysely<Database>, values: Record<Names[number], unknown>): Promise<Row[]> {
       const { placeholders, ...compiled } = compile(db);
       const parameters = placeholders.map((name) => values[name as Names[number]]);

@@ -2,17 +2,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type SqliteDatabase } from 'kysely';
-import { Migrator, type MigrationProvider } from 'kysely/migration';
-import pg from 'pg';
+import { DEFAULT_MIGRATION_TABLE, Migrator, type MigrationProvider } from 'kysely/migration';
+import type pg from 'pg';
 import { postgresReader, setDirectRead, sqliteLoopReader, sqliteReader } from './direct.js';
 import { isPostgres } from './migrations/helpers.js';
-import { migrations } from './migrations/index.js';
+import { MIGRATION_NAMES, migrations } from './migrations/index.js';
 import type { Database } from './schema.js';
 import { setReadTransaction } from './snapshot.js';
 
-// count(*) and sums come back from PostgreSQL as int8/numeric strings; read them as numbers like SQLite.
-pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
-pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
+/** The PostgreSQL client, loaded only where a database URL asks for it: SQLite starts without it. */
+let postgresClient: Promise<typeof pg> | undefined;
+
+function loadPostgresClient(): Promise<typeof pg> {
+  postgresClient ??= import('pg').then(({ default: client }) => {
+    // count(*) and sums come back as int8/numeric strings; read them as numbers like SQLite.
+    client.types.setTypeParser(client.types.builtins.INT8, (value) => Number(value));
+    client.types.setTypeParser(client.types.builtins.NUMERIC, (value) => Number(value));
+    return client;
+  });
+  return postgresClient;
+}
 
 export interface OpenDatabaseOptions {
   databaseUrl?: string;
@@ -49,11 +58,31 @@ async function currentSchema(db: Kysely<Database>): Promise<string | undefined> 
   return rows[0]?.schema;
 }
 
+/**
+ * Whether every migration, and nothing else, is applied already: one read, where the migrator would
+ * take its lock with writes that wait for the disk. Anything else (a first start, a table missing,
+ * a database that cannot be read) is left to the migrator, which reports it.
+ */
+async function isMigrated(db: Kysely<Database>, schema: string | undefined): Promise<boolean> {
+  const table = schema ? `${schema}.${DEFAULT_MIGRATION_TABLE}` : DEFAULT_MIGRATION_TABLE;
+  try {
+    const { rows } = await sql<{ name: string }>`select name from ${sql.table(table)}`.execute(db);
+    const applied = new Set(rows.map((row) => row.name));
+    return (
+      rows.length === MIGRATION_NAMES.length && MIGRATION_NAMES.every((name) => applied.has(name))
+    );
+  } catch {
+    return false;
+  }
+}
+
 async function migrateToLatest(db: Kysely<Database>): Promise<void> {
+  const schema = await currentSchema(db);
+  if (await isMigrated(db, schema)) return;
   const { error, results } = await new Migrator({
     db,
     provider: staticMigrations,
-    migrationTableSchema: await currentSchema(db),
+    migrationTableSchema: schema,
   }).migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName;
@@ -63,14 +92,15 @@ async function migrateToLatest(db: Kysely<Database>): Promise<void> {
   }
 }
 
-function openPostgres(
+async function openPostgres(
   databaseUrl: string,
   pgSchema: string | undefined,
   onConnectionError: (error: Error) => void,
-): Kysely<Database> {
+): Promise<Kysely<Database>> {
   if (pgSchema !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(pgSchema)) {
     throw new Error(`Not a plain schema name: ${pgSchema}`);
   }
+  const pg = await loadPostgresClient();
   const pool = new pg.Pool({
     connectionString: databaseUrl,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
@@ -163,7 +193,11 @@ function withStatementCache(
 /** Opens the database (PostgreSQL when a URL is given, else SQLite under dataDir) and migrates it. */
 export async function openDatabase(opts: OpenDatabaseOptions): Promise<Kysely<Database>> {
   const db = opts.databaseUrl
-    ? openPostgres(opts.databaseUrl, opts.pgSchema, opts.onConnectionError ?? (() => undefined))
+    ? await openPostgres(
+        opts.databaseUrl,
+        opts.pgSchema,
+        opts.onConnectionError ?? (() => undefined),
+      )
     : openSqlite(
         opts.sqliteFile ?? path.join(opts.dataDir ?? 'data', 'vesko.db'),
         opts.readOnLoop ?? (() => false),

@@ -26,7 +26,26 @@ export interface PushTicketsTable {
   sent_ms: number;
 }
 
+/** A browser that takes the daily reminder by Web Push. */
+export interface WebPushSubscriptionsTable {
+  id: Generated<number>;
+  user_id: number;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  created_at: string;
+}
+
+/** A key pair the server made for itself; the private half never leaves the database and the process. */
+export interface ServerKeysTable {
+  name: string;
+  public_key: string;
+  private_key: string;
+}
+
 export interface ReminderTables {
   reminder_days: ReminderDaysTable;
   push_tickets: PushTicketsTable;
+  web_push_subscriptions: WebPushSubscriptionsTable;
+  server_keys: ServerKeysTable;
 }

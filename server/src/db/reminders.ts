@@ -9,13 +9,17 @@ const EXPO_TOKEN = sql<boolean>`(push_tokens.token like 'ExponentPushToken[%' or
 
 /** The zones of the users who can be reminded at all. */
 export async function reminderZones(db: Db): Promise<string[]> {
-  const rows = await db
+  const phones = db
     .selectFrom('users')
     .innerJoin('push_tokens', 'push_tokens.user_id', 'users.id')
     .select('users.notification_timezone')
-    .distinct()
-    .where(EXPO_TOKEN)
-    .execute();
+    .where(EXPO_TOKEN);
+  const browsers = db
+    .selectFrom('users')
+    .innerJoin('web_push_subscriptions', 'web_push_subscriptions.user_id', 'users.id')
+    .select('users.notification_timezone');
+  // A union is distinct already.
+  const rows = await phones.union(browsers).execute();
   return rows.map((row) => row.notification_timezone);
 }
 
@@ -35,13 +39,20 @@ export async function dueUsers(
     .where('users.notification_timezone', '=', zone)
     .where('users.notification_time', '>=', times.from)
     .where('users.notification_time', '<=', times.to)
-    .where(({ exists, not, selectFrom }) =>
-      exists(
-        selectFrom('push_tokens')
-          .select('push_tokens.id')
-          .whereRef('push_tokens.user_id', '=', 'users.id')
-          .where(EXPO_TOKEN),
-      ).and(
+    .where(({ exists, not, or, selectFrom }) =>
+      or([
+        exists(
+          selectFrom('push_tokens')
+            .select('push_tokens.id')
+            .whereRef('push_tokens.user_id', '=', 'users.id')
+            .where(EXPO_TOKEN),
+        ),
+        exists(
+          selectFrom('web_push_subscriptions')
+            .select('web_push_subscriptions.id')
+            .whereRef('web_push_subscriptions.user_id', '=', 'users.id'),
+        ),
+      ]).and(
         not(
           exists(
             selectFrom('reminder_days')

@@ -11,10 +11,10 @@ export interface RestState {
 }
 
 // Every streak and progress answer reads both, so they are compiled once.
-const restStateQuery = compiledOnce(['user_id'], (db, value) =>
+export const restStateQuery = compiledOnce(['user_id'], (db, value) =>
   db.selectFrom('rest_days').select(['held', 'used_on']).where('user_id', '=', value.user_id),
 );
-const lastCountedQuery = compiledOnce(['user_id', 'before'], (db, value) =>
+export const lastCountedQuery = compiledOnce(['user_id', 'before'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select(['day', 'run'])

@@ -79,6 +79,18 @@ export interface SkillCreationsTable {
   skill_id: number | null;
 }
 
+/** The answer to a write sent with an idempotency key; status and body stay null while it runs. */
+export interface IdempotencyKeysTable {
+  user_id: number;
+  key: string;
+  /** Method and path: a key sent again with another request is refused, not answered. */
+  request: string;
+  created_ms: number;
+  status: number | null;
+  /** The answer's JSON, or null for an answer without a body. */
+  body: string | null;
+}
+
 export interface AccountTables {
   users: UsersTable;
   sessions: SessionsTable;
@@ -88,6 +100,7 @@ export interface AccountTables {
   login_failures: LoginFailuresTable;
   generations: GenerationsTable;
   skill_creations: SkillCreationsTable;
+  idempotency_keys: IdempotencyKeysTable;
 }
 
 export interface Database extends AccountTables, LearningTables, ReminderTables {}

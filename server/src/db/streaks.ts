@@ -6,14 +6,14 @@ import { streakReads, type StreakReads } from './rest-days.js';
 import type { Db } from './schema.js';
 
 // Read on every progress and streak answer, so compiled once.
-const runOnQuery = compiledOnce(['user_id', 'day'], (db, value) =>
+export const runOnQuery = compiledOnce(['user_id', 'day'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select('run')
     .where('user_id', '=', value.user_id)
     .where('day', '=', value.day),
 );
-const longestRunQuery = compiledOnce(['user_id'], (db, value) =>
+export const longestRunQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('streak_days')
     .select('run')
@@ -62,20 +62,30 @@ export async function setStreakRun(
     .execute();
 }
 
+/** Every row a streak is worked out from, read before: the rest days' two and today's and the best. */
+export interface StreakRows extends StreakReads {
+  /** The run today ends, or undefined when today has not counted. */
+  todayRun: Promise<number | undefined>;
+  /** The longest run ever, 0 for none. */
+  bestRun: Promise<number>;
+}
+
 /** The streaks on the local date `today`, from at most three rows, with the rest days held. */
 export async function streakOn(
   db: Db,
   userId: number,
   today: string,
-  reads: StreakReads = streakReads(db, userId, today),
+  reads: StreakReads | StreakRows = streakReads(db, userId, today),
 ): Promise<Streak> {
   const [todayRun, last, best, rest] = await Promise.all([
-    streakRunOn(db, userId, today),
+    'todayRun' in reads ? reads.todayRun : streakRunOn(db, userId, today),
     reads.last,
-    longestRunQuery.run(db, { user_id: userId }).then((rows) => rows[0]),
+    'bestRun' in reads
+      ? reads.bestRun
+      : longestRunQuery.run(db, { user_id: userId }).then((rows) => rows[0]?.run ?? 0),
     reads.rest,
   ]);
   const recent: StreakDay[] = last ? [last] : [];
   if (todayRun !== undefined) recent.push({ day: today, run: todayRun });
-  return { ...streakFrom(recent, best?.run ?? 0, today), ...rest };
+  return { ...streakFrom(recent, best, today), ...rest };
 }

@@ -23,7 +23,7 @@ export async function addToTotals(db: Db, userId: number, add: Partial<Totals>):
     .execute();
 }
 
-const totalsQuery = compiledOnce(['user_id'], (db, value) =>
+export const totalsQuery = compiledOnce(['user_id'], (db, value) =>
   db
     .selectFrom('user_totals')
     .select(['tasks_completed', 'focus_minutes'])

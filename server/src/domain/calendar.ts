@@ -62,11 +62,33 @@ function offsetOf(instant: number, timeZone: string): number {
   return offset;
 }
 
+// Every answer asks again for the same few days' starts and dates, each a pure function of what it
+// is keyed by (the zone's rules do not change while the process runs), so they are kept like the
+// offsets: a write can change which zone or date is asked for, never what one of them answers.
+const DAYS_KEPT = 10_000;
+const dayStarts = new Map<string, number>();
+const shifted = new Map<string, string>();
+
+/** The value kept under the key, made and kept when missing; all of them dropped when too many. */
+function kept<T>(store: Map<string, T>, key: string, make: () => T): T {
+  let value = store.get(key);
+  if (value === undefined) {
+    if (store.size >= DAYS_KEPT) store.clear();
+    value = make();
+    store.set(key, value);
+  }
+  return value;
+}
+
 /**
  * The first instant (epoch ms) of the local calendar date in the zone: local midnight, or the
  * moment the clock jumps to when a change skips midnight.
  */
 export function startOfLocalDay(date: string, timeZone: string): number {
+  return kept(dayStarts, `${timeZone} ${date}`, () => firstInstantOf(date, timeZone));
+}
+
+function firstInstantOf(date: string, timeZone: string): number {
   const midnightUtc = new Date(`${date}T00:00:00.000Z`).getTime();
   const first = midnightUtc - offsetOf(midnightUtc, timeZone);
   const second = midnightUtc - offsetOf(first, timeZone);
@@ -103,9 +125,11 @@ function toUtcNoon(date: string): Date {
 }
 
 export function addDays(date: string, days: number): string {
-  const noon = toUtcNoon(date);
-  noon.setUTCDate(noon.getUTCDate() + days);
-  return noon.toISOString().slice(0, 10);
+  return kept(shifted, `${date} ${days}`, () => {
+    const noon = toUtcNoon(date);
+    noon.setUTCDate(noon.getUTCDate() + days);
+    return noon.toISOString().slice(0, 10);
+  });
 }
 
 /** 0 for Monday up to 6 for Sunday. */

@@ -18,9 +18,21 @@ export function localWeek(now: Date, timeZone: string) {
   };
 }
 
+// Each rate asks for the due dates of the same plan days of the same skills, answer after answer:
+// a pure function of its key, so kept (bounded; all dropped when full).
+const DUE_DATES_KEPT = 50_000;
+const dueDates = new Map<string, string>();
+
 /** The date a plan day is due on: the local date most of its 24 hours fall on. */
 export function planDayDate(startedMs: number, planDay: number, timeZone: string): string {
-  return localDate(new Date(startedMs + (planDay - 0.5) * DAY_MS), timeZone);
+  const key = `${timeZone} ${startedMs} ${planDay}`;
+  let date = dueDates.get(key);
+  if (date === undefined) {
+    if (dueDates.size >= DUE_DATES_KEPT) dueDates.clear();
+    date = localDate(new Date(startedMs + (planDay - 0.5) * DAY_MS), timeZone);
+    dueDates.set(key, date);
+  }
+  return date;
 }
 
 /**

@@ -18,6 +18,8 @@ export const CONTENT_SECURITY_POLICY = {
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'"],
   connectSrc: ["'self'"],
+  // The app's service worker, which keeps its files for a start without network.
+  workerSrc: ["'self'"],
   frameSrc: [VIDEO_FRAME_ORIGIN],
   frameAncestors: ["'none'"],
   objectSrc: ["'none'"],

@@ -1,4 +1,6 @@
 import type { Kysely } from 'kysely';
+import type { WebPushSubscription } from 'vesko-contract';
+import webpush from 'web-push';
 import { DAY_MS } from 'vesko-contract/limits';
 import type { Clock } from '../clock.js';
 import {
@@ -29,12 +31,14 @@ import {
   type PushTicket as StoredTicket,
 } from '../db/push-tickets.js';
 import type { Database } from '../db/schema.js';
+import { dropWebPushSubscription, webPushSubscriptionsOf, type KeyPair } from '../db/web-push.js';
 import { loadToday } from '../db/tasks.js';
 
 /** After a failed send the day is tried again this much later, at most MAX_ATTEMPTS times. */
 export const RETRY_AFTER_MS = 5 * 60_000;
 export const MAX_ATTEMPTS = 5;
 const SEND_TIMEOUT_MS = 10_000;
+const WEB_PUSH_TTL_S = 6 * 60 * 60;
 // Claims are kept this long: the back-off looks at the last few reminders, a retry at today's.
 export const KEEP_REMINDER_DAYS = 30;
 // Sends under way at once: a slow or failing push service holds up a few learners, not the rest.
@@ -57,6 +61,11 @@ export interface ReminderSenderDeps {
   /** Expo's receipts API (the EXPO_RECEIPTS_URL setting). */
   receiptsUrl: string;
   accessToken?: string;
+  /** Reminders to browsers; none are sent without it. */
+  webPush?: {
+    keys: () => Promise<KeyPair>;
+    subject: string;
+  };
   onError?: (error: unknown) => void;
 }
 
@@ -93,6 +102,7 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
     'content-type': 'application/json',
     ...(deps.accessToken ? { authorization: `Bearer ${deps.accessToken}` } : {}),
   };
+  const { webPush } = deps;
   const onError = deps.onError ?? (() => undefined);
   let running = false;
   let prunedAtMs = -Infinity;
@@ -106,11 +116,9 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
     return null;
   }
 
-  /** One request to the push service for all the user's devices. */
-  async function push(userId: number, task: string): Promise<Outcome> {
-    const tokens = await expoTokensOf(db, userId);
-    if (tokens.length === 0) return 'not_sent';
-    const { title, body } = reminderText(task);
+  /** One request to Expo's push service for all the user's phones. */
+  async function pushToPhones(userId: number, tokens: string[], title: string, body: string) {
+    if (tokens.length === 0) return false;
     const messages = tokens.map((to) => ({
       to,
       title,
@@ -129,13 +137,13 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
       });
       if (!response.ok) {
         onError(new Error(`The push service answered ${response.status}.`));
-        return 'retry';
+        return false;
       }
       const answer = (await response.json()) as { data?: PushTicket[] };
       tickets = Array.isArray(answer.data) ? answer.data : [];
     } catch (error) {
       onError(error);
-      return 'retry';
+      return false;
     }
     let delivered = false;
     const taken: StoredTicket[] = [];
@@ -148,10 +156,70 @@ export function createReminderSender(deps: ReminderSenderDeps): ReminderSender {
     }
     // The push went out whatever becomes of its tickets; only the later receipts miss them.
     await savePushTickets(db, userId, taken, clock.now().getTime()).catch(onError);
-    if (delivered) return 'sent';
+    return delivered;
+  }
+
+  /** Each of the user's browsers by Web Push; one its push service says is gone is dropped. */
+  async function pushToBrowsers(browsers: WebPushSubscription[], title: string, body: string) {
+    if (!webPush || browsers.length === 0) return false;
+    const { publicKey, privateKey } = await webPush.keys();
+    const payload = JSON.stringify({ title, body, url: '/' });
+    const sent = await Promise.all(
+      browsers.map(async (browser) => {
+        // The library encrypts and signs; the request itself goes like every other of the sender.
+        const request = webpush.generateRequestDetails(browser, payload, {
+          vapidDetails: { subject: webPush.subject, publicKey, privateKey },
+          // A reminder later than the evening is no use: the push service may drop it by then.
+          TTL: WEB_PUSH_TTL_S,
+        });
+        // fetch sets the length of the body itself.
+        const requestHeaders = Object.fromEntries(
+          Object.entries(request.headers).filter(
+            ([name]) => name.toLowerCase() !== 'content-length',
+          ),
+        );
+        try {
+          const response = await fetch(request.endpoint, {
+            method: request.method,
+            headers: requestHeaders as Record<string, string>,
+            body: new Uint8Array(request.body),
+            signal: AbortSignal.timeout(SEND_TIMEOUT_MS),
+          });
+          if (response.ok) return true;
+          if (response.status === 404 || response.status === 410) {
+            await dropWebPushSubscription(db, browser.endpoint);
+          } else onError(new Error(`A browser's push service answered ${response.status}.`));
+        } catch (error) {
+          onError(error);
+        }
+        return false;
+      }),
+    );
+    return sent.includes(true);
+  }
+
+  async function devicesOf(userId: number) {
+    const [tokens, browsers] = await Promise.all([
+      expoTokensOf(db, userId),
+      webPush ? webPushSubscriptionsOf(db, userId) : [],
+    ]);
+    return { tokens, browsers };
+  }
+
+  /** The reminder to every phone and browser of the user. */
+  async function push(userId: number, task: string): Promise<Outcome> {
+    const { tokens, browsers } = await devicesOf(userId);
+    if (tokens.length === 0 && browsers.length === 0) return 'not_sent';
+    const { title, body } = reminderText(task);
+    const delivered = await Promise.all([
+      pushToPhones(userId, tokens, title, body),
+      pushToBrowsers(browsers, title, body),
+    ]);
+    if (delivered.includes(true)) return 'sent';
     // Every device gone: nothing left to try. Anything else (a ticket missing, another error) is
     // the service's trouble, so the day is tried again.
-    return (await expoTokensOf(db, userId)).length === 0 ? 'not_sent' : 'retry';
+    const left = await devicesOf(userId);
+    return left.tokens.length + left.browsers.length === 0 ? 'not_sent' : 'retry';
   }
 
   /** Sends the claimed day's reminder and records how it went. */

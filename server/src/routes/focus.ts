@@ -1,12 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { FocusRequest, FocusSession } from 'vesko-contract';
 import { requireSignIn } from '../auth/hook.js';
-import { logFocusSession } from '../db/focus.js';
-import { ownedSkill } from '../db/skills.js';
 import type { AppDeps } from '../deps.js';
-import { HttpError } from '../errors.js';
-import { SKILL_NOT_FOUND } from '../services/skills.js';
+import { logFocus } from '../services/focus.js';
+import { writeOnce } from '../services/queued-writes.js';
 import { signedInAnswers } from './answers.js';
+import { QueuedWriteHeaders, queuedWrite } from './params.js';
 
 const focusRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
   const { db, clock } = deps;
@@ -14,15 +13,23 @@ const focusRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   app.post(
     '/focus',
-    { schema: { body: FocusRequest, response: signedInAnswers({ 201: FocusSession }, [404]) } },
+    {
+      schema: {
+        headers: QueuedWriteHeaders,
+        body: FocusRequest,
+        response: signedInAnswers({ 201: FocusSession }, [404, 409]),
+      },
+    },
     async (request, reply) => {
       const { minutes, skill_id: skillId } = request.body;
-      const userId = request.user.id;
-      if (skillId !== null && !(await ownedSkill(db, userId, skillId))) {
-        throw new HttpError(404, SKILL_NOT_FOUND);
-      }
-      const session = await logFocusSession(db, { userId, skillId, minutes, at: clock.now() });
-      return reply.status(201).send(session);
+      const { status, answer } = await writeOnce<FocusSession, 201>(
+        db,
+        clock,
+        queuedWrite(request),
+        201,
+        (once) => logFocus(db, { userId: request.user.id, skillId, minutes }, once),
+      );
+      return reply.status(status).send(answer);
     },
   );
 };

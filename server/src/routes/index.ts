@@ -8,6 +8,7 @@ import quizzesRoutes from './quizzes.js';
 import skillsRoutes from './skills.js';
 import streaksRoutes from './streaks.js';
 import tasksRoutes from './tasks.js';
+import webPushRoutes from './web-push.js';
 
 export async function registerRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
   for (const routes of [
@@ -18,6 +19,7 @@ export async function registerRoutes(app: FastifyInstance, deps: AppDeps): Promi
     streaksRoutes,
     quizzesRoutes,
     progressRoutes,
+    webPushRoutes,
     healthRoutes,
   ]) {
     await app.register(routes, deps);

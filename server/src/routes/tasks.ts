@@ -6,12 +6,13 @@ import { loadToday } from '../db/tasks.js';
 import type { AppDeps } from '../deps.js';
 import { HttpError } from '../errors.js';
 import { checkIn } from '../services/checkin.js';
+import { writeOnce } from '../services/queued-writes.js';
 import { generationLimitFor } from '../services/quotas.js';
 import { taskContent } from '../services/task-content.js';
 import { completeTask } from '../services/task-completion.js';
 import { NO_CONTENT, signedInAnswers } from './answers.js';
 import { utf16Lengths } from '../validation.js';
-import { IdParams } from './params.js';
+import { IdParams, QueuedWriteHeaders, queuedWrite } from './params.js';
 
 /** Trimmed, counted in UTF-16 units as the app's text field counts them. */
 function checkinText(raw: string): string {
@@ -48,26 +49,46 @@ const tasksRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
 
   app.patch(
     '/tasks/:id/complete',
-    { schema: { params: IdParams, response: signedInAnswers({ 204: NO_CONTENT }, [404]) } },
+    {
+      schema: {
+        headers: QueuedWriteHeaders,
+        params: IdParams,
+        response: signedInAnswers({ 204: NO_CONTENT }, [404, 409]),
+      },
+    },
     async (request, reply) => {
-      await completeTask(db, request.user.id, Number(request.params.id), clock.now());
-      return reply.status(204).send(null);
+      const { status, answer } = await writeOnce<null, 204>(
+        db,
+        clock,
+        queuedWrite(request),
+        204,
+        (once) => completeTask(db, request.user.id, Number(request.params.id), once),
+      );
+      return reply.status(status).send(answer);
     },
   );
 
   app.post(
     '/tasks/today/checkin',
     {
-      schema: { body: CheckinRequest, response: signedInAnswers({ 200: CheckinResult }, [429]) },
+      schema: {
+        headers: QueuedWriteHeaders,
+        body: CheckinRequest,
+        response: signedInAnswers({ 200: CheckinResult }, [409, 429]),
+      },
       validatorCompiler: utf16Lengths,
     },
-    (request) =>
-      checkIn(
-        { db, generator, generations },
-        request.user.id,
-        checkinText(request.body.description),
-        clock.now(),
-      ),
+    async (request, reply) => {
+      const description = checkinText(request.body.description);
+      const { status, answer } = await writeOnce<CheckinResult, 200>(
+        db,
+        clock,
+        queuedWrite(request),
+        200,
+        (once) => checkIn({ db, generator, generations }, request.user.id, description, once),
+      );
+      return reply.status(status).send(answer);
+    },
   );
 };
 

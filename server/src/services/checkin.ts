@@ -2,12 +2,14 @@ import type { Kysely } from 'kysely';
 import type { CheckinResult } from 'vesko-contract';
 import { recordCheckin } from '../db/checkins.js';
 import type { Database } from '../db/schema.js';
+import { inUserTransaction } from '../db/user-lock.js';
 import { taskBriefRows, todaysOpenLearningTasks } from '../db/tasks.js';
 import { acceptedCredits } from '../domain/checkin.js';
 import type { Generator } from '../generator/index.js';
 import type { GenerationLimit } from './quotas.js';
 import { briefOf } from './task-briefs.js';
-import { creditTasks } from './task-completion.js';
+import type { WriteOnce } from './queued-writes.js';
+import { completeTasks } from './task-completion.js';
 
 export interface CheckinWorkflows {
   db: Kysely<Database>;
@@ -35,15 +37,15 @@ async function checkinCandidates(db: Kysely<Database>, userId: number, now: Date
 
 /**
  * Judges what the learner says they did today against today's open learning tasks, completes the
- * tasks it covers and keeps the check-in with its feedback.
+ * tasks it covers and keeps the check-in with its feedback, all on the day of `at`.
  */
 export async function checkIn(
   { db, generator, generations }: CheckinWorkflows,
   userId: number,
   description: string,
-  now: Date,
+  { at, keep }: WriteOnce<CheckinResult>,
 ): Promise<CheckinResult> {
-  const candidates = await checkinCandidates(db, userId, now);
+  const candidates = await checkinCandidates(db, userId, at);
   const judgement = await generations.run(userId, () =>
     generator.judgeCheckin({
       description,
@@ -51,12 +53,16 @@ export async function checkIn(
     }),
   );
   const credited = acceptedCredits(candidates, judgement.creditedTaskIds);
-  const completed = await creditTasks(db, userId, credited, now);
-  await recordCheckin(db, userId, {
-    description,
-    feedback: judgement.feedback,
-    completedTaskIds: completed,
-    at: now,
+  return inUserTransaction(db, userId, async (tx) => {
+    const completed = await completeTasks(tx, userId, credited, at);
+    await recordCheckin(tx, userId, {
+      description,
+      feedback: judgement.feedback,
+      completedTaskIds: completed,
+      at,
+    });
+    const result = { feedback: judgement.feedback, completed_task_ids: completed };
+    await keep(tx, result);
+    return result;
   });
-  return { feedback: judgement.feedback, completed_task_ids: completed };
 }

@@ -10,7 +10,13 @@ import {
   type StreakReads,
 } from '../db/rest-days.js';
 import type { Db } from '../db/schema.js';
-import { insertStreakDay, setStreakRun, streakOn, streakRunOn } from '../db/streaks.js';
+import {
+  insertStreakDay,
+  setStreakRun,
+  streakOn,
+  streakRunOn,
+  type StreakRows,
+} from '../db/streaks.js';
 
 /**
  * The days missed since the last counted one, up to `today` (not counted yet), that the rest days
@@ -63,15 +69,23 @@ export async function countStreakDay(db: Db, userId: number, day: string): Promi
   return true;
 }
 
-/** The streaks on `today` once the days missed before it have used what rest days they can. */
-export async function settledStreakOn(db: Db, userId: number, today: string): Promise<Streak> {
+/**
+ * The streaks on `today` once the days missed before it have used what rest days they can; `rows`
+ * are the streak's rows when they were read already (with other figures, in one statement).
+ */
+export async function settledStreakOn(
+  db: Db,
+  userId: number,
+  today: string,
+  rows?: StreakRows,
+): Promise<Streak> {
   // Most answers have nothing to settle, and a write transaction would queue them behind every
   // writer (of every process, on SQLite): one is opened only when there is a gap to cover.
   if (db.isTransaction) {
     await useRestDays(db, userId, today);
     return streakOn(db, userId, today);
   }
-  const reads = streakReads(db, userId, today);
+  const reads = rows ?? streakReads(db, userId, today);
   const [due, streak] = await Promise.all([
     restDaysDue(db, userId, today, reads),
     streakOn(db, userId, today, reads),

@@ -5,6 +5,7 @@ import type { Database } from '../db/schema.js';
 import { loadToday, markTasksDone, taskBriefRow } from '../db/tasks.js';
 import { inUserTransaction } from '../db/user-lock.js';
 import { HttpError } from '../errors.js';
+import type { WriteOnce } from './queued-writes.js';
 import { countStreakDay } from './streak-days.js';
 
 export const TASK_NOT_FOUND = 'Task not found';
@@ -32,24 +33,21 @@ export async function completeTasks(
   return changed;
 }
 
-/** Completes the user's task (404 for another's) in a transaction of its own. */
+/**
+ * Completes the user's task (404 for another's) at `at`, in a transaction of its own that also
+ * keeps the answer for a replay.
+ */
 export async function completeTask(
   db: Kysely<Database>,
   userId: number,
   taskId: number,
-  now: Date,
-): Promise<void> {
+  { at, keep }: WriteOnce<null>,
+): Promise<null> {
   const row = await taskBriefRow(db, userId, taskId);
   if (!row) throw new HttpError(404, TASK_NOT_FOUND);
-  await inUserTransaction(db, userId, (tx) => completeTasks(tx, userId, [row.id], now));
-}
-
-/** Credits the tasks a check-in covered; answers the ids that were open until now. */
-export function creditTasks(
-  db: Kysely<Database>,
-  userId: number,
-  taskIds: number[],
-  now: Date,
-): Promise<number[]> {
-  return inUserTransaction(db, userId, (tx) => completeTasks(tx, userId, taskIds, now));
+  return inUserTransaction(db, userId, async (tx) => {
+    await completeTasks(tx, userId, [row.id], at);
+    await keep(tx, null);
+    return null;
+  });
 }

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { selectionProps } from '../../platform/selection';
+import { selectionProps } from '../../platform/accessibility';
 import { brandTone, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import type { Palette, Tone } from '../../theme';
 import { choiceName } from './choiceName';

@@ -3,11 +3,11 @@ import { KeyboardAvoidingView, RefreshControl, ScrollView, View } from 'react-na
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyboardAvoidance } from '../../platform/keyboard';
-import { mainLandmark } from '../../platform/landmark';
-import { useScreenAwayStyle } from '../../platform/screenAway';
+import { hidesScreensAway, mainLandmark, screenAwayStyle } from '../../platform/accessibility';
+import { keyboardAvoidance } from '../../platform/drawing';
 import { makeStyles, READABLE_WIDTH, space, useTheme } from '../../theme';
 import { BackgroundTexture } from '../motion/BackgroundTexture';
+import { useScreenInView } from './screenInView';
 
 export type ScreenEdge = 'top' | 'bottom';
 
@@ -68,7 +68,7 @@ export function Screen({
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   const insets = useSafeAreaInsets();
-  const awayStyle = useScreenAwayStyle();
+  const awayStyle = screenAwayStyle(useScreenInView(hidesScreensAway));
   const top = edges.includes('top') ? insets.top : 0;
   const bottom = edges.includes('bottom') ? insets.bottom : 0;
 

@@ -41,7 +41,10 @@ describe('starPoints', () => {
 });
 
 // Run the motion on the JavaScript driver, as on the web, so the rendered transform follows it.
-jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/drawing', () => ({
+  ...jest.requireActual('../../platform/drawing'),
+  USE_NATIVE_DRIVER: false,
+}));
 
 type Props = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../platform/drawing';
 import { useTheme } from '../../theme';
 import { Face } from './Face';
 import type { TiboExpression } from './Face';

@@ -8,7 +8,7 @@ import { Animated } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../platform/drawing';
 
 export interface PopInViewProps {
   children?: ReactNode;

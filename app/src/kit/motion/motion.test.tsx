@@ -15,7 +15,10 @@ import { Sheen } from './Sheen';
 import { Skeleton } from './Skeleton';
 
 // The JavaScript driver, as on the web, so the rendered styles follow the animations.
-jest.mock('../../platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../platform/drawing', () => ({
+  ...jest.requireActual('../../platform/drawing'),
+  USE_NATIVE_DRIVER: false,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { Text } from '../../kit';
-import { selectionProps } from '../../platform/selection';
+import { selectionProps } from '../../platform/accessibility';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 
 export interface ChipRowProps {

@@ -11,7 +11,7 @@ import {
   Tibo,
   Text,
 } from '../../kit';
-import { selectionProps } from '../../platform/selection';
+import { selectionProps } from '../../platform/accessibility';
 import { fixedColors, fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
 import { ChipRow } from './ChipRow';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../platform/drawing';
 import { FIRST_SNAPSHOT, startRun, tick } from './run';
 import type { RunSnapshot, Segment } from './run';
 

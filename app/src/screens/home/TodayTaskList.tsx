@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Id, Task } from '../../api/types';
 import { followed, hiddenFromScreenReaders, spokenName, Text } from '../../kit';
-import { pressedBySpace } from '../../platform/spaceKey';
+import { pressedBySpace } from '../../platform/accessibility';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { isQuizLocked, taskTypeText } from './todayRules';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import type { IconName } from '../../kit';
-import { selectionProps } from '../../platform/selection';
+import { selectionProps } from '../../platform/accessibility';
 import { makeStyles, radius, space, useTheme } from '../../theme';
 import type { JourneyView } from './journeyView';
 

@@ -1,7 +1,7 @@
+import { PASSWORD_MIN_LENGTH } from 'vesko-contract/limits';
+
 export type LoginErrors = Partial<Record<'email' | 'password', string>>;
 export type SignupErrors = Partial<Record<'name' | 'email' | 'password', string>>;
-
-export const MIN_PASSWORD_LENGTH = 8;
 
 /** The password is checked as typed: blanks are a legitimate part of it. */
 export function loginErrors(email: string, password: string): LoginErrors {
@@ -15,8 +15,8 @@ export function signupErrors(name: string, email: string, password: string): Sig
   const errors: SignupErrors = {};
   if (name.trim() === '') errors.name = 'Name is required';
   if (email.trim() === '') errors.email = 'Email is required';
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    errors.password = `Password must be at least ${MIN_PASSWORD_LENGTH} characters`;
+  if (password.length < PASSWORD_MIN_LENGTH) {
+    errors.password = `Password must be at least ${PASSWORD_MIN_LENGTH} characters`;
   }
   return errors;
 }

@@ -5,6 +5,8 @@ import { deleteAccount } from '../../api/account';
 import { clearToken } from '../../api/token';
 import { Button, Header, Input, Screen, showConfirm, Tibo, useGuardedCall, Text } from '../../kit';
 import type { ProfileScreenProps } from '../../navigation/routes';
+import { ownerOf } from '../../state/offline/deviceDay';
+import { forgetQueue } from '../../state/offline/writeQueue';
 import { useAuth } from '../../state/AuthProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 
@@ -19,7 +21,7 @@ const stylesFor = makeStyles((c) => ({
 export function DeleteAccountScreen({ navigation }: ProfileScreenProps<'DeleteAccount'>) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
-  const { logout } = useAuth();
+  const { user, logout } = useAuth();
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | undefined>();
   const deleting = useGuardedCall('Could not delete account', 'Please try again.');
@@ -30,6 +32,8 @@ export function DeleteAccountScreen({ navigation }: ProfileScreenProps<'DeleteAc
       // The session went with the account, so there is none left to end on the backend: the token
       // is forgotten first, then signing out switches the app to the sign-in screens.
       await clearToken();
+      // Writes still waiting would only be refused now: they go with the account.
+      if (user) await forgetQueue(ownerOf(user)).catch(() => undefined);
       logout();
     });
 

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { USER_NAME_MAX_LENGTH } from 'vesko-contract/limits';
 
 import { updateMe } from '../../api/account';
 import type { User } from '../../api/types';
 import { Input, showAlert, TextButton, useGuardedCall, Text } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
 import { comicSurface, fonts, light, makeStyles, space, textSize, useTheme } from '../../theme';
-import { avatarLetter, NAME_MAX_LENGTH } from './choices';
+import { avatarLetter } from './choices';
 
 const AVATAR = 72;
 
@@ -77,7 +78,7 @@ export function ProfileHeader({ user }: { user: User }) {
             hideLabel
             value={editedName}
             onChangeText={setEditedName}
-            maxLength={NAME_MAX_LENGTH}
+            maxLength={USER_NAME_MAX_LENGTH}
             autoFocus
             placeholder="Your name"
             style={styles.nameField}

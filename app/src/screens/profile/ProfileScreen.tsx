@@ -1,17 +1,22 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { exportAccount, updateMe } from '../../api/account';
+import { exportAccount, getWebPushKey, subscribeWebPush, updateMe } from '../../api/account';
 import { getProgress } from '../../api/learning';
 import type { Progress } from '../../api/types';
 import { SUPPORT_EMAIL } from '../../config';
 import { PopInView, Screen, showAlert, showConfirm, TextButton, useGuardedCall } from '../../kit';
 import type { ProfileScreenProps } from '../../navigation/routes';
-import { appVersion } from '../../platform/appVersion';
+import {
+  askNotificationPermission,
+  browserPushSupport,
+  subscribeBrowserPush,
+} from '../../platform/browserPush';
 import { openLink } from '../../platform/links';
-import { shareJsonFile } from '../../platform/shareFile';
+import { shareJsonFile } from '../../platform/share';
 import { useAuth } from '../../state/AuthProvider';
 import { makeStyles, space, useTheme } from '../../theme';
+import { appVersion } from './appVersion';
 import { ProfileHeader } from './ProfileHeader';
 import {
   AppearanceCard,
@@ -25,6 +30,22 @@ const stylesFor = makeStyles(() => ({
   content: { gap: space.xxl },
   logout: { alignSelf: 'center', paddingVertical: space.sm },
 }));
+
+/**
+ * Subscribes this browser to the daily reminder once notifications are allowed. Like a phone's
+ * push registration, a refusal or failure is silent: the time is saved either way.
+ */
+async function remindThisBrowser(permission: Promise<boolean>): Promise<void> {
+  try {
+    const subscription = await subscribeBrowserPush(
+      permission,
+      async () => (await getWebPushKey()).data.public_key,
+    );
+    if (subscription) await subscribeWebPush(subscription);
+  } catch {
+    // Deliberately silent, as for phones.
+  }
+}
 
 export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
   const { colors, mode, setMode } = useTheme();
@@ -49,7 +70,9 @@ export function ProfileScreen({ navigation }: ProfileScreenProps<'Profile'>) {
   if (!user) return null;
 
   const pickReminder = (time: string) => {
-    if (time === user.notification_time) return;
+    if (time === user.notification_time || savingReminder.busy) return;
+    // Asked at the tap itself: browsers ask only in answer to one.
+    if (browserPushSupport() === 'supported') void remindThisBrowser(askNotificationPermission());
     void savingReminder.run(async () => {
       await updateMe({ notification_time: time });
       await refreshUser();

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
+import { NOTIFICATION_TIMES } from 'vesko-contract/limits';
 
 import type { Progress, User } from '../../api/types';
 import { Card, Choice, Text } from '../../kit';
+import { browserPushSupport } from '../../platform/browserPush';
 import {
   brandTone,
   comicColorFor,
@@ -14,7 +16,7 @@ import {
   useTheme,
 } from '../../theme';
 import type { ThemeMode } from '../../theme';
-import { REMINDER_TIMES, THEME_MODES } from './choices';
+import { THEME_MODES } from './choices';
 import type { IconName } from './choices';
 
 const stylesFor = makeStyles((c) => ({
@@ -125,6 +127,9 @@ export function StatsCard({ progress }: { progress: Progress | null }) {
   );
 }
 
+export const NO_BROWSER_PUSH =
+  'Reminders need the phone app or a browser that supports notifications.';
+
 export function ReminderCard({ user, onPick }: { user: User; onPick: (time: string) => void }) {
   const styles = stylesFor(useTheme().colors);
   return (
@@ -134,7 +139,7 @@ export function ReminderCard({ user, onPick }: { user: User; onPick: (time: stri
         {`${user.notification_time} · ${user.notification_timezone}`}
       </Text>
       <View style={styles.reminderChips}>
-        {REMINDER_TIMES.map((time) => (
+        {NOTIFICATION_TIMES.map((time) => (
           <Choice
             key={time}
             label={time}
@@ -144,6 +149,9 @@ export function ReminderCard({ user, onPick }: { user: User; onPick: (time: stri
           />
         ))}
       </View>
+      {browserPushSupport() === 'unsupported' ? (
+        <Text style={styles.reminderNow}>{NO_BROWSER_PUSH}</Text>
+      ) : null}
     </Card>
   );
 }

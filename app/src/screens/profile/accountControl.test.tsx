@@ -4,12 +4,12 @@ import { getMe, signup } from '../../api/account';
 import { ApiFailure } from '../../api/client';
 import type { AccountExport } from '../../api/types';
 import { ThemedApp } from '../../navigation/ThemedApp';
-import { shareJsonFile } from '../../platform/shareFile';
+import { shareJsonFile } from '../../platform/share';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
 
-jest.mock('../../platform/shareFile', () => ({ shareJsonFile: jest.fn(async () => undefined) }));
+jest.mock('../../platform/share', () => ({ shareJsonFile: jest.fn(async () => undefined) }));
 
 const suite = setUpScreenSuite();
 const { alertsShown } = suite;

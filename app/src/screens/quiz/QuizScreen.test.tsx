@@ -236,7 +236,7 @@ describe('submitting', () => {
 
     expect(await screen.findByText(/% correct$/, {}, SLOW)).toBeOnTheScreen();
     expect(submissions()).toHaveLength(1);
-    // The submission reloads today's tasks and the streak; their answers land before the test ends.
+    // The result reloads today's tasks and the streak; their answers land before the next test.
     await suite.requests.settled();
   });
 

@@ -18,7 +18,7 @@ import {
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
-import { useLeaveGuard } from '../../platform/leaveGuard';
+import { useLeaveGuard } from '../../platform/page';
 import { useSkill } from '../../state/SkillProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { GeneratingView } from './GeneratingView';

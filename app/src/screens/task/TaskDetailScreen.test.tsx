@@ -7,6 +7,8 @@ import type { Task } from '../../api/types';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { ThemedApp } from '../../navigation/ThemedApp';
 import { useAuth } from '../../state/AuthProvider';
+import { ownerOf } from '../../state/offline/deviceDay';
+import { queuedWrites } from '../../state/offline/writeQueue';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, named, press, setUpScreenSuite } from '../../../test/screenSuite';
@@ -40,12 +42,12 @@ function holdAnswers(pattern: RegExp) {
 
 /** A fresh account with one skill: its plan's tasks, today's first among them. */
 async function withSkill() {
-  await signUpWithSkill();
+  const user = await signUpWithSkill();
   const [skill] = (await getSkills()).data;
   if (!skill) throw new Error('the skill was created');
   const plan = (await getRoadmap(skill.id)).data.weeks.flatMap((week) => week.tasks);
   const today = (await getTodayTasks()).data.groups.flatMap((group) => group.tasks);
-  return { plan, today };
+  return { user, plan, today };
 }
 
 function taskOf(tasks: Task[], type: Task['task_type']): Task {
@@ -186,12 +188,15 @@ it('a lesson without its text shows the writing line until the text arrives', as
   await suite.requests.settled();
 });
 
-it('a failed fetch ends the wait quietly; a failed completion leaves the button', async () => {
+it('a failed fetch ends the wait quietly; a refused completion leaves the button', async () => {
   const { today } = await withSkill();
   const video = taskOf(today, 'video');
   suite.requests.spy.mockImplementation(async (input, init) => {
-    if (/\/(content|complete)$/.test(new URL(String(input)).pathname)) {
-      throw new TypeError('Network request failed');
+    const url = new URL(String(input));
+    if (/\/content$/.test(url.pathname)) throw new TypeError('Network request failed');
+    // The backend answers 404: a task it does not know.
+    if (/\/complete$/.test(url.pathname)) {
+      return nodeFetch(`${url.origin}/tasks/999999999/complete`, init);
     }
     return nodeFetch(input, init);
   });
@@ -207,5 +212,24 @@ it('a failed fetch ends the wait quietly; a failed completion leaves the button'
   await waitFor(() => expect(requestsTo(/\/complete$/, 'PATCH')).toHaveLength(2));
   expect(screen.getByRole('button', { name: 'Mark as Complete' })).toBeOnTheScreen();
   expect(screen.queryByText('Completed')).toBeNull();
+  expect(suite.alertsShown()).toEqual([]);
+});
+
+it('without network, "Mark as Complete" waits on the device and shows the task completed', async () => {
+  const { user, today } = await withSkill();
+  const lesson = taskOf(today, 'ai_lesson');
+  suite.requests.spy.mockImplementation(async (input, init) => {
+    if (/\/complete$/.test(new URL(String(input)).pathname)) {
+      throw new TypeError('Network request failed');
+    }
+    return nodeFetch(input, init);
+  });
+  await showTask(lesson);
+
+  await press('Mark as Complete');
+  expect(await screen.findByText('Completed')).toBeOnTheScreen();
+  expect(await queuedWrites(ownerOf(user))).toEqual([
+    expect.objectContaining({ kind: 'complete', taskId: lesson.id }),
+  ]);
   expect(suite.alertsShown()).toEqual([]);
 });

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { completeTask, getTaskContent } from '../../api/learning';
+import { keptTaskContent } from '../../state/offline/taskContent';
 import type { Task } from '../../api/types';
 import { Button, Header, Screen, Text } from '../../kit';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
-import { VideoFrame } from '../../platform/videoFrame';
-import { useSkill } from '../../state/SkillProvider';
+import { VideoFrame } from '../../platform/video';
 import {
   comicSurface,
   fixedColors,
@@ -18,6 +17,7 @@ import {
   textSize,
   useTheme,
 } from '../../theme';
+import { useCompleteTask } from '../home/useTodayActions';
 import { needsContent, taskHeaderTitle, withContent } from './taskContent';
 import { getYouTubeEmbedUrl, getYouTubeVideoId } from './youtube';
 
@@ -90,7 +90,7 @@ const stylesFor = makeStyles((c) => ({
 export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDetail'>) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
-  const { refreshTasks } = useSkill();
+  const completeTask = useCompleteTask();
   const [routeTask] = useState(route.params.task);
   const [task, setTask] = useState<Task>(routeTask);
   const [completed, setCompleted] = useState(routeTask.is_completed);
@@ -100,7 +100,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
     if (!needsContent(routeTask)) return;
     let live = true;
     // The content and the end of the wait land together, in one drawing.
-    getTaskContent(routeTask.id).then(
+    keptTaskContent(routeTask.id).then(
       ({ data }) => {
         if (!live) return;
         setTask((shown) => withContent(shown, data));
@@ -131,13 +131,7 @@ export function TaskDetailScreen({ navigation, route }: HomeScreenProps<'TaskDet
 
   // Each tap sends its own request; a failure leaves the button for another try.
   const handleComplete = async () => {
-    try {
-      await completeTask(task.id);
-    } catch {
-      return;
-    }
-    setCompleted(true);
-    void refreshTasks();
+    if (await completeTask(task.id)) setCompleted(true);
   };
 
   return (

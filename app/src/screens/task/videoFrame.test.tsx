@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type * as seam from '../../platform/videoFrame';
-import { VideoFrame as PhoneFrame } from '../../platform/videoFrame';
+import type * as seam from '../../platform/video';
+import { VideoFrame as PhoneFrame } from '../../platform/video';
 
-const { VideoFrame: WebFrame } = jest.requireActual<typeof seam>('../../platform/videoFrame.web');
+const { VideoFrame: WebFrame } = jest.requireActual<typeof seam>('../../platform/video.web');
 
 const EMBED = 'https://www.youtube.com/embed/dQw4w9WgXcQ?rel=0';
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getTaskContent, getTodayTasks } from '../../api/learning';
@@ -7,6 +8,7 @@ import { light } from '../../theme';
 import { signUpWithSkill } from '../../../test/learning';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SLOW, press, setUpScreenSuite } from '../../../test/screenSuite';
+import { CHECKIN_QUEUED } from './useCheckin';
 
 const suite = setUpScreenSuite();
 const nodeFetch = globalThis.fetch;
@@ -108,22 +110,46 @@ it('a failure after an uncredited check-in keeps its feedback, its colour and th
   );
   expect(reloads.length).toBeGreaterThanOrEqual(2);
 
+  // The backend answers, and refuses: here an address it does not know.
+  suite.requests.spy.mockImplementation(async (input, init) => {
+    const url = new URL(String(input));
+    if (url.pathname.endsWith('/checkin')) return nodeFetch(`${url.origin}/tasks/today/gone`, init);
+    return nodeFetch(input, init);
+  });
+  await fireEvent.changeText(field(), 'A second try that will not arrive.');
+  await press('Check with AI');
+  await waitFor(() =>
+    expect(suite.alertsShown()).toEqual([['Check-in failed', expect.stringMatching(/\S/)]]),
+  );
+  expect(sheet.getByTestId('checkin-feedback')).toHaveTextContent(said);
+  expect(sheet.getByTestId('checkin-feedback')).toHaveStyle({ color: light.textMid });
+  expect(field().props.value).toBe('A second try that will not arrive.');
+});
+
+it('a check-in without network waits on the device and says so', async () => {
+  const { sheet } = await openSheet();
   suite.requests.spy.mockImplementation(async (input, init) => {
     if (new URL(String(input)).pathname.endsWith('/checkin')) {
       throw new TypeError('Network request failed');
     }
     return nodeFetch(input, init);
   });
-  await fireEvent.changeText(field(), 'A second try that will not arrive.');
+  await fireEvent.changeText(field(), 'Tuned the strings and strummed along at 60 bpm.');
   await press('Check with AI');
-  await waitFor(() =>
-    expect(suite.alertsShown()).toEqual([
-      ['Check-in failed', 'Cannot reach the server — check your connection.'],
-    ]),
+  const feedback = await sheet.findByTestId('checkin-feedback', {}, SLOW);
+  expect(feedback).toHaveTextContent(CHECKIN_QUEUED);
+  expect(feedback).toHaveStyle({ color: light.textMid });
+  expect(field().props.value).toBe('');
+  expect(suite.alertsShown()).toEqual([]);
+  const [owner] = await AsyncStorage.getAllKeys().then((keys) =>
+    keys.filter((key) => key.startsWith('@vesko_queue:')),
   );
-  expect(sheet.getByTestId('checkin-feedback')).toHaveTextContent(said);
-  expect(sheet.getByTestId('checkin-feedback')).toHaveStyle({ color: light.textMid });
-  expect(field().props.value).toBe('A second try that will not arrive.');
+  expect(JSON.parse((await AsyncStorage.getItem(owner!)) ?? '[]')).toEqual([
+    expect.objectContaining({
+      kind: 'checkin',
+      description: 'Tuned the strings and strummed along at 60 bpm.',
+    }),
+  ]);
 });
 
 it("while sending, the field takes no typing and the button spins; the sheet keeps the box's state", async () => {

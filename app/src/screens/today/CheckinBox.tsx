@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
+import { CHECKIN_MAX_LENGTH } from 'vesko-contract/limits';
 
 import { Button, hiddenFromScreenReaders, Input, Text } from '../../kit';
 import { makeStyles, space, textSize, useTheme } from '../../theme';
-import { CHECKIN_MAX } from './checkin';
 import type { Checkin } from './useCheckin';
 
 export interface CheckinBoxProps {
@@ -34,7 +34,7 @@ export function CheckinBox({ checkin }: CheckinBoxProps) {
         onChangeText={setText}
         multiline
         numberOfLines={4}
-        maxLength={CHECKIN_MAX}
+        maxLength={CHECKIN_MAX_LENGTH}
         editable={!sending}
         placeholder="Tell me what you learned today…"
         style={styles.field}

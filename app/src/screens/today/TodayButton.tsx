@@ -8,7 +8,7 @@ import { Text } from '../../kit';
 import type { Task } from '../../api/types';
 import type { TabsNavigation, TaskOpenedFrom } from '../../navigation/routes';
 import { useSkill } from '../../state/SkillProvider';
-import { tabBarActionProps } from '../../platform/tabBarAction';
+import { tabBarActionProps } from '../../platform/accessibility';
 import { comicSurface, fixedColors, fonts, makeStyles, textSize, useTheme } from '../../theme';
 import type { Palette } from '../../theme';
 import { todayButtonLook } from './lineFor';

@@ -13,13 +13,11 @@ import {
 import type { HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logFocusSession } from '../../api/learning';
 import type { Task } from '../../api/types';
 import { GradientBar, hiddenFromScreenReaders, Tibo, Text } from '../../kit';
-import { focusOnOpen } from '../../platform/focusOnOpen';
-import { keyboardAvoidance } from '../../platform/keyboard';
-import { layerBehindProps } from '../../platform/layerBehind';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { focusOnOpen, layerBehindProps } from '../../platform/accessibility';
+import { keyboardAvoidance, USE_NATIVE_DRIVER } from '../../platform/drawing';
+import { sendOrQueue } from '../../state/offline/writes';
 import { useSkill } from '../../state/SkillProvider';
 import {
   fixedColors,
@@ -219,7 +217,9 @@ export function TodaySheet({ visible, onClose, onOpenTask }: TodaySheetProps) {
           onClose={() => setFocusOpen(false)}
           defaultMinutes={activeSkill?.daily_time_minutes}
           onComplete={(minutes) => {
-            logFocusSession(minutes, activeSkill?.id ?? null).catch(() => undefined);
+            sendOrQueue({ kind: 'focus', minutes, skillId: activeSkill?.id ?? null }).catch(
+              () => undefined,
+            );
           }}
           settings={focusSettings}
         />

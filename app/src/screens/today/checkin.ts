@@ -1,5 +1,4 @@
-export const CHECKIN_MIN = 10;
-export const CHECKIN_MAX = 1000;
+import { CHECKIN_MIN_LENGTH } from 'vesko-contract/limits';
 
 /**
  * The text to send: trimmed of white space of every kind at both ends, or none while it is
@@ -7,5 +6,5 @@ export const CHECKIN_MAX = 1000;
  */
 export function checkinDescription(typed: string): string | undefined {
   const text = typed.trim();
-  return text.length < CHECKIN_MIN ? undefined : text;
+  return text.length < CHECKIN_MIN_LENGTH ? undefined : text;
 }

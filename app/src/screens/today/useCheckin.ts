@@ -1,8 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { checkinToday } from '../../api/learning';
+import type { CheckinResult } from '../../api/types';
 import { showAlert, useGuardedCall } from '../../kit';
+import { sendOrQueue } from '../../state/offline/writes';
 import { checkinDescription } from './checkin';
+
+/** Shown in place of the feedback while a check-in waits on the device for the network. */
+export const CHECKIN_QUEUED = "Will check when you're back online";
 
 export interface Checkin {
   text: string;
@@ -32,10 +36,15 @@ export function useCheckin(onCompleted: () => void): Checkin {
       return;
     }
     void run(async () => {
-      const { data } = await checkinToday(description);
-      setFeedback(data.feedback);
-      setCredited(data.completed_task_ids.length > 0);
+      const sent = await sendOrQueue<CheckinResult>({ kind: 'checkin', description });
       setText('');
+      if (sent.queued) {
+        setFeedback(CHECKIN_QUEUED);
+        setCredited(false);
+        return;
+      }
+      setFeedback(sent.data.feedback);
+      setCredited(sent.data.completed_task_ids.length > 0);
       onCompleted();
     });
   }, [text, run, onCompleted]);

@@ -15,7 +15,7 @@ import {
 } from '../../kit';
 import type { DailyMinutes } from '../../kit';
 import { useAuth } from '../../state/AuthProvider';
-import { useLeaveGuard } from '../../platform/leaveGuard';
+import { useLeaveGuard } from '../../platform/page';
 import { useSkill } from '../../state/SkillProvider';
 import { fonts, makeStyles, space, textSize, useTheme } from '../../theme';
 import { AGE_QUESTION, firstName } from './answers';

@@ -20,14 +20,18 @@ export const MIGRATION_NAMES = [
   '2026-12-25-020-curriculum-sources',
   '2026-12-25-101-device-tokens-and-push-tickets',
   '2026-12-25-102-skill-creations',
+  '2026-12-25-201-idempotency-keys',
+  '2026-12-25-202-web-push',
   '2026-12-25-203-review-items',
 ] as const;
 
 export const migrations: Record<string, Migration> = Object.fromEntries(
   await Promise.all(
-    MIGRATION_NAMES.map(async (name) => [
-      name,
-      (await import(/* @vite-ignore */ `./${name}.js`)) as Migration,
-    ]),
+    MIGRATION_NAMES.map(async (name) => {
+      // Named at run time, so a bundler leaves it alone: the compiled server has each migration's
+      // file beside it as well.
+      const file = `./${name}.js`;
+      return [name, (await import(/* @vite-ignore */ file)) as Migration];
+    }),
   ),
 );

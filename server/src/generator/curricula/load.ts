@@ -1,14 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { CORE_SCHEMA, load } from 'js-yaml';
 import Compile from 'typebox/compile';
 import { LEVELS } from 'vesko-contract';
+import { serverDir } from '../../paths.js';
 import { Curriculum, type Point, type Unit } from './schema.js';
 
 // The curricula are data: server/curricula/<id>.yaml holds each skill's current version, and
 // server/curricula/versions/<id>.<version>.yaml every earlier one, kept so that the plans built from it
 // still find their topics.
 
-const ROOT = new URL('../../../curricula/', import.meta.url);
+const ROOT = new URL('curricula/', serverDir);
 const validator = Compile(Curriculum);
 
 export interface PointPlace {
@@ -61,14 +63,34 @@ function problemsOf(data: Curriculum): string[] {
   return problems;
 }
 
-/** One file, parsed and checked; every fault names the file and where in it. */
-export function readCurriculum(fileName: string, text: string): LoadedCurriculum {
-  let data: unknown;
+/**
+ * The files as parsed when the server was compiled, by the hash of their text, in a file beside
+ * the compiled server (none beside the sources): JSON reads many times faster than YAML. A text
+ * changed since is not among them and is parsed; either way it is checked below.
+ */
+const PARSED_AT_BUILD = new URL('curricula.json', import.meta.url);
+let parsedAtBuild: Record<string, unknown> | undefined;
+
+export function curriculumTextHash(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+function parsed(fileName: string, text: string): unknown {
+  parsedAtBuild ??= existsSync(PARSED_AT_BUILD)
+    ? (JSON.parse(readFileSync(PARSED_AT_BUILD, 'utf8')) as Record<string, unknown>)
+    : {};
+  const hash = curriculumTextHash(text);
+  if (Object.hasOwn(parsedAtBuild, hash)) return parsedAtBuild[hash];
   try {
-    data = load(text, { filename: fileName, schema: CORE_SCHEMA });
+    return load(text, { filename: fileName, schema: CORE_SCHEMA });
   } catch (error) {
     throw new CurriculumError(`${fileName}: ${error instanceof Error ? error.message : error}`);
   }
+}
+
+/** One file, parsed and checked; every fault names the file and where in it. */
+export function readCurriculum(fileName: string, text: string): LoadedCurriculum {
+  const data = parsed(fileName, text);
   if (!validator.Check(data)) {
     const faults = validator
       .Errors(data)

@@ -1,4 +1,4 @@
-import OpenAI, { APIConnectionTimeoutError, APIError } from 'openai';
+import type OpenAI from 'openai';
 import type { Static, TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 
@@ -37,7 +37,9 @@ export type Ask = <S extends TSchema>(question: Question<S>) => Promise<Static<S
 
 const MAX_ERRORS = 12;
 
-function describe(error: unknown): string {
+type Sdk = typeof import('openai');
+
+function describe(error: unknown, { APIConnectionTimeoutError, APIError }: Sdk): string {
   if (error instanceof APIConnectionTimeoutError) return 'no answer before the time limit';
   if (error instanceof APIError && error.status !== undefined) {
     return `the server answered ${error.status}`;
@@ -67,14 +69,20 @@ function problemsOf<S extends TSchema>(question: Question<S>, content: string): 
  * `now` reads the time a shared limit is counted by.
  */
 export function createAsk(settings: ModelSettings, now: () => number = Date.now): Ask {
-  const client = new OpenAI({
-    baseURL: settings.baseUrl,
-    // Local servers take any key; the client refuses to start without one.
-    apiKey: settings.apiKey ?? 'not-needed',
-    timeout: settings.timeoutMs,
-    // A failed request falls back to the built-in generator at once instead of waiting on retries.
-    maxRetries: 0,
-  });
+  // Loaded on the first question: a server without a model never loads the client at all.
+  let loaded: Promise<{ sdk: Sdk; client: OpenAI }> | undefined;
+  const load = () =>
+    (loaded ??= import('openai').then((sdk) => ({
+      sdk,
+      client: new sdk.default({
+        baseURL: settings.baseUrl,
+        // Local servers take any key; the client refuses to start without one.
+        apiKey: settings.apiKey ?? 'not-needed',
+        timeout: settings.timeoutMs,
+        // A failed request falls back to the built-in generator at once instead of waiting on retries.
+        maxRetries: 0,
+      }),
+    })));
 
   async function complete(
     name: string,
@@ -83,6 +91,7 @@ export function createAsk(settings: ModelSettings, now: () => number = Date.now)
     timeout: number,
   ): Promise<string> {
     if (timeout <= 0) throw new ModelFailure('no answer before the time limit');
+    const { sdk, client } = await load();
     try {
       const completion = await client.chat.completions.create(
         {
@@ -101,7 +110,7 @@ export function createAsk(settings: ModelSettings, now: () => number = Date.now)
       return content;
     } catch (error) {
       if (error instanceof ModelFailure) throw error;
-      throw new ModelFailure(describe(error));
+      throw new ModelFailure(describe(error, sdk));
     }
   }
 

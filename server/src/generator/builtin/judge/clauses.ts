@@ -27,13 +27,16 @@ const NOT_DONE = anyOf(LANGUAGES.flatMap((language) => language.notDone));
 const INSTRUCTION = anyOf(LANGUAGES.flatMap((language) => language.instruction));
 
 // An ellipsis ("ichi ni san ... juu") or an abbreviation ("4 p.m.", "z. B.") does not end a
-// sentence; a word of one syllable in Hangul or one character in Han does ("…넷, 다섯. 인사…").
-const SENTENCE_END = /(?<=[。！？])|(?<=[^.\s][.!?])(?<!(?:^|[\s.(])\p{sc=Latin}\.)(?:\s+|$)|\n+/gu;
+// sentence; a word of one syllable in Hangul or one character in Han does ("…넷, 다섯. 인사…"), and
+// so does the last of letters listed one by one ("F A C, D F A.").
+const SENTENCE_END =
+  /(?<=[。！？])|(?<=[^.\s][.!?])(?<!(?:^|[\s.(])(?<!(?:^|[\s,])\p{L}[\s,]+)\p{sc=Latin}\.)(?:\s+|$)|\n+/gu;
 
-// Within a sentence, clauses end at semicolons, dashes and "but"; a list joined by commas stays one
-// clause, so "didn't watch the video or read the article" covers both.
+// Within a sentence, clauses end at semicolons, dashes, "but" and a comma before "not" ("did the
+// lesson, not the reading"); a list joined by commas stays one clause, so "didn't watch the video or
+// read the article" covers both.
 const CLAUSE_END =
-  /;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma|par contre|however)\s/giu;
+  /;|\s[—–-]\s|\s(?:but|though|although|pero|aber|mais|ma|par contre|however)\s|,(?=\s+not\s)/giu;
 
 /** The parts of `text` between matches of `end`, trimmed, each with where it starts. */
 function partsOf(text: string, end: RegExp, offset: number) {

@@ -53,6 +53,10 @@ const TASK_NOUNS: Record<Exclude<TaskType, 'quiz'>, RegExp> = {
   article: wordPattern(LANGUAGES.flatMap((language) => language.taskNouns.article)),
 };
 
+/** A task left undone named by a pronoun: "didn't do it", "never got to that". */
+const BACK_REFERENCE =
+  /\b(?:do|did|done|get to|got to|try|tried|finish|start|watch|read)\s+(?:it|that|them)\b/;
+
 const ALL_TASKS = wordPattern(LANGUAGES.flatMap((language) => language.allTasks));
 
 const SCRIPTS = /[\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Han}\p{sc=Hangul}]/u;
@@ -144,7 +148,12 @@ function saidIn(evidence: readonly Read[], day: Day): Said {
 }
 
 /** How much of each task's material the evidence shows, by piece. */
-function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<Map<Piece, number>> {
+function evidenceIn(
+  said: Said,
+  day: Day,
+  tasks: readonly JudgedTask[],
+  notDone: ReadonlySet<number>,
+): Array<Map<Piece, number>> {
   const found = day.tasks.map(() => new Map<Piece, number>());
   // A curriculum unit's practice routine ("spend ten minutes on…") is the same for all its
   // points; a family's is much of what its thin material says.
@@ -163,7 +172,9 @@ function evidenceIn(said: Said, day: Day, tasks: readonly JudgedTask[]): Array<M
     const hits = new Map<number, Piece>();
     for (const { at, piece } of byLemma ?? []) hits.set(at, piece);
     for (const { at, piece } of byStem ?? []) if (!hits.has(at)) hits.set(at, piece);
-    const weight = (hits.size > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1);
+    // A task said not done shares no word with the others: what is left was done.
+    const open = [...hits.keys()].filter((at) => !notDone.has(at)).length;
+    const weight = (open > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1);
     for (const [at, piece] of hits) {
       credit(at, piece, weight * specificity(word.stem, day.tasks[at]!.taught.source));
     }
@@ -332,7 +343,7 @@ function evidenceOf(
   notDone: ReadonlySet<number>,
 ): Found[] {
   if (clauses.length === 0) return [];
-  const found = evidenceIn(saidIn(clauses, day), day, tasks);
+  const found = evidenceIn(saidIn(clauses, day), day, tasks, notDone);
   return day.tasks.flatMap(({ at }) => {
     if (notDone.has(at)) return [];
     let score = 0;
@@ -365,11 +376,25 @@ export function judge(text: string, tasks: readonly JudgedTask[]): Verdict {
     ...view(text, clause.start, clause.start + clause.text.length, words, clause.folded),
   }));
   const notDone = new Set<number>();
-  for (const clause of clauses) {
-    if (!clause.clause.notDone) continue;
-    for (const at of tasksNamed(clause, day, tasks)) notDone.add(at);
-  }
-  const stated = clauses.filter(({ clause }) => !clause.notDone && !clause.instruction);
+  const setAside = new Set<Read>();
+  clauses.forEach((clause, i) => {
+    if (!clause.clause.notDone) return;
+    setAside.add(clause);
+    const named = tasksNamed(clause, day, tasks);
+    // "I meant to practise cutting the ums out, but didn't get to it": what "it" stands for, the
+    // sentence said before.
+    const before = clauses[i - 1];
+    if (
+      before?.clause.sentence === clause.clause.sentence &&
+      (named.length === 0 || BACK_REFERENCE.test(clause.folded))
+    ) {
+      const earlier = tasksNamed(before, day, tasks);
+      if (earlier.length > 0) setAside.add(before);
+      named.push(...earlier);
+    }
+    for (const at of named) notDone.add(at);
+  });
+  const stated = clauses.filter((read) => !setAside.has(read) && !read.clause.instruction);
   const evidence = statements(text, stated, day);
   const listed = evidenceOf(stated, day, tasks, notDone);
   const found =

@@ -74,6 +74,19 @@ export function languageOfClause(words: readonly Word[]): string | null {
 /** A word or number set equal to, or mapped onto, another: " = " with spaces, or an arrow. */
 const RELATION = /[\p{L}\p{N})]\s+=\s+[\p{L}\p{N}(]|[\p{L}\p{N}]\s*(?:→|->)\s*[\p{L}\p{N}]/gu;
 
+/** Relations the learner wrote: one inside a form the lesson gives ("const tea = withTax(10)") is its. */
+function relations(clause: ClauseWords, kinds: readonly Kind[]): number {
+  let count = 0;
+  for (const match of clause.text.matchAll(RELATION)) {
+    let left = -1;
+    clause.words.forEach((word, i) => {
+      if (word.start <= match.index) left = i;
+    });
+    if (left < 0 || kinds[left] !== 'form') count += 1;
+  }
+  return count;
+}
+
 /** Set apart by list marks on both sides: "es; son; uno". */
 function isolated(clause: ClauseWords, i: number): boolean {
   const { words, text } = clause;
@@ -260,7 +273,7 @@ export function isStatement(clause: ClauseWords, day: DayTerms): boolean {
   // a statement also has a word or a verb of the learner's own. A few words with a verb of the
   // learner's own are one too: "tuned all six strings".
   // "15 = じゅうご, 42 = よんじゅうに", "category→rows, region→columns": what stands for what.
-  if ((clause.text.match(RELATION)?.length ?? 0) >= 2) return true;
+  if (relations(clause, kinds) >= 2) return true;
   if (ownWords === 0 && verbs === 0) return false;
   // Code says what it does in few words: "= assigns, == compares".
   const short = ownVerbs > 0 || (operators && verbs > 0);

@@ -19,7 +19,7 @@ export const en: Language = {
     new RegExp(
       `(?:^|[,;:.!?(]\\s*|\\b(?:i|we|and|but|so|also|still|just|yet|sadly|honestly|then|really)\\s+)(?:did ?n[o']?t|didnt|have ?n[o']?t|havent|has ?n[o']?t|had ?n[o']?t|could ?n[o']?t|couldnt|was ?n[o']?t able to|never)(?:\\s+(?:actually|even|really|yet|properly|fully|get to|got to))?\\s+${ACTIVITY}`,
     ),
-    /\bnot yet\b|\byet to\b|\bskip(?:ped|ping)?\b|\bun(?:read|opened|watched|touched|finished)\b/,
+    /\bnot yet\b|\byet to\b|\bskip(?:ped|ping)?\b(?!-)|\bun(?:read|opened|watched|touched|finished)\b/,
     /\bnot (?:watched|read|done|opened|started|finished|touched|practi[cs]ed|tried)\b/,
     /\bstill (?:open|to do|on my list|waiting)\b|\bnone of\b|\bran out of time\b|\bno time\b/,
     /\bonly (?:opened|looked|skimmed|glanced|had (?:it|them) open|clicked)\b|\bput (?:it|them|that) off\b/,

@@ -1,0 +1,3 @@
+export const TYPEBOX_MARKER: string;
+export function typeboxIn(dir: string): string[];
+export function assertNoTypeBox(dir: string): void;
