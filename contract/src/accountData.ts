@@ -17,6 +17,27 @@ export const ExportedQuestion = record({
   options: Type.Array(text),
   correct_index: Type.Integer({ minimum: 0 }),
   explanation: text,
+  is_review: Type.Optional(Type.Boolean()),
+});
+
+/** A question answered in a quiz, as first asked, and when and how it comes back for review. */
+export const ExportedReviewItem = record({
+  question: text,
+  options: Type.Array(text),
+  correct_index: Type.Integer({ minimum: 0 }),
+  explanation: text,
+  /** The plan day of the quiz that first asked it. */
+  plan_day: Type.Integer({ minimum: 1 }),
+  due: when,
+  last_review: orNull(when),
+  reps: Type.Integer({ minimum: 0 }),
+  lapses: Type.Integer({ minimum: 0 }),
+  /** The scheduler's (FSRS) memory state. */
+  stability: Type.Number(),
+  difficulty: Type.Number(),
+  state: Type.Integer({ minimum: 0 }),
+  scheduled_days: Type.Integer({ minimum: 0 }),
+  learning_steps: Type.Integer({ minimum: 0 }),
 });
 
 export const ExportedQuiz = record({
@@ -58,6 +79,7 @@ export const ExportedSkill = record({
   weeks: Type.Array(ExportedWeek),
   quizzes: Type.Array(ExportedQuiz),
   resources: Type.Array(SkillResource),
+  review_items: Type.Array(ExportedReviewItem),
 });
 
 export const ExportedCompletion = record({

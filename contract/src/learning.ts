@@ -82,10 +82,17 @@ const restDays = {
 export const Streak = record({ current_streak: count, longest_streak: count, ...restDays });
 export type Streak = Static<typeof Streak>;
 
+const isReview = Type.Optional(
+  Type.Boolean({
+    description: 'True for a question of an earlier day come back for review; absent otherwise.',
+  }),
+);
+
 export const QuizQuestion = record({
   index: Type.Integer({ minimum: 0 }),
   question: Type.String(),
   options: Type.Array(Type.String()),
+  is_review: isReview,
 });
 export type QuizQuestion = Static<typeof QuizQuestion>;
 
@@ -107,6 +114,7 @@ export const QuizAnswerResult = record({
   question: Type.String(),
   is_correct: Type.Boolean(),
   explanation: Type.String(),
+  is_review: isReview,
 });
 export type QuizAnswerResult = Static<typeof QuizAnswerResult>;
 
@@ -137,5 +145,9 @@ export const Progress = record({
   weekly_completion_rate: percent,
   /** Scored quizzes, oldest first. */
   quiz_scores: Type.Array(QuizScore),
+  reviews_due: Type.Integer({
+    minimum: 0,
+    description: "Questions of the active skills' earlier days due for review today.",
+  }),
 });
 export type Progress = Static<typeof Progress>;

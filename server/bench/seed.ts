@@ -98,7 +98,7 @@ export interface Seeded {
 /**
  * Seeds `users` users, each with the two template skills started 40 days and a few minutes ago
  * (so plan days roll over at different times), days 1–40 done except every ninth, a quiz attempt
- * for each done day and a focus session a day.
+ * and five review items for each done day and a focus session a day.
  */
 export async function seed(db: Kysely<Database>, users: number, clock: Clock): Promise<Seeded> {
   const started = performance.now();
@@ -153,6 +153,15 @@ export async function seed(db: Kysely<Database>, users: number, clock: Clock): P
       where is_completed = 1 and task_type = 'quiz' and user_id <> ${template} order by id`.execute(
       db,
     );
+    // Each quiz's five questions are items of review, due from the day after to three weeks on:
+    // with more answered each day than a quiz takes back, most accounts carry a backlog.
+    const dueMs = sql<number>`${skillMs} + (k.plan_day - 1) * ${big(DAY_MS)} + 7200000 + (1 + (k.id + n.i) % 21) * ${big(DAY_MS)}`;
+    await sql`insert into review_items (user_id, skill_id, question_key, plan_day, question, options, correct_index, explanation, due, stability, difficulty, scheduled_days, learning_steps, reps, lapses, state, last_review)
+      select k.user_id, k.skill_id, k.id || ':' || n.i, k.plan_day, 'Question ' || n.i || ' of task ' || k.id,
+        '["a","b","c","d"]', 0, 'Because.', ${isoOf(db, dueMs)}, 2.3, 5.0, 3, 0, 1, 0, 2, k.completed_at
+      from tasks k join skills s on s.id = k.skill_id cross join bench_n n
+      where n.i <= 5 and k.task_type = 'quiz' and k.is_completed = 1 and k.user_id <> ${template}
+      order by k.id, n.i`.execute(db);
     await sql`insert into focus_sessions (user_id, skill_id, minutes, created_at)
       select u.id, cast(null as integer), 25, ${isoOf(db, sql`${big(now)} - n.i * ${big(DAY_MS)}`)}
       from users u cross join bench_n n

@@ -91,11 +91,12 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
   describe('POST /auth/me/delete', () => {
     it('erases the user and everything theirs, and the address can sign up again', async () => {
       const email = uniqueEmail();
-      const { api, skillId } = await learner(email);
+      const { api, skillId, quiz } = await learner(email);
       const other = await learner();
       const id = await userIdOf(email);
       const before = await rowsOf(id);
       expect(Object.values(before).filter((n) => n > 0).length).toBeGreaterThanOrEqual(6);
+      expect(before.review_items).toBe(quiz.num_questions);
 
       const res = await deleteMe(api, DEFAULT_PASSWORD);
       expect(res.statusCode).toBe(204);
@@ -217,6 +218,22 @@ describe.each(databases)('the account’s own data (%s)', (kind) => {
         quiz.questions.map((q) => q.question),
       );
       expect(skill!.resources.length).toBeGreaterThan(0);
+      // Every question answered is an item of review, kept as it was asked, due tomorrow when missed.
+      const right = skill!.quizzes[0]!.questions.map((q) => q.correct_index);
+      expect(skill!.review_items).toEqual(
+        skill!.quizzes[0]!.questions.map((q, i) =>
+          expect.objectContaining({
+            question: q.question,
+            options: q.options,
+            correct_index: q.correct_index,
+            explanation: q.explanation,
+            plan_day: 1,
+            reps: 1,
+            last_review: '2026-12-23T09:15:00.000Z',
+            due: answers[i] === right[i] ? '2026-12-26T09:15:00.000Z' : '2026-12-24T09:15:00.000Z',
+          }),
+        ),
+      );
 
       expect(data.history.task_completions.map((c) => c.skill_id)).toEqual(
         data.history.task_completions.map(() => skillId),

@@ -1,5 +1,6 @@
 import type { AccountExport } from 'vesko-contract';
 import type { StoredQuestion } from './quizzes.js';
+import { reviewItemsOfUser } from './review-items.js';
 import type { Db } from './schema.js';
 
 /**
@@ -122,6 +123,8 @@ export async function exportAccount(
         .orderBy('position')
         .execute();
   await between();
+  const reviewItems = await reviewItemsOfUser(db, userId);
+  await between();
 
   const completions = await db
     .selectFrom('task_completions')
@@ -162,6 +165,7 @@ export async function exportAccount(
   const tasksOf = groupBy(tasks, (t) => `${t.skill_id}:${t.week_number}`);
   const quizzesOf = groupBy(quizzes, (q) => q.skill_id);
   const resourcesOf = groupBy(resources, (r) => r.skill_id);
+  const reviewItemsOf = groupBy(reviewItems, (item) => item.skill_id);
   return {
     exported_at: now.toISOString(),
     account,
@@ -187,6 +191,22 @@ export async function exportAccount(
           is_free: is_free === 1,
         }),
       ),
+      review_items: (reviewItemsOf.get(skill.id) ?? []).map((item) => ({
+        question: item.question,
+        options: parsed<string[]>(item.options, []),
+        correct_index: item.correct_index,
+        explanation: item.explanation,
+        plan_day: item.plan_day,
+        due: item.due,
+        last_review: item.last_review,
+        reps: item.reps,
+        lapses: item.lapses,
+        stability: Number(item.stability),
+        difficulty: Number(item.difficulty),
+        state: item.state,
+        scheduled_days: item.scheduled_days,
+        learning_steps: item.learning_steps,
+      })),
     })),
     history: {
       task_completions: completions,

@@ -152,6 +152,32 @@ export interface UserTotalsTable {
   focus_minutes: number;
 }
 
+/** A quiz question the learner has answered: its copy as first asked and its scheduler state. */
+export interface ReviewItemsTable {
+  id: Id;
+  user_id: number;
+  skill_id: number;
+  /** The question's text, normalised and hashed: the same question in any later quiz. */
+  question_key: string;
+  /** The plan day of the quiz it was first asked in. */
+  plan_day: number;
+  question: string;
+  /** JSON array of the option texts. */
+  options: string;
+  correct_index: number;
+  explanation: string;
+  /** When it is next due; the scheduler's state follows. */
+  due: string;
+  stability: number;
+  difficulty: number;
+  scheduled_days: number;
+  learning_steps: number;
+  reps: number;
+  lapses: number;
+  state: number;
+  last_review: string | null;
+}
+
 export interface LearningTables {
   skills: SkillsTable;
   roadmap_weeks: RoadmapWeeksTable;
@@ -165,4 +191,5 @@ export interface LearningTables {
   rest_days: RestDaysTable;
   checkins: CheckinsTable;
   user_totals: UserTotalsTable;
+  review_items: ReviewItemsTable;
 }

@@ -2,11 +2,13 @@ import { sql } from 'kysely';
 import { jsonArrayFrom, jsonObjectFrom } from 'kysely/helpers/postgres';
 import type { Progress, QuizScore, Streak } from 'vesko-contract';
 import { addDays, localDate, startOfLocalDay } from '../domain/calendar.js';
+import { dueBefore } from '../domain/review-schedule.js';
 import { localWeek, weeklyCompletionRate, type OpenPlanDays } from '../domain/weekly-rate.js';
 import { compiledOnce } from './compiled.js';
 import { isPostgres } from './migrations/helpers.js';
 import { daysSinceSkillStart } from './plan-day-sql.js';
 import { lastCountedQuery, restStateQuery, streakReads } from './rest-days.js';
+import { dueCountQuery } from './review-items.js';
 import type { Database, Db } from './schema.js';
 import { longestRunQuery, runOnQuery, streakRunOn, type StreakRows } from './streaks.js';
 import { totalsOf, totalsQuery, type Totals } from './totals.js';
@@ -84,6 +86,7 @@ export interface FigureRows {
   scoresSince: ScoreRow[];
   openDays: OpenDayRow[];
   weekCompletions: string[];
+  reviewsDue: number;
 }
 
 /** The instants and dates the reads are bounded by, for the user's zone at `now`. */
@@ -96,6 +99,7 @@ function bounds(now: Date, timeZone: string) {
     end: week.endMs,
     startAt: new Date(week.startMs).toISOString(),
     endAt: new Date(week.endMs).toISOString(),
+    dueAt: dueBefore(now, timeZone),
   };
 }
 
@@ -135,6 +139,7 @@ export function progressFigures(rows: FigureRows, now: Date, timeZone: string): 
     skills_completed: rows.completedSkills,
     weekly_completion_rate: weeklyRate(rows, now, timeZone),
     quiz_scores: quizScores(rows, timeZone),
+    reviews_due: rows.reviewsDue,
   };
 }
 
@@ -145,15 +150,17 @@ async function figureRowsApart(
   now: Date,
   timeZone: string,
 ): Promise<FigureRows> {
-  const { since, start, end, startAt, endAt } = bounds(now, timeZone);
-  const [skills, totals, latestScores, scoresSince, openDays, completions] = await Promise.all([
-    completedSkillsQuery.run(db, { user_id: userId }),
-    totalsOf(db, userId),
-    latestScoresQuery.run(db, { user_id: userId }),
-    scoresSinceQuery.run(db, { user_id: userId, since }),
-    openDaysQuery.run(db, { user_id: userId, start, end }),
-    weekCompletionsQuery.run(db, { user_id: userId, start: startAt, end: endAt }),
-  ]);
+  const { since, start, end, startAt, endAt, dueAt } = bounds(now, timeZone);
+  const [skills, totals, latestScores, scoresSince, openDays, completions, reviews] =
+    await Promise.all([
+      completedSkillsQuery.run(db, { user_id: userId }),
+      totalsOf(db, userId),
+      latestScoresQuery.run(db, { user_id: userId }),
+      scoresSinceQuery.run(db, { user_id: userId, since }),
+      openDaysQuery.run(db, { user_id: userId, start, end }),
+      weekCompletionsQuery.run(db, { user_id: userId, start: startAt, end: endAt }),
+      dueCountQuery.run(db, { user_id: userId, due_before: dueAt }),
+    ]);
   return {
     completedSkills: skills[0]?.completed ?? 0,
     totals,
@@ -161,6 +168,7 @@ async function figureRowsApart(
     scoresSince,
     openDays,
     weekCompletions: completions.map((row) => row.completed_at),
+    reviewsDue: reviews[0]?.due ?? 0,
   };
 }
 
@@ -169,7 +177,7 @@ async function figureRowsApart(
  * an answer costs one round trip to the database instead of ten. The lists come back as JSON.
  */
 const progressRowsQuery = compiledOnce(
-  ['user_id', 'today', 'since', 'start', 'end', 'start_at', 'end_at'],
+  ['user_id', 'today', 'since', 'start', 'end', 'start_at', 'end_at', 'due_before'],
   (db, value) =>
     db.selectNoFrom([
       jsonObjectFrom(
@@ -194,6 +202,9 @@ const progressRowsQuery = compiledOnce(
           end: value.end_at,
         }),
       ).as('week_completions'),
+      dueCountQuery
+        .build(db, { user_id: value.user_id, due_before: value.due_before })
+        .as('reviews_due'),
     ]),
 );
 
@@ -215,7 +226,7 @@ export function progressRows(db: Db, userId: number, now: Date, timeZone: string
       figures: figureRowsApart(db, userId, now, timeZone),
     };
   }
-  const { since, start, end, startAt, endAt } = bounds(now, timeZone);
+  const { since, start, end, startAt, endAt, dueAt } = bounds(now, timeZone);
   const row = progressRowsQuery
     .run(db, {
       user_id: userId,
@@ -225,6 +236,7 @@ export function progressRows(db: Db, userId: number, now: Date, timeZone: string
       end,
       start_at: startAt,
       end_at: endAt,
+      due_before: dueAt,
     })
     .then((rows) => rows[0]!);
   return {
@@ -244,6 +256,7 @@ export function progressRows(db: Db, userId: number, now: Date, timeZone: string
       scoresSince: r.scores_since,
       openDays: r.open_days,
       weekCompletions: r.week_completions.map((completion) => completion.completed_at),
+      reviewsDue: r.reviews_due ?? 0,
     })),
   };
 }

@@ -9,6 +9,8 @@ export interface StoredQuestion {
   options: string[];
   correct_index: number;
   explanation: string;
+  /** A question of an earlier day, come back for review. */
+  is_review?: boolean;
 }
 
 export interface StoredQuiz {
@@ -72,11 +74,28 @@ export async function ownedQuiz(db: Db, userId: number, quizId: number) {
   const quiz = await db
     .selectFrom('quizzes')
     .innerJoin('tasks', 'tasks.id', 'quizzes.task_id')
-    .select(['quizzes.id', 'quizzes.task_id', 'quizzes.questions', 'tasks.skill_id'])
+    .select([
+      'quizzes.id',
+      'quizzes.task_id',
+      'quizzes.questions',
+      'tasks.skill_id',
+      'tasks.plan_day',
+    ])
     .where('quizzes.id', '=', quizId)
     .where('quizzes.user_id', '=', userId)
     .executeTakeFirst();
   return quiz && { ...quiz, questions: JSON.parse(quiz.questions) as StoredQuestion[] };
+}
+
+/** Whether the quiz was submitted before. */
+export async function quizAttempted(tx: Transaction<Database>, quizId: number): Promise<boolean> {
+  const row = await tx
+    .selectFrom('quiz_attempts')
+    .select('id')
+    .where('quiz_id', '=', quizId)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 export interface AttemptRow {

@@ -17,6 +17,7 @@ function publicQuiz({ id, questions }: StoredQuiz): Quiz {
       index,
       question: question.question,
       options: question.options,
+      ...(question.is_review ? { is_review: true } : {}),
     })),
   };
 }
@@ -30,7 +31,7 @@ const quizzesRoutes: FastifyPluginAsyncTypebox<AppDeps> = async (app, deps) => {
     '/quizzes/:taskId',
     { schema: { params: TaskIdParams, response: signedInAnswers({ 200: Quiz }, [404, 429]) } },
     async (request) =>
-      publicQuiz(await taskQuiz(workflows, request.user.id, Number(request.params.taskId))),
+      publicQuiz(await taskQuiz(workflows, request.user, Number(request.params.taskId))),
   );
 
   app.post(

@@ -8,6 +8,7 @@ import {
   insertAttempt,
   insertQuiz,
   ownedQuiz,
+  quizAttempted,
   storedQuizOf,
   type StoredQuestion,
   type StoredQuiz,
@@ -19,6 +20,7 @@ import { inUserTransaction } from '../db/user-lock.js';
 import { HttpError } from '../errors.js';
 import type { Generator, QuizQuestionDraft, TaskBrief } from '../generator/index.js';
 import type { GenerationLimit } from './quotas.js';
+import { reviewsForQuiz, scheduleAnswers } from './reviews.js';
 import { countStreakDay } from './streak-days.js';
 import { briefOf, splitKeywords } from './task-briefs.js';
 import { completeTasks, TASK_NOT_FOUND } from './task-completion.js';
@@ -58,14 +60,16 @@ export interface QuizWorkflows {
 }
 
 /**
- * The quiz of the user's quiz task: the stored one, or one made and stored. Two first requests at
- * once both make one; the one stored first is the quiz and both answer it.
+ * The quiz of the user's quiz task: the stored one, or one made and stored, with the review items
+ * due when it is made after the day's own questions. Two first requests at once both make one; the
+ * one stored first is the quiz and both answer it.
  */
 export async function taskQuiz(
   { db, generator, clock, generations }: QuizWorkflows,
-  userId: number,
+  user: { id: number; timezone: string },
   taskId: number,
 ): Promise<StoredQuiz> {
+  const userId = user.id;
   const row = await taskBriefRow(db, userId, taskId);
   if (!row) throw new HttpError(404, TASK_NOT_FOUND);
   if (row.task_type !== 'quiz') throw new HttpError(404, 'This task has no quiz');
@@ -83,7 +87,9 @@ export async function taskQuiz(
       tasks,
     }),
   );
-  const questions = draft.questions.map(stored);
+  const fresh = draft.questions.map(stored);
+  const reviews = await reviewsForQuiz(db, user, row, fresh, createdAt);
+  const questions = [...fresh, ...reviews];
   const created = await insertQuiz(db, { userId, taskId: row.id, questions, createdAt });
   if (created) return created;
   const first = await storedQuizOf(db, row.id);
@@ -93,7 +99,8 @@ export async function taskQuiz(
 
 /**
  * Scores the user's answers to their quiz, then stores the attempt, completes the quiz task and
- * counts the local day for the streak, in one transaction.
+ * counts the local day for the streak, in one transaction. The first submission schedules each
+ * question's review; a retake, made with the explanations seen, tells nothing of what was recalled.
  */
 export async function submitQuiz(
   db: Kysely<Database>,
@@ -116,6 +123,13 @@ export async function submitQuiz(
   const today = localDate(now, user.timezone);
   const streak = await inUserTransaction(db, user.id, async (tx) => {
     const countedBefore = (await streakRunOn(tx, user.id, today)) !== undefined;
+    if (!(await quizAttempted(tx, quiz.id))) {
+      const answered = quiz.questions.map((question, index) => ({
+        question,
+        correct: score.correct[index] ?? false,
+      }));
+      await scheduleAnswers(tx, user.id, quiz, answered, now);
+    }
     await insertAttempt(tx, { userId: user.id, quiz, score, answers, now });
     await completeTasks(tx, user.id, [quiz.task_id], now);
     await countStreakDay(tx, user.id, today);
@@ -132,6 +146,7 @@ export async function submitQuiz(
       question: question.question,
       is_correct: score.correct[index] ?? false,
       explanation: question.explanation,
+      ...(question.is_review ? { is_review: true } : {}),
     })),
   };
 }

@@ -178,6 +178,47 @@ it('lists only the last seven of ten scores, oldest first', async () => {
   expect(stat('Days Learning')).toBe('Days Learning: 1');
 });
 
+describe('questions due for review', () => {
+  /** Today's quiz answered: its questions come due on a later day, none today. */
+  async function answeredQuizToday() {
+    await signUpTestUser();
+    const quiz = await quizOf(await startSkill());
+    const { data } = await submitQuiz(
+      quiz.quiz_id,
+      quiz.questions.map(() => 0),
+    );
+    return data;
+  }
+
+  const linesBelowTheStats = () =>
+    screen.getAllByText(/^(Quiz Scores|Due for review: \d+)$/).map((node) => node.props.children);
+
+  it('shows no line while nothing is due', async () => {
+    await answeredQuizToday();
+    await drawTabs();
+    await suite.requests.settled();
+    expect(screen.getByText('Quiz Scores')).toBeOnTheScreen();
+    expect(screen.queryByText(/Due for review/)).toBeNull();
+  });
+
+  // Questions come due only on a later day, so the count is set on the server's own answer.
+  it.each([1, 4])('shows "Due for review: %p" under the quiz scores', async (due) => {
+    await answeredQuizToday();
+    answerWith(suite.requests, async (input, init, send) => {
+      const answer = await send(input, init);
+      if (!isProgressFetch(input)) return answer;
+      return Response.json({ ...((await answer.json()) as object), reviews_due: due });
+    });
+    await drawTabs();
+    await suite.requests.settled();
+    expect(screen.getByText(`Due for review: ${due}`)).toBeOnTheScreen();
+    expect(linesBelowTheStats().map((text) => [text].flat().join(''))).toEqual([
+      'Quiz Scores',
+      `Due for review: ${due}`,
+    ]);
+  });
+});
+
 describe('fetching on focus', () => {
   it('ignores an answer that arrives after the tab was left, and shows the new visit’s', async () => {
     await signUpTestUser();

@@ -26,7 +26,7 @@ const stylesFor = makeStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: c.text, fontFamily: fonts.display, fontSize: textSize.headline },
   ringCard: { alignItems: 'center', gap: space.lg },
-  restDays: {
+  line: {
     color: c.textMid,
     fontFamily: fonts.dataMedium,
     fontSize: textSize.body,
@@ -100,11 +100,14 @@ export function ProgressScreen() {
           <StatRow stats={stats} />
         </PopInView>
       ))}
-      <Text style={styles.restDays}>{restDaysLine(progress, week)}</Text>
+      <Text style={styles.line}>{restDaysLine(progress, week)}</Text>
       {progress.quiz_scores.length > 0 ? (
         <PopInView delay={160}>
           <QuizScoresCard scores={progress.quiz_scores} />
         </PopInView>
+      ) : null}
+      {progress.reviews_due > 0 ? (
+        <Text style={styles.line}>Due for review: {progress.reviews_due}</Text>
       ) : null}
     </Screen>
   );

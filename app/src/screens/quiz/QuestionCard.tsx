@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { QuizQuestion } from '../../api/types';
 import { Card, choiceColours, Text } from '../../kit';
 import { fonts, makeStyles, radius, space, textSize, useTheme } from '../../theme';
+import { ReviewBadge } from './ReviewBadge';
 
 export interface QuestionCardProps {
   question: QuizQuestion;
@@ -20,6 +21,7 @@ export const optionLetter = (position: number) => String.fromCharCode(65 + posit
 
 const stylesFor = makeStyles((c) => ({
   card: { gap: space.md },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   position: { color: c.textFaint, fontSize: textSize.small },
   question: { color: c.text, fontFamily: fonts.label, fontSize: textSize.base },
   options: { gap: space.sm },
@@ -46,13 +48,16 @@ export function QuestionCard({
   const styles = stylesFor(colors);
   return (
     <Card style={styles.card}>
-      <Text style={styles.position}>
-        {questionNumber} / {totalQuestions}
-      </Text>
+      <View style={styles.top}>
+        <Text style={styles.position}>
+          {questionNumber} / {totalQuestions}
+        </Text>
+        {question.is_review ? <ReviewBadge /> : null}
+      </View>
       <Text style={styles.question}>{question.question}</Text>
       <View
         accessibilityRole="radiogroup"
-        accessibilityLabel={`Question ${questionNumber} of ${totalQuestions}: ${question.question}`}
+        accessibilityLabel={`${question.is_review ? 'Review question' : 'Question'} ${questionNumber} of ${totalQuestions}: ${question.question}`}
         style={styles.options}
       >
         {question.options.map((option, position) => {

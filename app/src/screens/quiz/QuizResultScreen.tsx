@@ -14,6 +14,7 @@ import {
   textSize,
   useTheme,
 } from '../../theme';
+import { ReviewBadge } from './ReviewBadge';
 import { reviewColors, verdictFor } from './verdict';
 
 const STREAK_TONE = comicColorFor(3);
@@ -53,7 +54,11 @@ function ReviewItem({ entry }: { entry: QuizAnswerResult }) {
   const styles = stylesFor(colors);
   const { background, mark, word } = reviewColors(entry.is_correct, colors);
   return (
-    <View style={[styles.review, { backgroundColor: background, borderLeftColor: mark }]}>
+    <View
+      style={[styles.review, { backgroundColor: background, borderLeftColor: mark }]}
+      testID="quiz-answer"
+    >
+      {entry.is_review ? <ReviewBadge /> : null}
       <Text style={styles.reviewQuestion}>{entry.question}</Text>
       <Text style={[styles.reviewWord, { color: mark }]}>{word}</Text>
       <Text style={styles.explanation}>{entry.explanation}</Text>

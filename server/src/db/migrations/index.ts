@@ -22,6 +22,7 @@ export const MIGRATION_NAMES = [
   '2026-12-25-102-skill-creations',
   '2026-12-25-201-idempotency-keys',
   '2026-12-25-202-web-push',
+  '2026-12-25-203-review-items',
 ] as const;
 
 export const migrations: Record<string, Migration> = Object.fromEntries(
