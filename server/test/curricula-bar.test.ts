@@ -68,6 +68,14 @@ const CORE_VOCABULARY: Record<string, readonly string[]> = {
     'principal',
     'diversification',
   ],
+  yoga: [
+    'breath',
+    'mountain pose',
+    "child's pose",
+    'downward dog',
+    'sun salutation',
+    'corpse pose',
+  ],
   'strength-training': [
     'set',
     'repetition',

@@ -155,6 +155,10 @@ const LEAST: Record<string, Record<string, number>> = {
     'one-rep-max': 18,
     weeks: 6,
   },
+  yoga: {
+    sum: 44,
+    weeks: 3,
+  },
 };
 
 describe.each(cases)('the worked numbers of %s', (_name, loaded) => {

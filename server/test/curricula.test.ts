@@ -39,7 +39,7 @@ const SKILLS: Array<[name: string, category: Category, own: RegExp]> = [
   [
     'Yoga',
     'fitness',
-    /\b(pose|asana|breath|inhale|exhale|downward|mountain|warrior|tadasana|mat|spine)s?\b/i,
+    /\b(pose|asana|breath|inhale|exhale|downward|mountain|warrior|tadasana|mat|spine|headstand|shoulderstand|inversion|salutation|vinyasa|lunge)s?\b/i,
   ],
   ['Japanese', 'languages', /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u],
   [
