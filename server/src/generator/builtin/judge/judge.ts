@@ -3,7 +3,7 @@ import type { Material, Piece } from '../material.js';
 import { clausesOf, type Clause } from './clauses.js';
 import { dayOf, type Day } from './day.js';
 import { LANGUAGES } from './languages/index.js';
-import { specificity } from './specificity.js';
+import { wordWeight } from './word-weight.js';
 import { cognateKey } from './cognates.js';
 import { isStatement, languageOfClause, mentionsOf, type ClauseWords } from './statement.js';
 import { codeOf, content, GENERIC, nearPairs, shapes, symbolsOf } from './taught.js';
@@ -176,7 +176,7 @@ function evidenceIn(
     const open = [...hits.keys()].filter((at) => !notDone.has(at)).length;
     const weight = (open > 1 ? 0.5 : 1) * (/^\d$/.test(word.form) ? 0.5 : 1);
     for (const [at, piece] of hits) {
-      credit(at, piece, weight * specificity(word.stem, day.tasks[at]!.taught.source));
+      credit(at, piece, weight * wordWeight(word.stem, day.tasks[at]!.taught.source));
     }
   }
   const phrasesSeen = day.tasks.map(() => new Set<string>());
@@ -230,7 +230,7 @@ function evidenceIn(
     const hits = day.cognatesAt.get(key) ?? [];
     for (const { at, piece, stem } of hits) {
       const source = day.tasks[at]!.taught.source;
-      credit(at, piece, (hits.length > 1 ? 0.5 : 1) * 0.75 * specificity(stem, source));
+      credit(at, piece, (hits.length > 1 ? 0.5 : 1) * 0.75 * wordWeight(stem, source));
     }
   }
   // Two words of one sentence of the lesson, near each other again: it was told back, not listed.
@@ -241,7 +241,7 @@ function evidenceIn(
     if (day.titles.has(a) && day.titles.has(b)) continue;
     for (const { at, piece } of hits) {
       const source = day.tasks[at]!.taught.source;
-      const weight = Math.min(specificity(a, source), specificity(b, source));
+      const weight = Math.min(wordWeight(a, source), wordWeight(b, source));
       credit(at, piece, (hits.length > 1 ? 0.25 : 0.5) * weight);
     }
   }

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { curricula, type CurriculumRef } from '../../curricula/index.js';
 import { stemsOf } from './words.js';
 
-// How specific a word is to one point of the skill's own curriculum: "tuple" names one point of
+// How much a word tells of one point in the skill's own curriculum: "tuple" names one point of
 // Python, "new" or "order" turn up in dozens. A word shared by many points is weak evidence that its
 // task was learned. Counted within the curriculum, so a skill's judgement never changes when another
 // skill's curriculum is added or rewritten.
@@ -70,7 +70,7 @@ function everyday(stem: string): number {
  * 1 for a word of one or two points (or of none), down to a quarter for the commonest, and no more
  * than its everyday weight.
  */
-export function specificity(stem: string, source: CurriculumRef): number {
+export function wordWeight(stem: string, source: CurriculumRef): number {
   return Math.min(inCurriculum(stem, source), everyday(stem));
 }
 
