@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { curricula, type Fact, type Point } from '../src/generator/curricula/index.js';
 import { excelResult, RULES, sampleSize } from './business-facts.js';
+import { proseOf } from './curricula-figures.js';
 
 // The worked numbers of the business curricula (interest, loans, present values, budgets, ratios,
 // funnels, A/B tests, spreadsheet formulas), each worked out from the values its lesson gives and
@@ -8,14 +9,7 @@ import { excelResult, RULES, sampleSize } from './business-facts.js';
 
 /** The text a point's lessons show, where every stated value must stand as written. */
 function shown(point: Point): string {
-  return [
-    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
-    ...point.ideas.flatMap((i) => [i.say, i.why]),
-    point.example,
-    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
-    ...(point.drills ?? []),
-    point.apply ?? '',
-  ].join('\n');
+  return proseOf(point).join('\n');
 }
 
 const BUSINESS = ['finance', 'marketing', 'excel', 'public-speaking'];

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { curricula, type Fact, type Point } from '../src/generator/curricula/index.js';
 import { RULES } from './creative-facts.js';
+import { proseOf } from './curricula-figures.js';
 
 // The worked numbers that the creative curricula state (exposures and stops, contrast ratios, frame
 // counts), each worked out from the values the lesson gives and found as written in its lesson.
 
 /** The text a point's lessons show, where every stated value must stand as written. */
 function shown(point: Point): string {
-  return [
-    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
-    ...point.ideas.flatMap((i) => [i.say, i.why]),
-    point.example,
-    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
-    ...(point.drills ?? []),
-    point.apply ?? '',
-  ].join('\n');
+  return proseOf(point).join('\n');
 }
 
 const CREATIVE = ['photography', 'graphic-design', 'drawing', 'video-editing', 'creative-writing'];

@@ -1,5 +1,5 @@
 import { courseFor } from '../src/generator/builtin/course.js';
-import type { Unit } from '../src/generator/curricula/index.js';
+import type { Point, Unit } from '../src/generator/curricula/index.js';
 import {
   createBuiltInGenerator,
   type DailyMinutes,
@@ -17,6 +17,18 @@ const generator = createBuiltInGenerator();
 
 export const LEVELS: Level[] = ['beginner', 'intermediate', 'advanced'];
 export const MINUTES: DailyMinutes[] = [15, 30, 60, 120];
+
+/** The prose a point's lessons show: its terms, ideas, example, mistakes, drills and use. */
+export function proseOf(point: Point): string[] {
+  return [
+    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
+    ...point.ideas.flatMap((i) => [i.say, i.why]),
+    point.example,
+    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
+    ...(point.drills ?? []),
+    point.apply ?? '',
+  ];
+}
 
 /** Lower case, accents and punctuation gone, padded so a search finds whole words only. */
 export function flat(text: string): string {

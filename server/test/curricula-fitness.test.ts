@@ -6,6 +6,7 @@ import {
   type Unit,
 } from '../src/generator/curricula/index.js';
 import { evaluate, read } from './fitness-facts.js';
+import { proseOf } from './curricula-figures.js';
 
 // The worked numbers of the fitness curricula (paces and times, weekly volumes, shares of a
 // one-repetition maximum, estimated maxima, the minutes of a session), each worked out from the values
@@ -107,12 +108,7 @@ const FITNESS = ['running', 'strength-training', 'meditation', 'yoga'];
 /** Every text of a unit that a lesson, milestone or quiz may show. */
 function textsOf(unit: Unit): Array<[where: string, text: string]> {
   const ofPoint = (point: Point): string[] => [
-    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
-    ...point.ideas.flatMap((i) => [i.say, i.why]),
-    point.example,
-    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
-    ...(point.drills ?? []),
-    point.apply ?? '',
+    ...proseOf(point),
     ...(point.recall ?? []),
     ...(point.quiz ?? []).flatMap((q) => [q.q, q.a, ...q.wrong, q.why]),
   ];

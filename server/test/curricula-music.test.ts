@@ -17,6 +17,7 @@ import {
   spelledRunsIn,
   type Claim,
 } from './music-prose.js';
+import { proseOf } from './curricula-figures.js';
 
 // The facts of the music curricula, worked out rather than trusted: every chord shape is the chord
 // it is named on the curriculum's tuning, every spelling is what its name spells, and every fret a
@@ -463,14 +464,7 @@ describe('the rules the worked numbers of music lessons are checked by', () => {
 
 /** What a point's lessons show, where every value a fact names must stand as written. */
 function lessonText(point: Point): string {
-  return [
-    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
-    ...point.ideas.flatMap((i) => [i.say, i.why]),
-    point.example,
-    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
-    ...(point.drills ?? []),
-    point.apply ?? '',
-  ].join('\n');
+  return proseOf(point).join('\n');
 }
 
 const musicFacts = musicCurricula().flatMap(([name, loaded]) =>

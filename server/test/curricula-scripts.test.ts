@@ -1,7 +1,7 @@
 import { pinyin } from 'pinyin-pro';
 import { describe, expect, it } from 'vitest';
 import { curricula, type LoadedCurriculum, type Point } from '../src/generator/curricula/index.js';
-import { LEVELS, planDays, type PlanDay } from './curricula-figures.js';
+import { LEVELS, planDays, proseOf, type PlanDay } from './curricula-figures.js';
 
 // Scripts are taught before they are read. A point declares in `reads` the characters it teaches to
 // read; until a plan has reached that point, every kana, hanzi or hangul its lessons and quizzes show
@@ -184,12 +184,7 @@ async function unreadable(loaded: LoadedCurriculum, track: string, level: (typeo
 function textsOf(point: Point): string[] {
   return [
     point.name,
-    ...(point.terms ?? []).flatMap((t) => [t.term, ...(t.aka ?? []), t.means]),
-    ...point.ideas.flatMap((i) => [i.say, i.why]),
-    point.example,
-    ...(point.mistakes ?? []).flatMap((m) => [m.wrong, m.fix]),
-    ...(point.drills ?? []),
-    point.apply ?? '',
+    ...proseOf(point),
     ...(point.recall ?? []),
     ...(point.quiz ?? []).flatMap((q) => [q.q, q.a, ...q.wrong, q.why]),
   ];
